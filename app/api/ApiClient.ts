@@ -1,0 +1,92 @@
+import { Client, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
+
+import { buildConfig } from '@/configuration/BuildConfig';
+import { buildType } from '@/configuration/buildType';
+
+export type Variables = Record<string, unknown>;
+export type ApiData = Record<string, unknown>;
+
+/** A fresh client per call: its cache is empty, so every call reaches the network. */
+function createApiClient(endpoint: string | undefined): Client {
+  return new Client({
+    url: endpoint ?? buildConfig.API_URL ?? '',
+    exchanges: [fetchExchange],
+    preferGetMethod: false,
+    requestPolicy: 'network-only',
+    fetchOptions: () => ({
+      headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+    }),
+  });
+}
+
+function endpointFor(variables: Variables | undefined, endpoint: string | undefined): string | undefined {
+  // Without variables a call always goes to the main API.
+  return variables === undefined ? buildConfig.API_URL : (endpoint ?? buildConfig.API_URL);
+}
+
+/** Sends a query; the `data` record, or nothing when the request failed in any way. */
+export async function GetApiData(
+  query: DocumentInput,
+  variables?: Variables,
+  endpoint?: string,
+): Promise<ApiData | undefined> {
+  try {
+    const client = createApiClient(endpointFor(variables, endpoint));
+    const result = await client.query(query, (variables ?? {}) as AnyVariables).toPromise();
+    if (result.error) throw result.error;
+    if (!result.data) throw new Error('No data in response');
+    return result.data as ApiData;
+  } catch (error) {
+    if (buildType.isDevelopment) console.error('🌎 Query failed:', String(error));
+    return undefined;
+  }
+}
+
+/**
+ * Removes `__typename` and `created_at` everywhere and moves `input._id` to the top-level `_id`, so a
+ * record read from the backend can be sent back as it is. Changes the variables in place.
+ */
+export function cleanMutationVariables(variables: Variables): Variables {
+  const strip = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      value.forEach(strip);
+    } else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      delete record.__typename;
+      delete record.created_at;
+      Object.values(record).forEach(strip);
+    }
+  };
+  strip(variables);
+  const input = variables.input;
+  if (input !== null && typeof input === 'object' && '_id' in input) {
+    const record = input as Record<string, unknown>;
+    variables._id = record._id;
+    delete record._id;
+  }
+  return variables;
+}
+
+/** Sends a mutation; raises with the failure's text when it fails. */
+export async function SetApiData(
+  mutation: DocumentInput,
+  variables?: Variables,
+  endpoint?: string,
+): Promise<ApiData | undefined> {
+  if (variables !== undefined) cleanMutationVariables(variables);
+  try {
+    const client = createApiClient(endpointFor(variables, endpoint));
+    const result = await client.mutation(mutation, (variables ?? {}) as AnyVariables).toPromise();
+    if (result.error) throw result.error;
+    return (result.data ?? undefined) as ApiData | undefined;
+  } catch (error) {
+    if (buildType.isDevelopment) {
+      if (variables !== undefined) {
+        console.error('🌎 Mutation failed:', String(error), JSON.stringify(variables));
+      } else {
+        console.error('🌎 Mutation failed:', String(error));
+      }
+    }
+    throw new Error(String(error instanceof Error ? error.message : error));
+  }
+}

@@ -1,0 +1,6 @@
+export const fonts = {
+  regular: 'PTSans-Regular',
+  bold: 'PTSans-Bold',
+} as const;
+
+export const headerTitleFont = { fontFamily: fonts.bold, fontSize: 25 } as const;

@@ -1,0 +1,7 @@
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
+
+export interface TenantConfiguration {
+  name: string;
+  logo: { file: ImageSourcePropType; style: ImageStyle };
+  keyVisuals: { branches: ImageSourcePropType; services: ImageSourcePropType };
+}

@@ -1,0 +1,20 @@
+/** Every key the app writes in the persisted key-value store. */
+export const StorageKeys = {
+  root: 'root',
+  app: 'settings-storage',
+  apiSettings: 'api-settings-storage',
+  badges: 'badge-storage',
+  categories: 'category-storage',
+  specialCategories: 'special-category-storage',
+  statistic: 'statistic',
+  statisticUnreadable: 'statistic-unreadable',
+  bookmark: 'bookmark',
+  appRatingDueDate: 'appRatingDueDate',
+  navigateAtAppStart: 'navigateAtAppStart',
+  webDeviceId: 'web-device-id',
+  helpBoxCategories: 'helpBoxCategories',
+  helpBoxNews: 'helpBoxNews',
+  helpBoxPush: 'helpBoxPush',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStore } from '@/core/state/RootStore';
+import { useAppFonts } from '@/platform/fonts';
+import { ToastOverlay } from '@/platform/toast';
+
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { queryClient } from './queryClient';
+import { runRootStartTasks } from './rootStartTasks';
+
+function useRootStoreRestored(): boolean {
+  const [isRestored, setRestored] = useState(() => RootStore.persist.hasHydrated());
+  useEffect(() => {
+    if (isRestored) return undefined;
+    const unsubscribe = RootStore.persist.onFinishHydration(() => setRestored(true));
+    if (RootStore.persist.hasHydrated()) setRestored(true);
+    return unsubscribe;
+  }, [isRestored]);
+  return isRestored;
+}
+
+/** Shows nothing until the root store has been restored, so no view sees its defaults. */
+function RestoredGate({ children }: { children: ReactNode }) {
+  const isRestored = useRootStoreRestored();
+  const hasFonts = useAppFonts();
+  useEffect(() => {
+    if (isRestored) return runRootStartTasks();
+    return undefined;
+  }, [isRestored]);
+  if (!isRestored || !hasFonts) return <View style={styles.blank} />;
+  return <>{children}</>;
+}
+
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RestoredGate>
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <QueryClientProvider client={queryClient}>
+              <RootNavigator />
+              <ToastOverlay />
+            </QueryClientProvider>
+          </NavigationContainer>
+        </RestoredGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

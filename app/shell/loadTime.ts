@@ -1,0 +1,40 @@
+import { LogBox } from 'react-native';
+
+import { Configuration } from '@/configuration/Configuration';
+import { deployment } from '@/configuration/deployment';
+import { IconSetHandler } from '@/configuration/icons';
+import { buildType } from '@/configuration/buildType';
+import { AppStore } from '@/core/state/AppStore';
+import { RootStore } from '@/core/state/RootStore';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { splashScreen } from '@/platform/splashScreen';
+
+import { SettingsStore } from './startup/SettingsStore';
+
+const suppressedWarnings = [
+  'Non-serializable values were found in the navigation state',
+  'has a shadow set but cannot calculate shadow efficiently',
+];
+
+function dropSuppressedConsoleLines() {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      const line = args.map(String).join(' ');
+      if (suppressedWarnings.some((text) => line.includes(text))) return;
+      original(...args);
+    };
+  }
+}
+
+/** Everything that happens when the code loads, before any view exists. */
+export function runLoadTimeSetup(): void {
+  splashScreen.preventAutoHide();
+  // Touch the stores so they exist and start restoring now.
+  void [RootStore, AppStore, SettingsStore, Configuration];
+  crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
+  IconSetHandler.init();
+  LogBox.ignoreLogs(suppressedWarnings);
+  if (buildType.isDevelopment) dropSuppressedConsoleLines();
+}

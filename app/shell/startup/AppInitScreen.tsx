@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { buildConfig } from '@/configuration/BuildConfig';
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { AppStore } from '@/core/state/AppStore';
+import { crashReporter } from '@/platform/crashReporter';
+import { splashScreen } from '@/platform/splashScreen';
+import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import { initializeAppSettings } from './initializeAppSettings';
+import { SettingsStore } from './SettingsStore';
+
+const ink = '#213c47';
+
+/** Runs the start-up steps; resolves with the error message of the step that failed, if any. */
+export async function runInitialization(): Promise<string | undefined> {
+  try {
+    await initializeAppSettings();
+    await SettingsStore.getState().refreshSettings();
+    console.log('🤮 Sending statistics: app open');
+    void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
+    AppStore.getState().setInitializing(false);
+    return undefined;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(message);
+    crashReporter.captureMessage(`[INIT] Error on app initialisation: ${message}`);
+    return message;
+  }
+}
+
+export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => void }) {
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const isMounted = useRef(true);
+
+  const initialize = useCallback(async () => {
+    splashScreen.hide();
+    setErrorMessage(undefined);
+    const message = await runInitialization();
+    if (isMounted.current && message !== undefined) setErrorMessage(message);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    onServicesQuery?.();
+    const bootstrap = {
+      tenant: buildConfig.FLAVOR,
+      baseUrl: buildConfig.API_URL,
+      statisticsUrl: buildConfig.STATISTICS_API_URL,
+    };
+    console.log(`🥾Bootstrapping with config ${JSON.stringify(bootstrap, null, 2)}`);
+    void initialize();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [initialize, onServicesQuery]);
+
+  if (errorMessage === undefined) {
+    return (
+      <View style={styles.centered} accessibilityLabel="Initialisierung">
+        <ActivityIndicator size="large" color={ink} />
+        <StyledText style={styles.loadingText}>Lade erforderliche Daten...</StyledText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.centered}>
+      <View style={styles.errorIcon}>
+        <StyledIcon name="plug-circle-bolt" iconStyle="light" size={50} color={ink} />
+      </View>
+      <StyledText style={styles.title} accessibilityRole="header">
+        Die App konnte nicht initialisiert werden.
+      </StyledText>
+      <StyledText style={styles.text}>
+        Sollte das Problem länger bestehen, wende dich bitte an unseren Support und teile uns die folgende
+        Fehlermeldung mit:
+      </StyledText>
+      <View style={styles.messageBox}>
+        <StyledText style={styles.message} selectable>
+          {errorMessage}
+        </StyledText>
+      </View>
+      <PrimaryButton title="Erneut versuchen" onPress={() => void initialize()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  loadingText: { marginTop: 16, color: ink, fontWeight: '500', letterSpacing: 1 },
+  errorIcon: { opacity: 0.7, marginBottom: 16 },
+  title: { fontFamily: fonts.bold, textAlign: 'center', color: ink, marginBottom: 8 },
+  text: { textAlign: 'center', color: ink, marginBottom: 16 },
+  messageBox: { backgroundColor: palette.grayLighter, padding: 12, borderRadius: 4, marginBottom: 24, alignSelf: 'stretch' },
+  message: {
+    fontFamily: Platform.select({ android: 'monospace', ios: 'Courier New', default: 'monospace' }),
+    fontSize: 13,
+    lineHeight: 18,
+  },
+});

@@ -1,0 +1,59 @@
+// Builds the release web app into dist/web for the given settings, unless that build is already there.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildKeys, repositoryRoot, resolveBuildEnv } from './buildEnv.mjs';
+import { tenantKeys } from './tenants.mjs';
+
+function newestSourceTime(directory) {
+  let newest = 0;
+  for (const entry of readdirSync(directory, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const path = join(directory, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSourceTime(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+export function buildWeb({ env = resolveBuildEnv(), outputDir = join(repositoryRoot, 'dist', 'web'), force = false } = {}) {
+  if (!tenantKeys.includes(env.FLAVOR)) {
+    throw new Error(`FLAVOR "${env.FLAVOR}" names no tenant; valid keys: ${tenantKeys.join(', ')}`);
+  }
+  const settings = Object.fromEntries(buildKeys.map((key) => [key, env[key]]));
+  const sources = Math.max(
+    newestSourceTime(join(repositoryRoot, 'app')),
+    statSync(join(repositoryRoot, 'index.ts')).mtimeMs,
+    statSync(join(repositoryRoot, 'app.config.ts')).mtimeMs,
+    statSync(join(repositoryRoot, 'package-lock.json')).mtimeMs,
+  );
+  const stamp = createHash('sha256').update(JSON.stringify({ settings, sources })).digest('hex');
+  const stampFile = join(outputDir, '.build-stamp');
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`Web build in ${outputDir} is up to date.`);
+    return outputDir;
+  }
+  console.log(`Building the web app into ${outputDir} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: repositoryRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
+  writeFileSync(stampFile, stamp);
+  return outputDir;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    buildWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    process.exit(1);
+  }
+}

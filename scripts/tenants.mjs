@@ -1,0 +1,9 @@
+// The tenant keys, read from the app's own list so the two never disagree.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { repositoryRoot } from './buildEnv.mjs';
+
+export const tenantKeys = JSON.parse(
+  readFileSync(join(repositoryRoot, 'app/configuration/tenants/tenantKeys.json'), 'utf8'),
+);
