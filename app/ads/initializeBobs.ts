@@ -1,0 +1,194 @@
+import { GetApiData } from '@/api/ApiClient';
+import { QUERY_BOBS, QUERY_PINNED_ITEMS } from '@/api/operations';
+
+import {
+  bobGroups,
+  hasOwn,
+  MAJOR_ORDERS,
+  stringsOf,
+  type BobGroup,
+  type BobRecord,
+  type BobsByGroup,
+  type BobStore,
+  type CategoryAds,
+  type PinnedItem,
+  type PinnedStore,
+} from './BobRecord';
+import { readDisplayOrders, readPinnedItems } from './bobPayload';
+import {
+  readBobStore,
+  readGroupIndex,
+  writeBobStore,
+  writeGroupIndex,
+  writePinnedStore,
+} from './inventoryState';
+
+/**
+ * Merges `incoming` into a rotation list: ids that stay keep their place, new ids go to the front one
+ * by one (so several new ids end up in reverse order), ids that are no longer delivered go.
+ */
+export function mergeOrderIds(current: readonly string[], incoming: readonly string[]): string[] {
+  const present = new Set(current);
+  const delivered = new Set(incoming);
+  const added: string[] = [];
+  const seenNew = new Set<string>();
+  for (const orderId of incoming) {
+    if (!present.has(orderId) && !seenNew.has(orderId)) {
+      seenNew.add(orderId);
+      added.push(orderId);
+    }
+  }
+  added.reverse();
+  return [...added, ...current.filter((orderId) => delivered.has(orderId))];
+}
+
+function deliveredCategories(bobs: BobsByGroup, group: BobGroup): [string, CategoryAds[string]][] {
+  // A category delivered with an empty list is left alone entirely.
+  return Object.entries(bobs[group] ?? {}).filter(([, ads]) => ads.length > 0);
+}
+
+function withAppended(list: readonly string[], entry: string): string[] {
+  return list.includes(entry) ? [...list] : [...list, entry];
+}
+
+/** Fetches the ad payload of the groups; nothing when the request failed or the payload is unreadable. */
+export async function getBobsFromApi(groups: readonly BobGroup[]): Promise<BobsByGroup | undefined> {
+  const data = await GetApiData(QUERY_BOBS, { groups: [...groups] });
+  if (!data) {
+    console.log('🥾 Bob request failed; the inventory stays as it is');
+    return undefined;
+  }
+  return readDisplayOrders(data.displayOrders, groups);
+}
+
+/** Merges the delivered orders into each group's index, keeping the rotation position of known orders. */
+export function initializeIndexArrays(groups: readonly BobGroup[], bobs: BobsByGroup): void {
+  for (const group of groups) {
+    const index = readGroupIndex(group);
+    for (const [category, ads] of deliveredCategories(bobs, group)) {
+      const current = hasOwn(index, category) ? index[category] : [];
+      index[category] = mergeOrderIds(
+        current,
+        ads.map((ad) => ad.id_order),
+      );
+    }
+    writeGroupIndex(group, index);
+  }
+}
+
+/**
+ * Adds one ad to the pinned store when the first pinned item naming it says so. Returns the store it
+ * was given.
+ */
+export function fillPinnedStore(
+  pinnedStore: PinnedStore,
+  pinnedItems: readonly PinnedItem[],
+  ad: BobRecord,
+): PinnedStore {
+  const item = pinnedItems.find((candidate) => candidate.id_type === ad.id_ad);
+  if (!item) return pinnedStore;
+  for (const key of item.pinKeys) {
+    if (!hasOwn(pinnedStore, key)) pinnedStore[key] = [];
+    const pinned = pinnedStore[key];
+    if (!pinned.some((entry) => entry.id_ad === ad.id_ad)) {
+      pinned.push({ ...ad, pinned_position: item.position });
+    }
+  }
+  return pinnedStore;
+}
+
+async function fetchPinnedItems(): Promise<PinnedItem[]> {
+  const data = await GetApiData(QUERY_PINNED_ITEMS, { type: 'ad', status: 'accepted' });
+  return readPinnedItems(data);
+}
+
+const recordKey = (orderId: string, adId: string) => `${orderId}\n${adId}`;
+
+/**
+ * Merges the delivered ads into the bob store and rebuilds the pinned store. Known ads are replaced in
+ * place (keeping their rotation position and widening their categories and groups), new ads go to the
+ * front of their order. Returns the merged bob store.
+ */
+export async function initializeStoreArray(
+  groups: readonly BobGroup[],
+  bobs: BobsByGroup,
+): Promise<BobStore> {
+  const pinnedItems = await fetchPinnedItems();
+  // Read only after the request, so rotations made while it was in flight are kept.
+  const store = readBobStore();
+  const pinnedStore: PinnedStore = {};
+  const mergedRecords = new Map<string, BobRecord>();
+
+  for (const group of groups) {
+    for (const [category, ads] of deliveredCategories(bobs, group)) {
+      for (const ad of ads) {
+        if (!hasOwn(store, ad.id_order)) store[ad.id_order] = [];
+        const orderAds = store[ad.id_order];
+        const at = orderAds.findIndex((record) => record.id_ad === ad.id_ad);
+        let record: BobRecord;
+        if (at >= 0) {
+          const previous = orderAds[at];
+          record = {
+            ...ad,
+            categories: withAppended(stringsOf(previous.categories), category),
+            groups: withAppended(stringsOf(previous.groups), group),
+          };
+          orderAds[at] = record;
+        } else {
+          record = { ...ad, categories: [category], groups: [group] };
+          orderAds.unshift(record);
+        }
+        mergedRecords.set(recordKey(ad.id_order, ad.id_ad), record);
+        fillPinnedStore(pinnedStore, pinnedItems, record);
+      }
+    }
+  }
+
+  // A pinned ad carries the categories and groups its record has at the end of the run, which a
+  // later delivery of the same ad under another category may still have widened.
+  for (const key of Object.keys(pinnedStore)) {
+    pinnedStore[key] = pinnedStore[key].map((pinned) => {
+      const merged = mergedRecords.get(recordKey(pinned.id_order, pinned.id_ad));
+      return merged ? { ...merged, pinned_position: pinned.pinned_position } : pinned;
+    });
+  }
+
+  writeBobStore(store);
+  writePinnedStore(pinnedStore);
+  return store;
+}
+
+/** Sets each group's "major_orders" to the orders that stand in every category of the group. */
+export function initializeMajorBobs(groups: readonly BobGroup[]): void {
+  for (const group of groups) {
+    const index = readGroupIndex(group);
+    const keys = Object.keys(index);
+    if (keys.length === 0) continue;
+    const categoryKeys = keys.filter((key) => key !== MAJOR_ORDERS);
+    const categorySets = categoryKeys.map((key) => new Set(index[key]));
+    const first = categoryKeys.length > 0 ? index[categoryKeys[0]] : [];
+    const common = first.filter((orderId) => categorySets.every((orders) => orders.has(orderId)));
+    index[MAJOR_ORDERS] = mergeOrderIds(hasOwn(index, MAJOR_ORDERS) ? index[MAJOR_ORDERS] : [], common);
+    writeGroupIndex(group, index);
+  }
+}
+
+/**
+ * Fetches the ad inventory and merges it into the root store, so that the rotation position of every
+ * order and ad survives refreshes and restarts. Never fails outward; a failed request changes nothing.
+ */
+export async function initializeBobs(): Promise<void> {
+  try {
+    console.log('🥾 Initializing bobs');
+    const bobs = await getBobsFromApi(bobGroups);
+    if (!bobs) return;
+    console.log('🥾 Bobs available from API. Initializing store...');
+    initializeIndexArrays(bobGroups, bobs);
+    await initializeStoreArray(bobGroups, bobs);
+    initializeMajorBobs(bobGroups);
+    const sizes = bobGroups.map((group) => `${group}: ${Object.keys(bobs[group] ?? {}).length}`);
+    console.log(`🥾 Bobs available: ${sizes.join(', ')}`);
+  } catch (error) {
+    console.log('🥾 Initializing bobs failed:', String(error));
+  }
+}
