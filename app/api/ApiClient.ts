@@ -1,4 +1,12 @@
-import { Client, fetchExchange, type AnyVariables, type DocumentInput } from '@urql/core';
+import {
+  Client,
+  fetchExchange,
+  formatDocument,
+  gql,
+  stringifyDocument,
+  type AnyVariables,
+  type DocumentInput,
+} from '@urql/core';
 
 import { buildConfig } from '@/configuration/BuildConfig';
 import { buildType } from '@/configuration/buildType';
@@ -19,6 +27,12 @@ function createApiClient(endpoint: string | undefined): Client {
   });
 }
 
+/** Every object selection also asks for `__typename`, so records read back carry their type. */
+function withTypeNames(operation: DocumentInput): string {
+  // urql keys documents by their text, so the formatted document is sent as new text.
+  return stringifyDocument(formatDocument(typeof operation === 'string' ? gql(operation) : operation));
+}
+
 function endpointFor(variables: Variables | undefined, endpoint: string | undefined): string | undefined {
   // Without variables a call always goes to the main API.
   return variables === undefined ? buildConfig.API_URL : (endpoint ?? buildConfig.API_URL);
@@ -32,7 +46,7 @@ export async function GetApiData(
 ): Promise<ApiData | undefined> {
   try {
     const client = createApiClient(endpointFor(variables, endpoint));
-    const result = await client.query(query, (variables ?? {}) as AnyVariables).toPromise();
+    const result = await client.query(withTypeNames(query), (variables ?? {}) as AnyVariables).toPromise();
     if (result.error) throw result.error;
     if (!result.data) throw new Error('No data in response');
     return result.data as ApiData;
@@ -76,7 +90,7 @@ export async function SetApiData(
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
     const client = createApiClient(endpointFor(variables, endpoint));
-    const result = await client.mutation(mutation, (variables ?? {}) as AnyVariables).toPromise();
+    const result = await client.mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables).toPromise();
     if (result.error) throw result.error;
     return (result.data ?? undefined) as ApiData | undefined;
   } catch (error) {

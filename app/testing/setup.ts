@@ -1,4 +1,8 @@
-// Shared set-up of the unit tests: an in-memory AsyncStorage.
+// Shared set-up of the unit tests: an in-memory AsyncStorage and fixed build settings.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('@/platform/buildConfig', () => ({
+  readBuildConfigSource: () => require('@/testing/testBuildConfig').testBuildConfig,
+}));

@@ -1,0 +1,164 @@
+import { AppStore } from '@/core/state/AppStore';
+import { RootStore } from '@/core/state/RootStore';
+import { initialRootState } from '@/core/state/RootState';
+import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
+import type { createFakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
+import { SettingsStore } from './SettingsStore';
+
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo(),
+}));
+const mockDevice = deviceInfo as ReturnType<typeof createFakeDeviceInfo>;
+
+const categories = [
+  { _id: 'c1', name: 'Altstadt' },
+  { _id: 'c2', name: 'Sport' },
+];
+const ressorts = [{ _id: 'r1', name: 'Politik' }];
+
+const answers: Record<string, GraphqlHandler> = {
+  categoryTags: () => ({ data: { categoryTags: categories } }),
+  tags: () => ({ data: { tags: ressorts } }),
+  createAppDeviceSetting: (variables) => ({
+    data: { createAppDeviceSetting: { ...(variables?.input as object), _id: 'rec-1' } },
+  }),
+  appDeviceSetting: (variables) => ({
+    data: { appDeviceSetting: { _id: variables?._id, id_app: 'device-1', onboarding: 'x' } },
+  }),
+};
+
+let fake: ReturnType<typeof installFakeGraphqlFetch>;
+const now = () => new Date(2026, 11, 1, 9, 30);
+
+beforeEach(() => {
+  mockDevice.uniqueId = 'device-1';
+  RootStore.setState({ ...initialRootState });
+  AppStore.setState({ quenloIdentifier: undefined, uniqueDeviceIdentifier: undefined, isInitializing: true });
+  SettingsStore.setState({ settings: {}, isUpdating: false });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => fake?.restore());
+
+describe('initializeAppSettings', () => {
+  it('registers the device on the first start with all categories and ressorts', async () => {
+    fake = installFakeGraphqlFetch(answers);
+    await initializeAppSettings(now);
+
+    const creation = fake.requests.find((request) => request.rootField === 'createAppDeviceSetting');
+    expect(creation?.variables).toEqual({
+      input: {
+        id_app: 'device-1',
+        my_newsfeed: { categories: ['c1', 'c2'], ressorts: ['r1'] },
+        push: {
+          enabled: false,
+          token: null,
+          my_newsfeed: false,
+          profiles: false,
+          leaflet: false,
+          weekly_offers: false,
+          sorrow: false,
+          specials: [],
+        },
+        onboarding: 'Tue Dec 01 2026',
+      },
+    });
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
+    expect(AppStore.getState().uniqueDeviceIdentifier).toBe('device-1');
+    expect(RootStore.getState().settings).toMatchObject({ _id: 'rec-1', id_app: 'device-1' });
+    expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
+  });
+
+  it('sends no creation on a later start and leaves the root copy alone', async () => {
+    AppStore.setState({ quenloIdentifier: 'rec-1' });
+    RootStore.setState({ settings: { _id: 'rec-1', marker: true } });
+    fake = installFakeGraphqlFetch(answers);
+    await initializeAppSettings(now);
+    expect(fake.requests.map((request) => request.rootField)).toEqual(['categoryTags', 'tags']);
+    expect(RootStore.getState().settings).toEqual({ _id: 'rec-1', marker: true });
+  });
+
+  it.each<[string, Record<string, GraphqlHandler>, string]>([
+    ['the categories query yields nothing', { categoryTags: () => 'network-error' }, '[INIT] No categories returned from QUERY_CATEGORY'],
+    ['the categories list is empty', { categoryTags: () => ({ data: { categoryTags: [] } }) }, '[INIT] No categories returned from QUERY_CATEGORY'],
+    ['the ressorts query yields nothing', { tags: () => ({ errors: [{ message: 'x' }] }) }, '[INIT] No resorts returned from QUERY_TAGS'],
+    ['the creation fails', { createAppDeviceSetting: () => 'network-error' }, 'Network request failed'],
+    ['the creation yields nothing', { createAppDeviceSetting: () => ({ data: null }) }, '[INIT] No response returned from QUERY_SET_APPSETTINGS --- {"id_app":"device-1"'],
+    ['the creation has no _id', { createAppDeviceSetting: () => ({ data: { createAppDeviceSetting: { id_app: 'device-1' } } }) }, '[INIT] No _id returned from QUERY_SET_APPSETTINGS for input: {"id_app":"device-1"'],
+  ])('raises when %s', async (_label, overrides, message) => {
+    fake = installFakeGraphqlFetch({ ...answers, ...overrides });
+    await expect(initializeAppSettings(now)).rejects.toThrow(message);
+    expect(AppStore.getState().quenloIdentifier).toBeUndefined();
+    expect(AppStore.getState().uniqueDeviceIdentifier).toBe('device-1');
+  });
+
+  it('raises with the device facts when there is no unique id, and asks the backend nothing', async () => {
+    mockDevice.uniqueId = '';
+    fake = installFakeGraphqlFetch(answers);
+    await expect(initializeAppSettings(now)).rejects.toThrow('[Init] Could not get unique device id Pixel 8 / Google / ');
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('sends a new creation after one that returned no _id, and only one after success', async () => {
+    let attempt = 0;
+    fake = installFakeGraphqlFetch({
+      ...answers,
+      createAppDeviceSetting: () => {
+        attempt += 1;
+        return { data: { createAppDeviceSetting: attempt === 1 ? {} : { _id: 'rec-2' } } };
+      },
+    });
+    await expect(initializeAppSettings(now)).rejects.toThrow('No _id');
+    await initializeAppSettings(now);
+    await initializeAppSettings(now);
+    expect(attempt).toBe(2);
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-2');
+  });
+});
+
+describe('initializeSortedCategories', () => {
+  it('stores the ids in the given order', () => {
+    initializeSortedCategories([{ _id: 'c2' }, { _id: 'c1' }, { _id: 'r1' }]);
+    expect(RootStore.getState().sortedCategories).toEqual(['c2', 'c1', 'r1']);
+  });
+});
+
+describe('SettingsStore', () => {
+  it('refreshes the record from the backend by the stored id', async () => {
+    AppStore.setState({ quenloIdentifier: 'rec-9' });
+    fake = installFakeGraphqlFetch(answers);
+    await SettingsStore.getState().refreshSettings();
+    expect(fake.requests[0].variables).toEqual({ _id: 'rec-9' });
+    expect(SettingsStore.getState().settings).toMatchObject({ _id: 'rec-9' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it('raises on a failed refresh and keeps the record it had', async () => {
+    SettingsStore.setState({ settings: { _id: 'old' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow();
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'old' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it('takes an updated record only when the write succeeded', async () => {
+    SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
+    fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => 'network-error' });
+    SettingsStore.getState().updateSettings({ _id: 'rec-1', onboarding: 'after' });
+    expect(SettingsStore.getState().isUpdating).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'rec-1', onboarding: 'before' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+
+    fake.restore();
+    fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => ({ data: { updateAppDeviceSetting: {} } }) });
+    const record = { _id: 'rec-1', onboarding: 'after' };
+    SettingsStore.getState().updateSettings(record);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'rec-1', onboarding: 'after' });
+    expect(fake.requests[0].variables).toEqual({ _id: 'rec-1', input: { onboarding: 'after' } });
+  });
+});

@@ -1,0 +1,123 @@
+import { StorageKeys } from '@/core/state/storageKeys';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
+import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
+import { StatisticsQueueOwner } from './StatisticsQueue';
+
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-7'),
+}));
+
+/** A store whose reads and writes take a little while, so overlapping operations really interleave. */
+function slowMemoryStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3));
+  const store: KeyValueStore = {
+    async getItem(key) {
+      await pause();
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      await pause();
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      await pause();
+      values.delete(key);
+    },
+  };
+  return { store, values };
+}
+
+const event = (item: string): StatisticEvent => ({ start_date: '2026-12-01T10:00:00.000Z', type: 'view', item });
+const stored = (values: Map<string, string>) =>
+  (JSON.parse(values.get(StorageKeys.statistic) ?? '[]') as StatisticEvent[]).map((queued) => queued.item);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('StatisticsQueueOwner', () => {
+  it('keeps every one of many appends started at once, in call order', async () => {
+    const { store, values } = slowMemoryStore();
+    const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
+    await Promise.all(['a', 'b', 'c', 'd', 'e'].map((item) => queue.append(event(item))));
+    expect(stored(values)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('sends nothing and leaves no key behind for an empty queue without an event', async () => {
+    const { store, values } = slowMemoryStore();
+    const send = jest.fn();
+    await new StatisticsQueueOwner(store, send, () => false).upload();
+    expect(send).not.toHaveBeenCalled();
+    expect(values.has(StorageKeys.statistic)).toBe(false);
+  });
+
+  it('sends the envelope with the queue and the event of the call, then empties the queue', async () => {
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify([event('q1')]) });
+    const envelopes: StatisticsEnvelope[] = [];
+    const queue = new StatisticsQueueOwner(store, async (envelope) => void envelopes.push(envelope), () => false);
+    await queue.upload({ start_date: '2026-12-01T10:00:00.000Z', type: 'open', item: 'app' });
+    expect(envelopes).toEqual([
+      {
+        source: 'app',
+        os: 'android 15',
+        device: 'shiba',
+        app_version: '3.0.1',
+        id_app: 'device-7',
+        data: [event('q1'), { start_date: '2026-12-01T10:00:00.000Z', type: 'open', item: 'app' }],
+      },
+    ]);
+    expect(stored(values)).toEqual([]);
+  });
+
+  it('keeps events queued while an upload is in flight, and removes only what it sent', async () => {
+    const { store, values } = slowMemoryStore();
+    let release!: () => void;
+    const send = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.append(event('before'));
+    const upload = queue.upload();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await queue.append(event('during'));
+    const secondUpload = queue.upload();
+    release();
+    await upload;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    await secondUpload;
+    const sentItems = send.mock.calls.map((call) => (call as unknown as [StatisticsEnvelope])[0].data.map((sent) => sent.item));
+    expect(sentItems).toEqual([['before'], ['during']]);
+    expect(stored(values)).toEqual([]);
+  });
+
+  it('keeps the queue on a failed upload and queues the event of that call for the next one', async () => {
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify([event('q1')]) });
+    const send = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.upload({ start_date: '2026-12-01T10:00:00.000Z', type: 'close', item: 'app' });
+    expect(stored(values)).toEqual(['q1', 'app']);
+    await queue.upload();
+    expect((send.mock.calls[1] as [StatisticsEnvelope])[0].data.map((sent) => sent.item)).toEqual(['q1', 'app']);
+    expect(stored(values)).toEqual([]);
+  });
+
+  it('sets an unreadable queue aside and starts a new one', async () => {
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: '[{"broken"' });
+    const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
+    await queue.append(event('fresh'));
+    expect(stored(values)).toEqual(['fresh']);
+    expect(values.get(StorageKeys.statisticUnreadable)).toBe('[{"broken"');
+  });
+
+  it('in a development build queues appends but never uploads', async () => {
+    const { store, values } = slowMemoryStore();
+    const send = jest.fn();
+    const queue = new StatisticsQueueOwner(store, send, () => true);
+    await queue.append(event('a'));
+    await queue.upload({ start_date: 'x', type: 'open', item: 'app' });
+    expect(send).not.toHaveBeenCalled();
+    expect(stored(values)).toEqual(['a']);
+  });
+});

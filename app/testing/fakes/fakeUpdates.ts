@@ -1,0 +1,39 @@
+import type { RunningBundle, UpdateService } from '@/platform/updates';
+
+/** An update service that records each call; tests set what it finds and whether it fails. */
+export const fakeUpdates = {
+  isUpdateAvailable: false,
+  enabled: true,
+  bundle: {
+    runtimeVersion: '3.0.1',
+    updateId: null,
+    channel: 'production',
+    isEmbeddedLaunch: true,
+    isEmergencyLaunch: false,
+  } as RunningBundle,
+  checkFailure: undefined as Error | undefined,
+  fetchFailure: undefined as Error | undefined,
+  calls: [] as ('check' | 'fetch' | 'reload')[],
+  reset() {
+    this.isUpdateAvailable = false;
+    this.enabled = true;
+    this.bundle = { runtimeVersion: '3.0.1', updateId: null, channel: 'production', isEmbeddedLaunch: true, isEmergencyLaunch: false };
+    this.checkFailure = undefined;
+    this.fetchFailure = undefined;
+    this.calls = [];
+  },
+  isEnabled: () => fakeUpdates.enabled,
+  runningBundle: () => fakeUpdates.bundle,
+  async checkForUpdate(): Promise<boolean> {
+    fakeUpdates.calls.push('check');
+    if (fakeUpdates.checkFailure) throw fakeUpdates.checkFailure;
+    return fakeUpdates.isUpdateAvailable;
+  },
+  async fetchUpdate(): Promise<void> {
+    fakeUpdates.calls.push('fetch');
+    if (fakeUpdates.fetchFailure) throw fakeUpdates.fetchFailure;
+  },
+  async reload(): Promise<void> {
+    fakeUpdates.calls.push('reload');
+  },
+} satisfies UpdateService & Record<string, unknown>;
