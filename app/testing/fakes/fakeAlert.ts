@@ -10,3 +10,6 @@ export const fakeAlert = {
     fakeAlert.shown.push({ title, message });
   },
 } satisfies SystemAlert & Record<string, unknown>;
+
+/** Stands in for the port module: `jest.mock('@/platform/alert', () => jest.requireActual(...))`. */
+export const systemAlert: SystemAlert = fakeAlert;

@@ -10,3 +10,6 @@ export const fakeClipboard = {
     fakeClipboard.texts.push(text);
   },
 } satisfies Clipboard & Record<string, unknown>;
+
+/** Stands in for the port module: `jest.mock('@/platform/clipboard', () => jest.requireActual(...))`. */
+export const clipboard: Clipboard = fakeClipboard;

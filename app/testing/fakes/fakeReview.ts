@@ -18,3 +18,6 @@ export const fakeReview = {
     if (fakeReview.failure) throw fakeReview.failure;
   },
 } satisfies ReviewService & Record<string, unknown>;
+
+/** Stands in for the port module: `jest.mock('@/platform/review', () => jest.requireActual(...))`. */
+export const reviewService: ReviewService = fakeReview;

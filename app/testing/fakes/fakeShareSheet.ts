@@ -14,3 +14,6 @@ export const fakeShareSheet = {
     return fakeShareSheet.outcome;
   },
 } satisfies ShareSheet & Record<string, unknown>;
+
+/** Stands in for the port module: `jest.mock('@/platform/shareSheet', () => jest.requireActual(...))`. */
+export const shareSheet: ShareSheet = fakeShareSheet;

@@ -1,7 +1,17 @@
 import type { RunningBundle, UpdateService } from '@/platform/updates';
 
+interface FakeUpdates extends UpdateService {
+  isUpdateAvailable: boolean;
+  enabled: boolean;
+  bundle: RunningBundle;
+  checkFailure: Error | undefined;
+  fetchFailure: Error | undefined;
+  calls: ('check' | 'fetch' | 'reload')[];
+  reset(): void;
+}
+
 /** An update service that records each call; tests set what it finds and whether it fails. */
-export const fakeUpdates = {
+export const fakeUpdates: FakeUpdates = {
   isUpdateAvailable: false,
   enabled: true,
   bundle: {
@@ -10,14 +20,20 @@ export const fakeUpdates = {
     channel: 'production',
     isEmbeddedLaunch: true,
     isEmergencyLaunch: false,
-  } as RunningBundle,
-  checkFailure: undefined as Error | undefined,
-  fetchFailure: undefined as Error | undefined,
-  calls: [] as ('check' | 'fetch' | 'reload')[],
+  },
+  checkFailure: undefined,
+  fetchFailure: undefined,
+  calls: [],
   reset() {
     this.isUpdateAvailable = false;
     this.enabled = true;
-    this.bundle = { runtimeVersion: '3.0.1', updateId: null, channel: 'production', isEmbeddedLaunch: true, isEmergencyLaunch: false };
+    this.bundle = {
+      runtimeVersion: '3.0.1',
+      updateId: null,
+      channel: 'production',
+      isEmbeddedLaunch: true,
+      isEmergencyLaunch: false,
+    };
     this.checkFailure = undefined;
     this.fetchFailure = undefined;
     this.calls = [];
@@ -36,4 +52,7 @@ export const fakeUpdates = {
   async reload(): Promise<void> {
     fakeUpdates.calls.push('reload');
   },
-} satisfies UpdateService & Record<string, unknown>;
+};
+
+/** Stands in for the port module: `jest.mock('@/platform/updates', () => jest.requireActual(...))`. */
+export const updateService: UpdateService = fakeUpdates;

@@ -1,0 +1,5 @@
+import { registerRootStartTask } from '../rootStartTasks';
+
+import { AppRatingHandler } from './AppRatingHandler';
+
+registerRootStartTask({ name: 'askUserForRatingIfDue', run: () => AppRatingHandler.askUserForRatingIfDue() });
