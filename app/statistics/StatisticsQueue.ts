@@ -36,6 +36,8 @@ export class StatisticsQueueOwner {
   private readonly inFlight = new Set<StatisticEvent>();
   private chain: Promise<unknown> = Promise.resolve();
   private pendingWrite: Promise<void> | null = null;
+  private pendingAppends: StatisticEvent[] = [];
+  private appendsMoved: Promise<void> | null = null;
 
   constructor(
     private readonly storage: KeyValueStore = keyValueStore,
@@ -87,11 +89,24 @@ export class StatisticsQueueOwner {
 
   /** Appends the event; resolves once the queue holding it has been written. */
   append(event: StatisticEvent): Promise<void> {
-    return this.exclusive(async () => {
-      const events = await this.load();
-      events.push(event);
+    // Appends of one burst join one queue operation, so each costs the same however long the queue is.
+    this.pendingAppends.push(event);
+    this.appendsMoved ??= this.exclusive(async () => {
+      this.appendsMoved = null;
+      const moved = this.pendingAppends;
+      this.pendingAppends = [];
+      let events: StatisticEvent[];
+      try {
+        events = await this.load();
+      } catch (error) {
+        // Storage failed: keep the events for the next attempt.
+        this.pendingAppends = [...moved, ...this.pendingAppends];
+        throw error;
+      }
+      for (const queued of moved) events.push(queued);
       return { written: this.scheduleWrite() };
     }).then(({ written }) => written);
+    return this.appendsMoved;
   }
 
   /** Uploads the queue with `event` added at its end (in memory only). Never raises. */

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resolveBuildEnv } from '../scripts/buildEnv.mjs';
+
+import { deviceRecords, setFault, statisticEvents } from './backend';
+
+const apiToken = resolveBuildEnv().API_TOKEN as string;
+const consoleLines: string[] = [];
+
+function recordConsole(page: Page) {
+  page.on('console', (message) => consoleLines.push(message.text()));
+}
+
+async function deviceIdOf(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
+  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
+}
+
+async function waitUntilInitialised(page: Page) {
+  await expect(page.getByText('Lade erforderliche Daten...')).toBeHidden();
+  await expect(page.getByText('Die App konnte nicht initialisiert werden.')).toBeHidden();
+}
+
+test.afterAll(() => {
+  expect(apiToken.length).toBeGreaterThan(0);
+  expect(consoleLines.filter((line) => line.includes(apiToken))).toEqual([]);
+});
+
+test('the first start registers one record and uploads the open event; a reload registers nothing new', async ({
+  page,
+  request,
+}) => {
+  recordConsole(page);
+  const settingsReads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/graphql') && (sent.postData() ?? '').includes('appDeviceSetting(')) {
+      settingsReads.push(sent.url());
+    }
+    expect(sent.url()).not.toContain(apiToken);
+  });
+
+  await page.goto('/');
+  await waitUntilInitialised(page);
+  const deviceId = await deviceIdOf(page);
+
+  const records = (await deviceRecords(request)).filter((record) => record.id_app === deviceId);
+  expect(records).toHaveLength(1);
+  const quenloIdentifier = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('settings-storage') ?? '{}') as { state?: { quenloIdentifier?: string } }).state?.quenloIdentifier,
+  );
+  expect(quenloIdentifier).toBe(records[0]._id);
+  await expect
+    .poll(async () =>
+      (await statisticEvents(request)).filter((event) => event.id_app === deviceId && event.type === 'open' && event.item === 'app').length,
+    )
+    .toBe(1);
+  expect(settingsReads).toHaveLength(1);
+
+  await page.reload();
+  await waitUntilInitialised(page);
+  expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
+  await expect.poll(() => settingsReads.length).toBe(2);
+  await expect
+    .poll(async () =>
+      (await statisticEvents(request)).filter((event) => event.id_app === deviceId && event.type === 'open').length,
+    )
+    .toBe(2);
+});
+
+test('with the backend down the error view shows; once it is back, the retry registers the device', async ({
+  page,
+  request,
+}) => {
+  recordConsole(page);
+  await setFault(request, { target: 'api', mode: 'fail' });
+  try {
+    await page.goto('/');
+    await expect(page.getByText('Die App konnte nicht initialisiert werden.')).toBeVisible();
+    await expect(page.getByText('[INIT] No categories returned from QUERY_CATEGORY')).toBeVisible();
+    const deviceId = await deviceIdOf(page);
+    expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(0);
+  } finally {
+    await setFault(request, { target: 'api', mode: 'off' });
+  }
+  const deviceId = await deviceIdOf(page);
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await waitUntilInitialised(page);
+  expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
+});
