@@ -45,7 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: `./app/configuration/tenants/${flavor}/assets/icon.png`,
     android: { package: `com.${flavor}.app` },
     ios: { bundleIdentifier: `com.${flavor}.app`, supportsTablet: true },
-    web: { bundler: 'metro', output: 'single', favicon: `./app/configuration/tenants/${flavor}/assets/icon.png` },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: `./app/configuration/tenants/${flavor}/assets/icon.png`,
+    },
     extra: { buildConfig },
   };
 };

@@ -10,12 +10,21 @@ jest.setTimeout(120_000);
 
 async function appendMany(count: number): Promise<{ ms: number; lost: number }> {
   localStorage.clear();
-  const queue = new StatisticsQueueOwner(keyValueStore, async () => undefined, () => false);
+  const queue = new StatisticsQueueOwner(
+    keyValueStore,
+    async () => undefined,
+    () => false,
+  );
   const started = performance.now();
   const appends: Promise<void>[] = [];
   for (let index = 0; index < count; index += 1) {
     appends.push(
-      queue.append({ start_date: new Date(1_700_000_000_000 + index).toISOString(), type: 'view', item: 'article', id_item: String(index) }),
+      queue.append({
+        start_date: new Date(1_700_000_000_000 + index).toISOString(),
+        type: 'view',
+        item: 'article',
+        id_item: String(index),
+      }),
     );
   }
   await Promise.all(appends);

@@ -3,7 +3,13 @@ import type { APIRequestContext } from '@playwright/test';
 /** Helpers that steer and inspect the dev backend through its development controls. */
 export async function setFault(
   request: APIRequestContext,
-  fault: { target: 'api' | 'statistics'; mode: 'fail' | 'slow' | 'off'; count?: number; durationMs?: number; delayMs?: number },
+  fault: {
+    target: 'api' | 'statistics';
+    mode: 'fail' | 'slow' | 'off';
+    count?: number;
+    durationMs?: number;
+    delayMs?: number;
+  },
 ): Promise<void> {
   const response = await request.post('/dev/faults', { data: fault });
   if (!response.ok()) throw new Error(`Setting the fault failed: ${response.status()}`);
@@ -12,7 +18,10 @@ export async function setFault(
 export async function deviceRecords(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const response = await request.get('/dev/devices');
   const body = (await response.json()) as unknown;
-  return (Array.isArray(body) ? body : ((body as { devices?: unknown[] }).devices ?? [])) as Record<string, unknown>[];
+  return (Array.isArray(body) ? body : ((body as { devices?: unknown[] }).devices ?? [])) as Record<
+    string,
+    unknown
+  >[];
 }
 
 export async function statisticEvents(request: APIRequestContext): Promise<Record<string, unknown>[]> {

@@ -46,12 +46,20 @@ test('the first start registers one record and uploads the open event; a reload 
   const records = (await deviceRecords(request)).filter((record) => record.id_app === deviceId);
   expect(records).toHaveLength(1);
   const quenloIdentifier = await page.evaluate(
-    () => (JSON.parse(localStorage.getItem('settings-storage') ?? '{}') as { state?: { quenloIdentifier?: string } }).state?.quenloIdentifier,
+    () =>
+      (
+        JSON.parse(localStorage.getItem('settings-storage') ?? '{}') as {
+          state?: { quenloIdentifier?: string };
+        }
+      ).state?.quenloIdentifier,
   );
   expect(quenloIdentifier).toBe(records[0]._id);
   await expect
-    .poll(async () =>
-      (await statisticEvents(request)).filter((event) => event.id_app === deviceId && event.type === 'open' && event.item === 'app').length,
+    .poll(
+      async () =>
+        (await statisticEvents(request)).filter(
+          (event) => event.id_app === deviceId && event.type === 'open' && event.item === 'app',
+        ).length,
     )
     .toBe(1);
   expect(settingsReads).toHaveLength(1);
@@ -61,8 +69,10 @@ test('the first start registers one record and uploads the open event; a reload 
   expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
   await expect.poll(() => settingsReads.length).toBe(2);
   await expect
-    .poll(async () =>
-      (await statisticEvents(request)).filter((event) => event.id_app === deviceId && event.type === 'open').length,
+    .poll(
+      async () =>
+        (await statisticEvents(request)).filter((event) => event.id_app === deviceId && event.type === 'open')
+          .length,
     )
     .toBe(2);
 });

@@ -9,7 +9,12 @@ const figureLine = /^[A-Za-z][\w.]*: \S+( \S+)?$/;
 let failed = false;
 
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: repositoryRoot, encoding: 'utf8', env: process.env, maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    cwd: repositoryRoot,
+    encoding: 'utf8',
+    env: process.env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
   const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;
   for (const line of output.split('\n')) if (figureLine.test(line.trim())) console.log(line.trim());
   if (result.status !== 0) {
@@ -22,7 +27,9 @@ function run(command, args) {
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--ci', '--runInBand']);
 
 // Benchmarks in the browser drive the release web build against the dev backend.
-for (const file of readdirSync(join(repositoryRoot, 'bench')).filter((name) => name.endsWith('.browser.mjs')).sort()) {
+for (const file of readdirSync(join(repositoryRoot, 'bench'))
+  .filter((name) => name.endsWith('.browser.mjs'))
+  .sort()) {
   run('node', [join('bench', file)]);
 }
 

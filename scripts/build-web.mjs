@@ -17,7 +17,11 @@ function newestSourceTime(directory) {
   return newest;
 }
 
-export function buildWeb({ env = resolveBuildEnv(), outputDir = join(repositoryRoot, 'dist', 'web'), force = false } = {}) {
+export function buildWeb({
+  env = resolveBuildEnv(),
+  outputDir = join(repositoryRoot, 'dist', 'web'),
+  force = false,
+} = {}) {
   if (!tenantKeys.includes(env.FLAVOR)) {
     throw new Error(`FLAVOR "${env.FLAVOR}" names no tenant; valid keys: ${tenantKeys.join(', ')}`);
   }
@@ -41,7 +45,14 @@ export function buildWeb({ env = resolveBuildEnv(), outputDir = join(repositoryR
     {
       cwd: repositoryRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        ...settings,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);

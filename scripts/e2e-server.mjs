@@ -12,18 +12,35 @@ const env = resolveBuildEnv({ ...process.env, PORT: port });
 const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', 'web-e2e') });
 const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-e2e-'));
 
-const server = spawn(process.execPath, [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-  cwd: repositoryRoot,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: port, DATA_DIR: dataDir, API_TOKEN: env.API_TOKEN, WEB_DIST: webDist, SERVER_MODE: 'development' },
-});
+const server = spawn(
+  process.execPath,
+  [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+  {
+    cwd: repositoryRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      PORT: port,
+      DATA_DIR: dataDir,
+      API_TOKEN: env.API_TOKEN,
+      WEB_DIST: webDist,
+      SERVER_MODE: 'development',
+    },
+  },
+);
 
 function stop() {
   server.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
 }
-process.on('SIGTERM', () => { stop(); process.exit(0); });
-process.on('SIGINT', () => { stop(); process.exit(0); });
+process.on('SIGTERM', () => {
+  stop();
+  process.exit(0);
+});
+process.on('SIGINT', () => {
+  stop();
+  process.exit(0);
+});
 server.on('exit', (code) => {
   rmSync(dataDir, { recursive: true, force: true });
   process.exit(code ?? 0);

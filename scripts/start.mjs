@@ -19,17 +19,21 @@ try {
   process.exit(1);
 }
 
-const server = spawn(process.execPath, [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-  cwd: repositoryRoot,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    PORT: env.PORT,
-    API_TOKEN: env.API_TOKEN,
-    DATA_DIR: process.env.DATA_DIR || join(repositoryRoot, 'server', 'data'),
-    WEB_DIST: webDist,
-    SERVER_MODE: process.env.SERVER_MODE || 'development',
+const server = spawn(
+  process.execPath,
+  [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+  {
+    cwd: repositoryRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      PORT: env.PORT,
+      API_TOKEN: env.API_TOKEN,
+      DATA_DIR: process.env.DATA_DIR || join(repositoryRoot, 'server', 'data'),
+      WEB_DIST: webDist,
+      SERVER_MODE: process.env.SERVER_MODE || 'development',
+    },
   },
-});
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

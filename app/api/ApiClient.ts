@@ -90,7 +90,9 @@ export async function SetApiData(
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
     const client = createApiClient(endpointFor(variables, endpoint));
-    const result = await client.mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables).toPromise();
+    const result = await client
+      .mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables)
+      .toPromise();
     if (result.error) throw result.error;
     return (result.data ?? undefined) as ApiData | undefined;
   } catch (error) {

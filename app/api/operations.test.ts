@@ -29,10 +29,36 @@ describe('QUERY_ARTICLE_HEADER', () => {
   });
 
   it.each([
-    ['release, top news', release, true, { items: 10, page: 1, header_data_only: true, valid: true, cTags: { and: { or: ['a', 'b'], and: [topNews] } } }],
-    ['release, plain', release, false, { items: 10, page: 1, header_data_only: true, valid: true, cTags: { and: { or: ['a', 'b'] } } }],
-    ['DEV, top news (no valid)', development, true, { items: 10, page: 1, header_data_only: true, cTags: { and: { or: ['a', 'b'], and: [topNews] } } }],
-    ['DEV, plain', development, false, { items: 10, page: 1, header_data_only: true, valid: true, cTags: { and: { or: ['a', 'b'] } } }],
+    [
+      'release, top news',
+      release,
+      true,
+      {
+        items: 10,
+        page: 1,
+        header_data_only: true,
+        valid: true,
+        cTags: { and: { or: ['a', 'b'], and: [topNews] } },
+      },
+    ],
+    [
+      'release, plain',
+      release,
+      false,
+      { items: 10, page: 1, header_data_only: true, valid: true, cTags: { and: { or: ['a', 'b'] } } },
+    ],
+    [
+      'DEV, top news (no valid)',
+      development,
+      true,
+      { items: 10, page: 1, header_data_only: true, cTags: { and: { or: ['a', 'b'], and: [topNews] } } },
+    ],
+    [
+      'DEV, plain',
+      development,
+      false,
+      { items: 10, page: 1, header_data_only: true, valid: true, cTags: { and: { or: ['a', 'b'] } } },
+    ],
   ])('%s', (_label, operations, isTopNews, expected) => {
     expect(operations.QUERY_ARTICLE_HEADER(10, 1, ['a', 'b'], 'unused', isTopNews)).toStrictEqual(expected);
   });

@@ -14,7 +14,15 @@ export function BookmarkSlash({ size = 24, color = '#000000', weight = 'regular'
         strokeWidth={strokeWidth}
         strokeLinejoin="round"
       />
-      <Line x1="40" y1="32" x2="216" y2="224" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />
+      <Line
+        x1="40"
+        y1="32"
+        x2="216"
+        y2="224"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -6,4 +6,9 @@ export const shadow: ViewStyle =
     ? { elevation: 3 }
     : Platform.OS === 'web'
       ? { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.1)' }
-      : { shadowOffset: { width: 0, height: 2 }, shadowRadius: 6, shadowColor: '#000000', shadowOpacity: 0.1 };
+      : {
+          shadowOffset: { width: 0, height: 2 },
+          shadowRadius: 6,
+          shadowColor: '#000000',
+          shadowOpacity: 0.1,
+        };

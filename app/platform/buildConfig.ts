@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 /** The build settings baked into the app config at build time (see app.config.ts). */
 export function readBuildConfigSource(): Record<string, string | undefined> {
-  const extra = Constants.expoConfig?.extra as { buildConfig?: Record<string, string | undefined> } | undefined;
+  const extra = Constants.expoConfig?.extra as
+    | { buildConfig?: Record<string, string | undefined> }
+    | undefined;
   return extra?.buildConfig ?? {};
 }

@@ -23,6 +23,8 @@ export const crashReporter: CrashReporter = {
     else console.log('[CrashReporter] Report:', String(error));
   },
   wrap<P extends object>(component: ComponentType<P>) {
-    return isStarted ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>) : component;
+    return isStarted
+      ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
+      : component;
   },
 };

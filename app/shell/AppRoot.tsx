@@ -20,7 +20,8 @@ function useRootStoreRestored(): boolean {
   useEffect(() => {
     if (isRestored) return undefined;
     const unsubscribe = RootStore.persist.onFinishHydration(() => setRestored(true));
-    if (RootStore.persist.hasHydrated()) setRestored(true);
+    // Restoring may have finished between the first render and this subscription.
+    if (RootStore.persist.hasHydrated()) queueMicrotask(() => setRestored(true));
     return unsubscribe;
   }, [isRestored]);
   return isRestored;

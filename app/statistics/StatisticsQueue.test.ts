@@ -29,7 +29,11 @@ function slowMemoryStore(initial: Record<string, string> = {}) {
   return { store, values };
 }
 
-const event = (item: string): StatisticEvent => ({ start_date: '2026-12-01T10:00:00.000Z', type: 'view', item });
+const event = (item: string): StatisticEvent => ({
+  start_date: '2026-12-01T10:00:00.000Z',
+  type: 'view',
+  item,
+});
 const stored = (values: Map<string, string>) =>
   (JSON.parse(values.get(StorageKeys.statistic) ?? '[]') as StatisticEvent[]).map((queued) => queued.item);
 
@@ -57,7 +61,11 @@ describe('StatisticsQueueOwner', () => {
   it('sends the envelope with the queue and the event of the call, then empties the queue', async () => {
     const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify([event('q1')]) });
     const envelopes: StatisticsEnvelope[] = [];
-    const queue = new StatisticsQueueOwner(store, async (envelope) => void envelopes.push(envelope), () => false);
+    const queue = new StatisticsQueueOwner(
+      store,
+      async (envelope) => void envelopes.push(envelope),
+      () => false,
+    );
     await queue.upload({ start_date: '2026-12-01T10:00:00.000Z', type: 'open', item: 'app' });
     expect(envelopes).toEqual([
       {
@@ -87,7 +95,9 @@ describe('StatisticsQueueOwner', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     release();
     await secondUpload;
-    const sentItems = send.mock.calls.map((call) => (call as unknown as [StatisticsEnvelope])[0].data.map((sent) => sent.item));
+    const sentItems = send.mock.calls.map((call) =>
+      (call as unknown as [StatisticsEnvelope])[0].data.map((sent) => sent.item),
+    );
     expect(sentItems).toEqual([['before'], ['during']]);
     expect(stored(values)).toEqual([]);
   });
@@ -99,7 +109,10 @@ describe('StatisticsQueueOwner', () => {
     await queue.upload({ start_date: '2026-12-01T10:00:00.000Z', type: 'close', item: 'app' });
     expect(stored(values)).toEqual(['q1', 'app']);
     await queue.upload();
-    expect((send.mock.calls[1] as [StatisticsEnvelope])[0].data.map((sent) => sent.item)).toEqual(['q1', 'app']);
+    expect((send.mock.calls[1] as [StatisticsEnvelope])[0].data.map((sent) => sent.item)).toEqual([
+      'q1',
+      'app',
+    ]);
     expect(stored(values)).toEqual([]);
   });
 

@@ -21,7 +21,11 @@ describe('rootReducer', () => {
 
   it.each([
     ['a list', ['a', 'b'], ['a', 'b']],
-    ['a record keyed by position, in numeric order', { '1': 'b', '0': 'a', '10': 'k', '2': 'c' }, ['a', 'b', 'c', 'k']],
+    [
+      'a record keyed by position, in numeric order',
+      { '1': 'b', '0': 'a', '10': 'k', '2': 'c' },
+      ['a', 'b', 'c', 'k'],
+    ],
     ['another value, unchanged', 'x', 'x'],
   ])('SET_SORTED_CATEGORIES with %s stores a list', (_label, payload, expected) => {
     const next = rootReducer(initialRootState, {

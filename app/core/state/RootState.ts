@@ -7,7 +7,7 @@ export const StartupType = {
   SETTINGS: 'settings',
   DEFAULT: 'default',
 } as const;
-export type StartupType = (typeof StartupType)[keyof typeof StartupType];
+export type StartupTypeValue = (typeof StartupType)[keyof typeof StartupType];
 
 export const ActionTypes = {
   SET_STARTUP_STATE: 'SET_STARTUP_STATE',
@@ -24,7 +24,7 @@ export const ActionTypes = {
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
 export interface RootState {
-  startupState: StartupType;
+  startupState: StartupTypeValue;
   initialUrl?: string;
   settings?: unknown;
   sortedCategories: unknown;
@@ -39,7 +39,7 @@ export interface RootState {
 export type RootField = keyof RootState;
 
 export type RootAction =
-  | { type: typeof ActionTypes.SET_STARTUP_STATE; payload?: StartupType }
+  | { type: typeof ActionTypes.SET_STARTUP_STATE; payload?: StartupTypeValue }
   | { type: Exclude<ActionType, typeof ActionTypes.SET_STARTUP_STATE>; payload: Record<string, unknown> }
   | { type: string; payload?: unknown };
 
@@ -93,7 +93,7 @@ function valuesInKeyOrder(value: unknown): unknown {
 /** The one transition function of the root store. Unknown actions return the very same state. */
 export function rootReducer(state: RootState, action: RootAction): RootState {
   if (action.type === ActionTypes.SET_STARTUP_STATE) {
-    const payload = action.payload as StartupType | undefined;
+    const payload = action.payload as StartupTypeValue | undefined;
     return { ...state, startupState: payload ?? StartupType.DEFAULT };
   }
   const field = fieldOfAction[action.type];

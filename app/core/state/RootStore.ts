@@ -1,5 +1,11 @@
 import { createPersistedStore } from './persistedStore';
-import { initialRootState, persistedRootFields, rootReducer, type RootAction, type RootState } from './RootState';
+import {
+  initialRootState,
+  persistedRootFields,
+  rootReducer,
+  type RootAction,
+  type RootState,
+} from './RootState';
 import { StorageKeys } from './storageKeys';
 
 export interface RootStoreState extends RootState {

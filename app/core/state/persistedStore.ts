@@ -75,7 +75,11 @@ export interface PersistedStoreOptions<T> {
 }
 
 export type PersistedStore<T> = UseBoundStore<StoreApi<T>> & {
-  persist: { hasHydrated(): boolean; onFinishHydration(listener: (state: T) => void): () => void; rehydrate(): Promise<void> };
+  persist: {
+    hasHydrated(): boolean;
+    onFinishHydration(listener: (state: T) => void): () => void;
+    rehydrate(): Promise<void>;
+  };
 };
 
 /** A store whose persisted fields are restored at creation and written back after every change. */

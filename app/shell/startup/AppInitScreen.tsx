@@ -40,10 +40,14 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
 
   const initialize = useCallback(async () => {
     splashScreen.hide();
-    setErrorMessage(undefined);
     const message = await runInitialization();
     if (isMounted.current && message !== undefined) setErrorMessage(message);
   }, []);
+
+  const retry = useCallback(() => {
+    setErrorMessage(undefined);
+    void initialize();
+  }, [initialize]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -86,7 +90,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
           {errorMessage}
         </StyledText>
       </View>
-      <PrimaryButton title="Erneut versuchen" onPress={() => void initialize()} />
+      <PrimaryButton title="Erneut versuchen" onPress={retry} />
     </View>
   );
 }
@@ -103,7 +107,13 @@ const styles = StyleSheet.create({
   errorIcon: { opacity: 0.7, marginBottom: 16 },
   title: { fontFamily: fonts.bold, textAlign: 'center', color: ink, marginBottom: 8 },
   text: { textAlign: 'center', color: ink, marginBottom: 16 },
-  messageBox: { backgroundColor: palette.grayLighter, padding: 12, borderRadius: 4, marginBottom: 24, alignSelf: 'stretch' },
+  messageBox: {
+    backgroundColor: palette.grayLighter,
+    padding: 12,
+    borderRadius: 4,
+    marginBottom: 24,
+    alignSelf: 'stretch',
+  },
   message: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Courier New', default: 'monospace' }),
     fontSize: 13,

@@ -82,12 +82,32 @@ describe('initializeAppSettings', () => {
   });
 
   it.each<[string, Record<string, GraphqlHandler>, string]>([
-    ['the categories query yields nothing', { categoryTags: () => 'network-error' }, '[INIT] No categories returned from QUERY_CATEGORY'],
-    ['the categories list is empty', { categoryTags: () => ({ data: { categoryTags: [] } }) }, '[INIT] No categories returned from QUERY_CATEGORY'],
-    ['the ressorts query yields nothing', { tags: () => ({ errors: [{ message: 'x' }] }) }, '[INIT] No resorts returned from QUERY_TAGS'],
+    [
+      'the categories query yields nothing',
+      { categoryTags: () => 'network-error' },
+      '[INIT] No categories returned from QUERY_CATEGORY',
+    ],
+    [
+      'the categories list is empty',
+      { categoryTags: () => ({ data: { categoryTags: [] } }) },
+      '[INIT] No categories returned from QUERY_CATEGORY',
+    ],
+    [
+      'the ressorts query yields nothing',
+      { tags: () => ({ errors: [{ message: 'x' }] }) },
+      '[INIT] No resorts returned from QUERY_TAGS',
+    ],
     ['the creation fails', { createAppDeviceSetting: () => 'network-error' }, 'Network request failed'],
-    ['the creation yields nothing', { createAppDeviceSetting: () => ({ data: null }) }, '[INIT] No response returned from QUERY_SET_APPSETTINGS --- {"id_app":"device-1"'],
-    ['the creation has no _id', { createAppDeviceSetting: () => ({ data: { createAppDeviceSetting: { id_app: 'device-1' } } }) }, '[INIT] No _id returned from QUERY_SET_APPSETTINGS for input: {"id_app":"device-1"'],
+    [
+      'the creation yields nothing',
+      { createAppDeviceSetting: () => ({ data: null }) },
+      '[INIT] No response returned from QUERY_SET_APPSETTINGS --- {"id_app":"device-1"',
+    ],
+    [
+      'the creation has no _id',
+      { createAppDeviceSetting: () => ({ data: { createAppDeviceSetting: { id_app: 'device-1' } } }) },
+      '[INIT] No _id returned from QUERY_SET_APPSETTINGS for input: {"id_app":"device-1"',
+    ],
   ])('raises when %s', async (_label, overrides, message) => {
     fake = installFakeGraphqlFetch({ ...answers, ...overrides });
     await expect(initializeAppSettings(now)).rejects.toThrow(message);
@@ -98,7 +118,9 @@ describe('initializeAppSettings', () => {
   it('raises with the device facts when there is no unique id, and asks the backend nothing', async () => {
     mockDevice.uniqueId = '';
     fake = installFakeGraphqlFetch(answers);
-    await expect(initializeAppSettings(now)).rejects.toThrow('[Init] Could not get unique device id Pixel 8 / Google / ');
+    await expect(initializeAppSettings(now)).rejects.toThrow(
+      '[Init] Could not get unique device id Pixel 8 / Google / ',
+    );
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -154,7 +176,9 @@ describe('SettingsStore', () => {
     expect(SettingsStore.getState().isUpdating).toBe(false);
 
     fake.restore();
-    fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => ({ data: { updateAppDeviceSetting: {} } }) });
+    fake = installFakeGraphqlFetch({
+      updateAppDeviceSetting: () => ({ data: { updateAppDeviceSetting: {} } }),
+    });
     const record = { _id: 'rec-1', onboarding: 'after' };
     SettingsStore.getState().updateSettings(record);
     await new Promise((resolve) => setTimeout(resolve, 10));

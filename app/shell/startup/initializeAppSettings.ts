@@ -15,7 +15,8 @@ interface TagRef {
 function tagList(value: unknown): TagRef[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
   return value.filter(
-    (tag): tag is TagRef => tag !== null && typeof tag === 'object' && typeof (tag as TagRef)._id === 'string',
+    (tag): tag is TagRef =>
+      tag !== null && typeof tag === 'object' && typeof (tag as TagRef)._id === 'string',
   );
 }
 
@@ -53,7 +54,9 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
     ressorts.map((tag) => tag._id),
     now(),
   );
-  const response = await SetApiData(QUERY_SET_APPSETTINGS, { input: JSON.parse(JSON.stringify(record)) as DeviceSettingsRecord });
+  const response = await SetApiData(QUERY_SET_APPSETTINGS, {
+    input: JSON.parse(JSON.stringify(record)) as DeviceSettingsRecord,
+  });
   if (!response) {
     throw new Error(`[INIT] No response returned from QUERY_SET_APPSETTINGS --- ${JSON.stringify(record)}`);
   }
