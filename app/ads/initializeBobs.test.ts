@@ -1,5 +1,6 @@
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_BOBS, QUERY_PINNED_ITEMS } from '@/api/operations';
+import { RootStore } from '@/core/state/RootStore';
 import {
   adIdsOf,
   bob,
@@ -481,8 +482,6 @@ describe('initializeBobs', () => {
 
     it('reads stored values of the wrong shape as absent instead of failing', async () => {
       seedInventory();
-      const { RootStore } =
-        jest.requireActual<typeof import('@/core/state/RootStore')>('@/core/state/RootStore');
       RootStore.setState({
         newsBobs: { A: 'o1', B: ['o2', 7, 'o2'] },
         bobStore: { o2: 'broken', o3: [null] },
