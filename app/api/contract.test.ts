@@ -1,0 +1,25 @@
+import { buildSchema, parse, validate } from 'graphql';
+
+import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
+
+import { sharedOperations, statisticsOperations } from './operations';
+
+/**
+ * Every operation text the app sends must be valid against the dev backend's schema, which stands in for
+ * the publisher's. Operations that screens define for themselves register here too.
+ */
+const apiSchema = buildSchema(apiTypeDefs);
+const statisticsSchema = buildSchema(statisticsTypeDefs);
+
+describe('operations the app sends', () => {
+  it.each(Object.entries(sharedOperations))('%s validates against the API schema', (_name, text) => {
+    expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
+  });
+
+  it.each(Object.entries(statisticsOperations))(
+    '%s validates against the statistics schema',
+    (_name, text) => {
+      expect(validate(statisticsSchema, parse(text)).map((error) => error.message)).toEqual([]);
+    },
+  );
+});
