@@ -14,6 +14,8 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
 import { runRootStartTasks } from './rootStartTasks';
+import { AppUpdateProvider } from './updates/CustomUpdater';
+import './updates/registerStartTasks';
 
 function useRootStoreRestored(): boolean {
   const [isRestored, setRestored] = useState(() => RootStore.persist.hasHydrated());
@@ -46,8 +48,10 @@ export function AppRoot() {
         <RestoredGate>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <QueryClientProvider client={queryClient}>
-              <RootNavigator />
-              <ToastOverlay />
+              <AppUpdateProvider>
+                <RootNavigator />
+                <ToastOverlay />
+              </AppUpdateProvider>
             </QueryClientProvider>
           </NavigationContainer>
         </RestoredGate>

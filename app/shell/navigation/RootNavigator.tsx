@@ -1,24 +1,34 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
-import { StyledText } from '@/ui/StyledText';
+import { StartupType } from '@/core/state/RootState';
 
 import { AppInitScreen } from '../startup/AppInitScreen';
 
-/** The root decision: the initialisation screen, then the view the start-up state names. */
+import { navigateWhenReady } from './navigationRef';
+import { switchToSettingsAfterStartup } from './settingsAfterStartup';
+import { SideNavigation } from './SideNavigation';
+import { OnboardingStack } from './stacks/OnboardingStack';
+
+/** The root decision: the initialisation screen, then the onboarding or the main views. */
 export function RootNavigator() {
   const isInitializing = useStore(AppStore, (state) => state.isInitializing);
   const startupState = useStore(RootStore, (state) => state.startupState);
-  if (isInitializing) return <AppInitScreen />;
-  return (
-    <View style={styles.centered} accessibilityLabel="Startansicht">
-      <StyledText>Startansicht: {startupState}</StyledText>
-    </View>
-  );
-}
+  const dispatch = useStore(RootStore, (state) => state.dispatch);
+  const cancelPendingSwitch = useRef<(() => void) | undefined>(undefined);
 
-const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+  useEffect(() => {
+    if (isInitializing || startupState !== StartupType.SETTINGS) return;
+    // The state changes to "default" at once; the pending switch must outlive that change.
+    cancelPendingSwitch.current?.();
+    cancelPendingSwitch.current = switchToSettingsAfterStartup(dispatch, navigateWhenReady);
+  }, [isInitializing, startupState, dispatch]);
+
+  useEffect(() => () => cancelPendingSwitch.current?.(), []);
+
+  if (isInitializing) return <AppInitScreen />;
+  if (startupState === StartupType.ONBOARDING) return <OnboardingStack />;
+  return <SideNavigation />;
+}

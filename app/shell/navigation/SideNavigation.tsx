@@ -1,0 +1,20 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { RootNavigation } from './RootNavigation';
+import type { SideNavigationParamList } from './routes';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator<SideNavigationParamList>();
+
+/** The side menu at the right, opened only by the header's menu item. */
+export function SideNavigation() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="RootNavigation"
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
+    >
+      <Drawer.Screen name="RootNavigation" component={RootNavigation} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+export interface TabbarIconProps {
+  iconName: string;
+  badgeCount: number;
+  size: number;
+  color: string;
+}
+
+/** A tab's icon with the count of unread pushes of its section in a red circle. */
+export function TabbarIcon({ iconName, badgeCount, size, color }: TabbarIconProps) {
+  return (
+    <View>
+      <StyledIcon name={iconName} iconStyle="light" size={size * 0.9} color={color} />
+      {badgeCount > 0 ? (
+        <View style={styles.badge} testID="tab-badge">
+          <StyledText style={styles.count} accessibilityLabel={`${badgeCount} neu`}>
+            {badgeCount}
+          </StyledText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: -12,
+    bottom: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 2,
+    backgroundColor: palette.negative,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { headerTitleFont } from '@/configuration/fonts';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+const tint = '#333333';
+export const headerBarHeight = 100;
+
+function titleOf(options: NativeStackNavigationOptions, routeName: string): string {
+  if (typeof options.headerTitle === 'string') return options.headerTitle;
+  if (typeof options.title === 'string') return options.title;
+  return routeName;
+}
+
+function renderSide(
+  render: NativeStackNavigationOptions['headerLeft'] | NativeStackNavigationOptions['headerRight'],
+  canGoBack: boolean,
+): ReactNode {
+  return render ? render({ tintColor: tint, canGoBack }) : null;
+}
+
+/**
+ * The app's header bar: 100 high including the status area, the title in the header font, items at
+ * both sides. `kind` "back" puts a back button at the left unless the screen gives its own left item.
+ */
+export function HeaderBar({
+  navigation,
+  route,
+  options,
+  kind,
+}: NativeStackHeaderProps & { kind: 'back' | 'root' }) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigation.canGoBack();
+  const left =
+    options.headerLeft !== undefined ? (
+      renderSide(options.headerLeft, canGoBack)
+    ) : kind === 'back' && canGoBack ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zurück"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+        style={styles.backButton}
+      >
+        <StyledIcon name="angle-left" iconStyle="light" size={28} color={tint} />
+      </Pressable>
+    ) : null;
+  const title = titleOf(options, route.name);
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: Math.max(headerBarHeight, insets.top + 56) }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.titleBox} pointerEvents="none">
+          {title.trim() ? (
+            <StyledText style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </StyledText>
+          ) : null}
+        </View>
+        <View style={styles.side}>{left}</View>
+        <View style={[styles.side, styles.rightSide]}>{renderSide(options.headerRight, canGoBack)}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 56, flexShrink: 0, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  rightSide: { marginLeft: 'auto', justifyContent: 'flex-end' },
+  backButton: { width: 40, marginLeft: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
+  titleBox: {
+    position: 'absolute',
+    left: 64,
+    right: 64,
+    bottom: 0,
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...headerTitleFont, lineHeight: 32, color: tint },
+});

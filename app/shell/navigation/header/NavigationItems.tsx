@@ -1,0 +1,100 @@
+import {
+  DrawerActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Configuration } from '@/configuration/Configuration';
+import { StyledIcon } from '@/ui/StyledIcon';
+
+import { HeaderBookmarkItem } from './bookmarkHeaderSlot';
+
+const itemColor = '#374151';
+
+/** The menu item: opens the side menu. */
+export function NavigationHamburgerItem() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menü öffnen"
+      hitSlop={8}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={styles.menuItem}
+    >
+      <StyledIcon name="bars" iconStyle="light" size={24} color={itemColor} />
+    </Pressable>
+  );
+}
+
+function NavigationSearchItem() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Suche"
+      hitSlop={8}
+      onPress={() => navigation.navigate('search')}
+      style={styles.searchItem}
+    >
+      <StyledIcon name="magnifying-glass" iconStyle="light" size={24} color={itemColor} />
+    </Pressable>
+  );
+}
+
+export interface NavigationItemRightProps {
+  showHamburgerMenu?: boolean;
+  showSearchMenu?: boolean;
+  showBookmarkMenu?: boolean;
+  bookmarkSelectedSegmentIndex?: number;
+}
+
+/** The items at the right of the root header: search, bookmarks and the menu. */
+export function NavigationItemRight({
+  showHamburgerMenu = true,
+  showSearchMenu = false,
+  showBookmarkMenu = false,
+  bookmarkSelectedSegmentIndex = 0,
+}: NavigationItemRightProps) {
+  return (
+    <View style={styles.right}>
+      {showSearchMenu ? <NavigationSearchItem /> : null}
+      {showBookmarkMenu ? <HeaderBookmarkItem selectedSegmentIndex={bookmarkSelectedSegmentIndex} /> : null}
+      {showHamburgerMenu ? <NavigationHamburgerItem /> : null}
+    </View>
+  );
+}
+
+/** The tenant logo at the left of the root header; a press leads to the top of the news. */
+export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${Configuration.name}, zu den Nachrichten`}
+      onPress={() => {
+        navigation.navigate('News', { screen: 'news' });
+        onScrollToTop?.();
+      }}
+      style={({ pressed }) => [styles.logoItem, pressed && styles.pressed]}
+    >
+      <Image
+        source={Configuration.logo.file}
+        resizeMode="contain"
+        style={[styles.logo, Configuration.logo.style]}
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
+  searchItem: { marginHorizontal: 8 },
+  menuItem: { marginLeft: 8 },
+  logoItem: { marginLeft: 16 },
+  pressed: { opacity: 0.8 },
+  logo: { width: 130, height: 40 },
+});

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { BranchesStackParamList } from '../routes';
+
+import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<BranchesStackParamList>();
+
+export function BranchesStack() {
+  return (
+    <Stack.Navigator initialRouteName="branches" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="branches"
+        component={PlaceholderScreen}
+        options={DefaultRootHeaderOption(false, false)}
+      />
+      <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
+      <Stack.Screen
+        name="bookmarks"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Merkliste')}
+      />
+      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen
+        name="NativeWebView"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+    </Stack.Navigator>
+  );
+}

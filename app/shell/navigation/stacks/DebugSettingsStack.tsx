@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DebugPublicScreen } from '@/debug/DebugPublicScreen';
+
+import { DefaultHeaderOption } from '../header/headerOptions';
+import type { DebugSettingsStackParamList } from '../routes';
+
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<DebugSettingsStackParamList>();
+
+export function DebugSettingsStack() {
+  return (
+    <Stack.Navigator initialRouteName="Public" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Public" component={DebugPublicScreen} options={DefaultHeaderOption('Debug')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
+import { followNavigateAtAppStart } from '../navigateAtAppStart';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { NewsStackParamList } from '../routes';
+
+import { backHeaderTitledBy, plainHeaderTitledBy, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+export function NewsStack() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    followNavigateAtAppStart((name, params) => navigation.navigate(name, params)).catch((error: unknown) =>
+      console.error('[NewsStack] Could not read navigateAtAppStart:', String(error)),
+    );
+  }, [navigation]);
+
+  return (
+    <Stack.Navigator initialRouteName="news" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="news"
+        component={PlaceholderScreen}
+        options={DefaultRootHeaderOption(true, true, 0)}
+      />
+      <Stack.Screen name="search" component={PlaceholderScreen} options={DefaultHeaderOption('Suche')} />
+      <Stack.Screen
+        name="bookmarks"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Merkliste')}
+      />
+      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen name="webDetail" component={PlaceholderScreen} options={PlainHeaderOption} />
+      <Stack.Screen
+        name="NativeWebView"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={plainHeaderTitledBy('title')} />
+      <Stack.Screen
+        name="selectOptions"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+    </Stack.Navigator>
+  );
+}

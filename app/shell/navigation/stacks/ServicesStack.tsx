@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { ServicesStackParamList } from '../routes';
+
+import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ServicesStackParamList>();
+
+export function ServicesStack() {
+  return (
+    <Stack.Navigator initialRouteName="service" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="service"
+        component={PlaceholderScreen}
+        options={DefaultRootHeaderOption(false, false)}
+      />
+      <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
+      {/* No title from the stack: the header shows the navigation's default. */}
+      <Stack.Screen name="bookmarks" component={PlaceholderScreen} options={DefaultHeaderOption()} />
+      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen
+        name="NativeWebView"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen
+        name="babyGallery"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Babygalerie')}
+      />
+      <Stack.Screen name="advicer" component={PlaceholderScreen} options={DefaultHeaderOption('Ratgeber')} />
+    </Stack.Navigator>
+  );
+}

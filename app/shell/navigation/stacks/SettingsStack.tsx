@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultHeaderOption } from '../header/headerOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SettingsStackParamList } from '../routes';
+
+import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
+
+export function SettingsStack() {
+  return (
+    <Stack.Navigator initialRouteName="Settings" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Settings"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Einstellungen')}
+      />
+      <Stack.Screen name="AboutUs" component={PlaceholderScreen} options={DefaultHeaderOption('Über uns')} />
+      <Stack.Screen
+        name="NativeWebView"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+      <Stack.Screen
+        name="Authors"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Autorenübersicht')}
+      />
+      <Stack.Screen name="AuthorDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SpecialsStackParamList } from '../routes';
+
+import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<SpecialsStackParamList>();
+
+export function SpecialsStack() {
+  return (
+    <Stack.Navigator initialRouteName="specials" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="specials"
+        component={PlaceholderScreen}
+        options={DefaultRootHeaderOption(false, true, 1)}
+      />
+      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen
+        name="bookmarks"
+        component={PlaceholderScreen}
+        options={DefaultHeaderOption('Merkliste')}
+      />
+      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen
+        name="NativeWebView"
+        component={PlaceholderScreen}
+        options={backHeaderTitledBy('title')}
+      />
+      {/* No title from the stack: the header shows the navigation's default. */}
+      <Stack.Screen name="babyGallery" component={PlaceholderScreen} options={DefaultHeaderOption()} />
+    </Stack.Navigator>
+  );
+}

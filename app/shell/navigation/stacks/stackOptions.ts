@@ -1,0 +1,27 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { DefaultHeaderOption, PlainHeaderOption } from '../header/headerOptions';
+
+type ScreenOptions = (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
+
+function paramText(route: RouteProp<ParamListBase>, param: string): string | undefined {
+  const value = (route.params as Record<string, unknown> | undefined)?.[param];
+  return typeof value === 'string' && value.trim() ? value : undefined;
+}
+
+/** Back header titled by the route parameter `param` until the screen sets its own title. */
+export function backHeaderTitledBy(param: string): ScreenOptions {
+  return ({ route }) => DefaultHeaderOption(paramText(route, param) ?? ' ');
+}
+
+/** The stack's own header, titled by the route parameter `param`. */
+export function plainHeaderTitledBy(param: string): ScreenOptions {
+  return ({ route }) => ({ ...PlainHeaderOption, title: paramText(route, param) ?? ' ' });
+}
+
+/** Every stack of the app: white content, no header until a screen asks for one. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: '#FFFFFF' },
+};

@@ -1,0 +1,60 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import type { OnboardingPageRecord } from './onboardingPages';
+
+export interface OnboardingPageProps {
+  page: OnboardingPageRecord;
+  width: number;
+  onSkip(): void;
+}
+
+/** One introduction page: the image above, title and text on green below, a close button at the top. */
+export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={styles.imageArea}>
+        <Image
+          source={{ uri: page.image }}
+          resizeMode="contain"
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={page.title}
+        />
+      </View>
+      <View style={styles.textArea}>
+        <ScrollView contentContainerStyle={styles.textContent}>
+          <StyledText style={styles.title} accessibilityRole="header">
+            {page.title}
+          </StyledText>
+          <StyledText style={styles.text}>{page.text}</StyledText>
+        </ScrollView>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Einführung überspringen"
+        hitSlop={8}
+        onPress={onSkip}
+        style={styles.close}
+      >
+        <StyledIcon name="close" iconStyle="light" size={30} color={palette.gray} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 40, backgroundColor: '#FFFFFF' },
+  imageArea: { flex: 6 },
+  image: { width: '100%', height: '100%' },
+  textArea: { flex: 4, backgroundColor: palette.primary, paddingBottom: 48 },
+  textContent: { padding: 20 },
+  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, color: '#FFFFFF', textAlign: 'center' },
+  text: { marginTop: 16, fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
+  close: { position: 'absolute', top: 16, left: 16 },
+});

@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+export interface LoadingPageProps {
+  text?: string;
+  /** Name of a light-style icon shown above the indicator. */
+  icon?: string;
+}
+
+/** The app's loading view: an optional icon, the activity indicator and an optional text, centred. */
+export function LoadingPage({ text, icon }: LoadingPageProps) {
+  return (
+    <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={text ?? 'Lädt'}>
+      {icon ? (
+        <StyledIcon name={icon} iconStyle="light" size={44} color={palette.background} style={styles.icon} />
+      ) : null}
+      <ActivityIndicator color={palette.primary} size={24} />
+      {text ? <StyledText style={styles.text}>{text}</StyledText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    minWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginBottom: 40 },
+  text: { marginTop: 16, fontSize: 14, lineHeight: 20, fontWeight: '500' },
+});
