@@ -1,0 +1,57 @@
+import { buildConfig } from '@/configuration/BuildConfig';
+
+/** The public web site's host names. Every host test is a plain substring test on the URL text. */
+export interface Hosts {
+  /** The web site's domain without a subdomain. */
+  webDomain: string;
+  wwwHost: string;
+  /** The web app; its links always open in the in-app browser. */
+  appHost: string;
+  /** A second web-app subdomain whose pages show in the app's own web-view screen. */
+  webAppHost: string;
+  /** The subdomain of the leaflets; shown in the app's own web-view screen. */
+  leafletHost: string;
+}
+
+export const productionHosts: Hosts = {
+  webDomain: 'quenlo.example',
+  wwwHost: 'www.quenlo.example',
+  appHost: 'app.quenlo.example',
+  webAppHost: 'webapp.quenlo.example',
+  leafletHost: 'prospekte.quenlo.example',
+};
+
+const localHostNames = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+function localAddress(url: string | undefined): URL | undefined {
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return localHostNames.includes(parsed.hostname) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The hosts for this build. Builds against a web host on the developer's machine show its pages (the
+ * address of URL_WEBVIEW with its path) in the app's web-view screen like the web-app host's, and a
+ * local public web site (URL_WEBSITE) takes the place of the web domain.
+ */
+export function resolveHosts(urlWebView: string | undefined, urlWebsite: string | undefined): Hosts {
+  const hosts = { ...productionHosts };
+  const webView = localAddress(urlWebView);
+  if (webView) hosts.webAppHost = `${webView.host}${webView.pathname.replace(/\/$/, '')}`;
+  const website = localAddress(urlWebsite);
+  if (website) {
+    const site = `${website.host}${website.pathname.replace(/\/$/, '')}`;
+    hosts.webDomain = site;
+    hosts.wwwHost = site;
+    hosts.appHost = `app.${website.host}`;
+  }
+  return hosts;
+}
+
+export const hosts: Readonly<Hosts> = Object.freeze(
+  resolveHosts(buildConfig.URL_WEBVIEW, buildConfig.URL_WEBSITE),
+);
