@@ -1,10 +1,13 @@
+import { initBookmarks } from '@/bookmarks/BookmarkStore';
+
 /**
  * Work that runs once when the root view first shows, after the stores are restored, in this order.
  * Each task starts without blocking the ones after it.
  */
 type StartTask = { name: string; run: () => void | (() => void) | Promise<unknown> };
 
-const tasks: StartTask[] = [];
+// Loading the bookmark ids comes first: the headers read them.
+const tasks: StartTask[] = [{ name: 'initBookmarks', run: initBookmarks }];
 
 export function registerRootStartTask(task: StartTask): void {
   tasks.push(task);

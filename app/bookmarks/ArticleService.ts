@@ -1,0 +1,38 @@
+import { GetApiData } from '@/api/ApiClient';
+import { QUERY_ARTICLE_BY_ID } from '@/api/operations';
+
+import { ArticleCategory, type ArticleRecord } from './types';
+
+function isArticleRecord(value: unknown): value is ArticleRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<ArticleRecord>;
+  return typeof record._id === 'string' && Array.isArray(record.tags) && Array.isArray(record.content);
+}
+
+/** Fetching articles by id and sorting them into the bookmark groups. */
+export const ArticleService = {
+  /** The articles of `ids`, most recently added (last id) first; failed or missing ones are skipped. */
+  async fetchArticleData(ids: readonly string[]): Promise<ArticleRecord[]> {
+    const articles: ArticleRecord[] = [];
+    for (const _id of [...ids].reverse()) {
+      // One request at a time, each waited for.
+      const data = await GetApiData(QUERY_ARTICLE_BY_ID, { _id });
+      const article = data?.article;
+      if (isArticleRecord(article)) articles.push(article);
+      else if (article) console.warn('📗 Article of unexpected shape skipped:', _id);
+    }
+    return articles;
+  },
+
+  isRatgeberArticle(article: Pick<ArticleRecord, 'content'>): boolean {
+    return ['teaser', 'header', 'cover'].some((type) => {
+      const block = article.content.find((candidate) => candidate.type === type);
+      return typeof block?.data === 'string' && block.data.toLowerCase().includes('ratgeber');
+    });
+  },
+
+  categoryOfArticle(article: Pick<ArticleRecord, 'tags' | 'content'>): ArticleCategory {
+    if (!article.tags.some((tag) => tag.type === 'special')) return ArticleCategory.News;
+    return ArticleService.isRatgeberArticle(article) ? ArticleCategory.Ratgeber : ArticleCategory.Specials;
+  },
+};

@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+
+import { ArticleService } from './ArticleService';
+import { BookmarkStore } from './BookmarkStore';
+import type { ArticleRecord } from './types';
+
+jest.mock('./ArticleService', () => {
+  const actual = jest.requireActual('./ArticleService');
+  return { ArticleService: { ...actual.ArticleService, fetchArticleData: jest.fn() } };
+});
+
+const fetchArticleData = ArticleService.fetchArticleData as jest.Mock;
+
+function article(_id: string, options: { special?: boolean; header?: string } = {}): ArticleRecord {
+  return {
+    _id,
+    tags: options.special ? [{ type: 'special' }, { type: 'ressort' }] : [{ type: 'ressort' }],
+    content: [{ type: 'header', data: JSON.stringify({ title: options.header ?? `Titel ${_id}` }) }],
+  };
+}
+
+const initial = BookmarkStore.getState();
+const store = () => BookmarkStore.getState();
+
+async function storedIds(): Promise<unknown> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const text = await AsyncStorage.getItem('bookmark');
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  BookmarkStore.setState(initial, true);
+  fetchArticleData.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('initBookmarks', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['an empty list', '[]', []],
+    ['two ids', '["a","b"]', ['a', 'b']],
+  ])('with %s starts with %j', async (_, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('bookmark', stored);
+    await store().initBookmarks();
+    expect(store().bookmarkIds).toEqual(expected);
+  });
+
+  it.each([['{not json'], ['{"a":1}'], ['[1,2]']])(
+    'keeps no ids and leaves the broken value %s stored',
+    async (text) => {
+      await AsyncStorage.setItem('bookmark', text);
+      await store().initBookmarks();
+      expect(store().bookmarkIds).toEqual([]);
+      expect(await AsyncStorage.getItem('bookmark')).toBe(text);
+    },
+  );
+});
+
+describe('adding and removing', () => {
+  it('appends in order, raises the flag and writes the ids', async () => {
+    store().addBookmark(article('A'));
+    store().addBookmark(article('B'));
+    expect(store().bookmarkIds).toEqual(['A', 'B']);
+    expect(store().hasBookmarkAdded).toBe(true);
+    expect(store().isBookmarked('B')).toBe(true);
+    expect(store().isBookmarked('C')).toBe(false);
+    expect(await storedIds()).toEqual(['A', 'B']);
+  });
+
+  it('removing an unknown article changes nothing and keeps the previous snapshot', () => {
+    store().addBookmark(article('A'));
+    store().addBookmark(article('B'));
+    store().removeBookmark(article('A'));
+    const snapshot = store().recoveryState;
+    store().setHasBookmarkRemoved(false);
+    store().removeBookmark(article('X'));
+    expect(store().bookmarkIds).toEqual(['B']);
+    expect(store().hasBookmarkRemoved).toBe(false);
+    expect(store().recoveryState).toBe(snapshot);
+  });
+
+  it('removing before any fetch changes only the ids; the snapshot holds no grouping', () => {
+    store().addBookmark(article('A'));
+    store().removeBookmark(article('A'));
+    expect(store().groupedArticles).toBeUndefined();
+    expect(store().recoveryState).toEqual({ bookmarkIds: ['A'], groupedArticles: undefined });
+    expect(store().hasBookmarkRemoved).toBe(true);
+  });
+});
+
+describe('fetchBookmarkArticles groups the articles', () => {
+  it('in the order returned, by category', async () => {
+    const b = article('B');
+    const r = article('R', { special: true, header: 'Der Ratgeber für Eltern' });
+    const s = article('S', { special: true });
+    fetchArticleData.mockResolvedValue([b, r, s]);
+    store().addBookmark(b);
+    const fetching = store().fetchBookmarkArticles();
+    expect(store().isUpdating).toBe(true);
+    await fetching;
+    expect(store().groupedArticles).toEqual({ news: [b], ratgeber: [r], specials: [s] });
+    expect(store().isUpdating).toBe(false);
+  });
+
+  it('removal takes the article out of its group only; one not in the grouping leaves the lists unchanged', async () => {
+    const a = article('A');
+    const c = article('C');
+    fetchArticleData.mockResolvedValue([a]);
+    store().addBookmark(a);
+    store().addBookmark(c);
+    await store().fetchBookmarkArticles();
+    store().removeBookmark(c);
+    expect(store().groupedArticles).toEqual({ news: [a], ratgeber: [], specials: [] });
+    store().removeBookmark(a);
+    expect(store().groupedArticles).toEqual({ news: [], ratgeber: [], specials: [] });
+  });
+});
+
+describe('undoRemove', () => {
+  it('after removing A then B brings back B only', async () => {
+    ['A', 'B', 'C'].forEach((id) => store().addBookmark(article(id)));
+    store().removeBookmark(article('A'));
+    store().removeBookmark(article('B'));
+    store().undoRemove();
+    expect(store().bookmarkIds).toEqual(['B', 'C']);
+    expect(store().recoveryState).toBeUndefined();
+    expect(await storedIds()).toEqual(['B', 'C']);
+  });
+
+  it('after removing A and adding C restores the list before the removal, without C', () => {
+    store().addBookmark(article('A'));
+    store().addBookmark(article('B'));
+    store().removeBookmark(article('A'));
+    store().addBookmark(article('C'));
+    store().undoRemove();
+    expect(store().bookmarkIds).toEqual(['A', 'B']);
+    expect(store().isBookmarked('C')).toBe(false);
+    expect(store().hasBookmarkRemoved).toBe(true);
+  });
+
+  it('restores the grouping too, and a second undo does nothing', async () => {
+    const a = article('A');
+    fetchArticleData.mockResolvedValue([a]);
+    store().addBookmark(a);
+    await store().fetchBookmarkArticles();
+    store().removeBookmark(a);
+    store().undoRemove();
+    expect(store().groupedArticles?.news).toEqual([a]);
+    store().removeBookmark(a);
+    store().undoRemove();
+    store().undoRemove();
+    expect(store().bookmarkIds).toEqual(['A']);
+  });
+});
+
+describe('ArticleService', () => {
+  const actual = jest.requireActual('./ArticleService').ArticleService as typeof ArticleService;
+
+  it.each([
+    ['no special tag, whatever the texts say', article('N', { header: 'Ratgeber' }), 'news'],
+    [
+      'a special tag and "Ratgeber" in the header',
+      article('R', { special: true, header: 'RATGEBER Garten' }),
+      'ratgeber',
+    ],
+    ['a special tag, no advice text', article('S', { special: true }), 'specials'],
+    [
+      'a special tag, "ratgeber" only in a second header block',
+      {
+        _id: 'X',
+        tags: [{ type: 'special' }],
+        content: [
+          { type: 'header', data: '{"title":"A"}' },
+          { type: 'header', data: '{"title":"ratgeber"}' },
+        ],
+      },
+      'specials',
+    ],
+    [
+      'a special tag, "ratgeber" in the cover image path',
+      {
+        _id: 'Y',
+        tags: [{ type: 'special' }],
+        content: [{ type: 'cover', data: '{"src":"/img/ratgeber-1.png"}' }],
+      },
+      'ratgeber',
+    ],
+    [
+      'a special tag, "ratgeber" only in a text block',
+      { _id: 'Z', tags: [{ type: 'special' }], content: [{ type: 'text', data: 'ratgeber' }] },
+      'specials',
+    ],
+  ] as const)('%s → %s', (_, record, expected) => {
+    expect(actual.categoryOfArticle(record as ArticleRecord)).toBe(expected);
+  });
+
+  it('fetches newest first, one at a time, skipping failures and records of the wrong shape', async () => {
+    const backend = installFakeGraphqlFetch({
+      article: (variables) => {
+        const _id = String(variables?._id);
+        if (_id === 'bad') return 'network-error';
+        if (_id === 'gone') return { data: { article: null } };
+        if (_id === 'odd') return { data: { article: { _id } } };
+        return { data: { article: article(_id) } };
+      },
+    });
+    const result = await actual.fetchArticleData(['A', 'bad', 'gone', 'odd', 'B']);
+    backend.restore();
+    expect(backend.requests.map((request) => request.variables?._id)).toEqual([
+      'B',
+      'odd',
+      'gone',
+      'bad',
+      'A',
+    ]);
+    expect(result.map((entry) => entry._id)).toEqual(['B', 'A']);
+  });
+});
