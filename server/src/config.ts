@@ -1,0 +1,35 @@
+import path from 'node:path';
+import { REPOSITORY_ROOT, SERVER_DIR } from './common/paths';
+import type { ServerOptions } from './server';
+
+export class ConfigError extends Error {}
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_DATA_DIR = path.join(SERVER_DIR, 'data');
+export const DEFAULT_WEB_DIST = path.join(REPOSITORY_ROOT, 'dist', 'web');
+
+/** The server's settings from the environment; raises ConfigError with a message for the person starting it. */
+export function readConfig(env: NodeJS.ProcessEnv): ServerOptions {
+  const apiToken = env.API_TOKEN?.trim();
+  if (!apiToken) {
+    throw new ConfigError(
+      'API_TOKEN is not set. Set it to the token the app sends in the QN-API-TOKEN header ' +
+        '(see .env.example), e.g. API_TOKEN=local-dev-token npm run server',
+    );
+  }
+  const portText = env.PORT?.trim() || String(DEFAULT_PORT);
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number between 0 and 65535, got ${JSON.stringify(env.PORT)}`);
+  }
+  const resolveFromRoot = (value: string | undefined, fallback: string) =>
+    value?.trim() ? path.resolve(REPOSITORY_ROOT, value.trim()) : fallback;
+  return {
+    port,
+    apiToken,
+    dataDir: resolveFromRoot(env.DATA_DIR, DEFAULT_DATA_DIR),
+    webDist: resolveFromRoot(env.WEB_DIST, DEFAULT_WEB_DIST),
+    mode: (env.SERVER_MODE?.trim() || 'development') === 'development' ? 'development' : 'production',
+    host: env.HOST?.trim() || undefined,
+  };
+}

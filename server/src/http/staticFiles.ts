@@ -1,0 +1,100 @@
+import { createReadStream, statSync, type Stats } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { contentTypeFor } from './contentTypes';
+import { sendText } from './respond';
+
+function fileStats(filePath: string): Stats | undefined {
+  try {
+    const stats = statSync(filePath);
+    return stats.isFile() ? stats : undefined;
+  } catch {
+    // Missing or unreadable: the caller treats both as "no such file".
+    return undefined;
+  }
+}
+
+/** The file below `root` that a URL path names, or undefined when it names none or tries to leave root. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const absoluteRoot = path.resolve(root);
+  const target = path.resolve(absoluteRoot, '.' + path.posix.normalize('/' + decoded));
+  if (target !== absoluteRoot && !target.startsWith(absoluteRoot + path.sep)) return undefined;
+  return fileStats(target) ? target : undefined;
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string, cacheControl = 'no-cache'): void {
+  const stats = fileStats(filePath);
+  if (!stats) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': stats.size,
+    'Cache-Control': cacheControl,
+    'Last-Modified': stats.mtime.toUTCString(),
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(filePath);
+  stream.on('error', (error) => {
+    console.error(`🌎 Could not read ${filePath}:`, error.message);
+    res.destroy();
+  });
+  stream.pipe(res);
+}
+
+export function dirExists(dir: string): boolean {
+  try {
+    return statSync(dir).isDirectory();
+  } catch {
+    // Missing means "no web build yet".
+    return false;
+  }
+}
+
+/**
+ * The web build of the app: files as they are, and index.html for every other path so that deep
+ * links such as /nachrichten/ort/titel-123 start the app.
+ */
+export function serveWebBuild(req: IncomingMessage, res: ServerResponse, webDist: string, urlPath: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method not allowed');
+    return;
+  }
+  if (!dirExists(webDist)) {
+    sendText(
+      res,
+      200,
+      `The web build of the app is missing (looked in ${webDist}).\nBuild it with "npm run build:web", then reload.\n`,
+    );
+    return;
+  }
+  const file = resolveInside(webDist, urlPath);
+  if (file) {
+    // Expo puts content-hashed bundles below _expo/static; they never change under the same name.
+    const immutable = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    sendFile(req, res, file, immutable);
+    return;
+  }
+  // A missing asset (a name with an extension) is a real 404, not a page of the app.
+  if (path.posix.extname(urlPath) !== '') {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const index = path.join(webDist, 'index.html');
+  if (!fileStats(index)) {
+    sendText(res, 404, `The web build in ${webDist} has no index.html.\n`);
+    return;
+  }
+  sendFile(req, res, index);
+}

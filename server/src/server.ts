@@ -1,0 +1,192 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { originFromHost } from './common/origin';
+import { FaultInjector, type FaultTarget } from './dev/faults';
+import { PushHub } from './dev/push';
+import { handleDevRequest, type DevControls } from './dev/routes';
+import { createApiEndpoint, createStatisticsEndpoint, type GraphqlEndpoint } from './graphql/endpoints';
+import { addCorsHeaders, answerPreflight } from './http/cors';
+import { readBody, sendGraphqlError, sendText } from './http/respond';
+import { serveWebBuild } from './http/staticFiles';
+import { DeviceRepository } from './store/devices';
+import { StatisticsRepository } from './store/statistics';
+import { Store } from './store/store';
+import { handleWebRequest } from './web/routes';
+
+export type ServerMode = 'development' | 'production';
+
+export interface ServerOptions {
+  port: number;
+  dataDir: string;
+  apiToken: string;
+  webDist: string;
+  mode: ServerMode;
+  /** Interface to listen on; all of them when absent. */
+  host?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Request body limits: the statistics queue of a long offline phone can grow large. */
+export const API_BODY_LIMIT = 1024 * 1024;
+export const STATISTICS_BODY_LIMIT = 4 * 1024 * 1024;
+
+const TOKEN_HEADER = 'qn-api-token';
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+function hasRightToken(req: IncomingMessage, expectedDigest: Buffer): boolean {
+  const sent = req.headers[TOKEN_HEADER];
+  if (typeof sent !== 'string' || sent === '') return false;
+  // Comparing digests keeps the comparison's time independent of where the texts differ.
+  return timingSafeEqual(digest(sent), expectedDigest);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  if (!options.apiToken) throw new Error('startServer needs an apiToken');
+  const store = Store.open(options.dataDir);
+  const devices = new DeviceRepository(store.db);
+  const statistics = new StatisticsRepository(store.db);
+  const faults = new FaultInjector();
+  const push = new PushHub();
+  const controls: DevControls = { store, devices, statistics, faults, push };
+  const api = createApiEndpoint(store, devices);
+  const statisticsEndpoint = createStatisticsEndpoint(statistics);
+  const tokenDigest = digest(options.apiToken);
+  const isDevelopment = options.mode === 'development';
+  let fallbackOrigin = `http://localhost:${options.port}`;
+
+  async function handleGraphql(
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: FaultTarget,
+    endpoint: GraphqlEndpoint,
+    bodyLimit: number,
+  ): Promise<void> {
+    const fault = faults.take(target);
+    if (fault?.mode === 'slow') await sleep(fault.delayMs);
+    if (fault?.mode === 'network') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'fail') {
+      sendGraphqlError(res, 500, `Injected failure of the ${target} endpoint (dev fault control)`, 'INJECTED_FAULT');
+      return;
+    }
+    if (!hasRightToken(req, tokenDigest)) {
+      sendGraphqlError(res, 401, 'Missing or wrong QN-API-TOKEN header', 'UNAUTHENTICATED');
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      sendGraphqlError(res, 405, `Use POST (or GET for queries), not ${req.method}`, 'METHOD_NOT_ALLOWED', { Allow: 'GET, POST' });
+      return;
+    }
+    const body = await readBody(req, bodyLimit);
+    if (!body.ok) {
+      if (body.reason === 'too-large') {
+        sendGraphqlError(res, 413, `Request body larger than ${bodyLimit} bytes`, 'PAYLOAD_TOO_LARGE');
+      }
+      return;
+    }
+    const origin = originFromHost(req.headers.host, fallbackOrigin);
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || name === 'host' || name === 'content-length') continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const request = new Request(new URL(req.url ?? '/', origin), {
+      method: req.method,
+      headers,
+      body: req.method === 'POST' ? new Uint8Array(body.body) : undefined,
+    });
+    const response = await endpoint.fetch(request, { origin });
+    const answer = Buffer.from(await response.arrayBuffer());
+    const responseHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      if (name !== 'content-length') responseHeaders[name] = value;
+    });
+    res.writeHead(response.status, { ...responseHeaders, 'Content-Length': answer.length });
+    res.end(answer);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res, path);
+      return;
+    }
+    if (path === '/dev' || path.startsWith('/dev/')) {
+      if (!isDevelopment) {
+        sendText(res, 404, 'Not found');
+        return;
+      }
+      if (path === '/dev/push/stream') addCorsHeaders(res);
+      await handleDevRequest(req, res, url, controls);
+      return;
+    }
+    addCorsHeaders(res);
+    if (path === '/graphql') {
+      await handleGraphql(req, res, 'api', api, API_BODY_LIMIT);
+    } else if (path === '/statistics') {
+      await handleGraphql(req, res, 'statistics', statisticsEndpoint, STATISTICS_BODY_LIMIT);
+    } else if (path === '/web' || path.startsWith('/web/')) {
+      await handleWebRequest(req, res, url, { store, origin: originFromHost(req.headers.host, fallbackOrigin) });
+    } else {
+      serveWebBuild(req, res, options.webDist, path);
+    }
+  }
+
+  const sockets = new Set<Socket>();
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`🌎 Request ${req.method} ${req.url?.split('?')[0]} failed:`, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal error of the dev backend');
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy(error);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  fallbackOrigin = `http://localhost:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        push.closeAll();
+        server.close(() => {
+          store.close();
+          resolve();
+        });
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,326 @@
+/*
+ * The page script of every page of the web host. It talks to the app that shows the page:
+ * messages to the app are JSON texts { function, parameters } posted through the app's bridge
+ * (window.ReactNativeWebView.postMessage, or the parent window when the page runs in a frame);
+ * the app answers with "message" events whose data is a text: "beforeunload", or the JSON text
+ * of { nextBobs: [...] }.
+ *
+ * What a page wants is written into its markup:
+ *   <body data-share-url data-share-text data-share-path data-article-id data-bob-section>
+ *   <div class="qn-bob-slot" data-count="1" data-categories='["…"]'>   bobs from the app
+ *   <a data-qn-media="video|pdf" data-src="…">                          the app's media screen
+ *   <a data-qn-webview data-title="…" data-share="true">                the app's web view screen
+ *   <img class="qn-zoom">                                               full-screen image
+ *   <button class="qn-share">                                           the share sheet
+ *   links to other sites open in the app's browser; mailto: and tel: are left to the app.
+ */
+(function () {
+  'use strict';
+
+  var state = {
+    sent: [],
+    received: [],
+    bobs: [],
+    beforeunloadCount: 0,
+    bobRequests: 0,
+  };
+  // Readable for tests and for anyone debugging a page in a browser.
+  window.qnPage = state;
+
+  var body = document.body;
+  var pageStartedAt = new Date();
+
+  function post(fn, parameters) {
+    var text = JSON.stringify({ function: fn, parameters: parameters || {} });
+    state.sent.push(JSON.parse(text));
+    var bridge = window.ReactNativeWebView;
+    if (bridge && typeof bridge.postMessage === 'function') {
+      bridge.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      // The web build shows pages in a frame; the messages carry no secrets, and the frame cannot know
+      // the app's origin in every setup (the app's dev server runs on another port).
+      window.parent.postMessage(text, '*');
+    } else {
+      console.log('[qn-page] no app around, message kept in window.qnPage.sent:', text);
+    }
+  }
+  state.post = post;
+
+  function absolute(url) {
+    try {
+      return new URL(url, document.baseURI).href;
+    } catch (error) {
+      return url;
+    }
+  }
+
+  // --- sharing ---
+
+  function shareParameters() {
+    var url = body.getAttribute('data-share-url');
+    var text = body.getAttribute('data-share-text');
+    return url && text ? { url: url, text: text } : null;
+  }
+
+  // --- bobs ---
+
+  var slotsWaiting = [];
+  var viewObserver = null;
+  var openViews = {};
+  var reportedViews = {};
+
+  function slotCategories(slot) {
+    var raw = slot.getAttribute('data-categories') || body.getAttribute('data-bob-categories') || '[]';
+    try {
+      var list = JSON.parse(raw);
+      return Array.isArray(list) ? list : [];
+    } catch (error) {
+      return [];
+    }
+  }
+
+  function requestBobs(slots) {
+    if (slots.length === 0) return;
+    var count = 0;
+    slots.forEach(function (slot) {
+      count += Math.max(1, parseInt(slot.getAttribute('data-count') || '1', 10) || 1);
+    });
+    slotsWaiting = slotsWaiting.concat(slots);
+    state.bobRequests += 1;
+    var parameters = {
+      count: JSON.stringify(count),
+      categories: JSON.stringify(slotCategories(slots[0])),
+    };
+    var section = body.getAttribute('data-bob-section');
+    if (section) parameters.section = section;
+    post('getNextBobs', parameters);
+  }
+  state.requestBobs = requestBobs;
+
+  function bobRatio(html) {
+    var width = /data-width="([^"]*)"/.exec(html);
+    var height = /data-height="([^"]*)"/.exec(html);
+    var w = width ? Number(width[1]) : NaN;
+    var h = height ? Number(height[1]) : NaN;
+    return w > 0 && h > 0 ? h / w : null;
+  }
+
+  function renderBob(slot, bob) {
+    var ratio = bobRatio(String(bob.html || ''));
+    if (ratio === null) return;
+    var wrapper = document.createElement('div');
+    wrapper.className = 'qn-bob';
+    wrapper.setAttribute('data-id-ad', bob.id_ad || '');
+    var frame = document.createElement('iframe');
+    frame.title = 'Anzeige';
+    // No scripts inside the ad; same origin so that this script can catch taps on its pictures.
+    frame.setAttribute('sandbox', 'allow-same-origin');
+    frame.setAttribute('scrolling', 'no');
+    frame.srcdoc = bob.html;
+    function size() {
+      frame.style.height = Math.round(wrapper.clientWidth * ratio) + 'px';
+    }
+    frame.addEventListener('load', function () {
+      var doc = frame.contentDocument;
+      if (!doc) return;
+      doc.addEventListener('click', function (event) {
+        var target = event.target;
+        var picture = target && target.closest ? target.closest('picture') : null;
+        var link = picture ? picture.getAttribute('data-link') : null;
+        if (!link && bob.link) link = bob.link;
+        event.preventDefault();
+        if (!link) return;
+        post('addStatistic', {
+          start_date: new Date().toISOString(),
+          type: 'open',
+          item: 'bob',
+          id_item: bob.id_ad,
+          source: 'web',
+          page: location.pathname,
+        });
+        post('openBrowser', { url: link });
+      });
+    });
+    wrapper.appendChild(frame);
+    slot.appendChild(wrapper);
+    size();
+    window.addEventListener('resize', size);
+    state.bobs.push(bob);
+    if (viewObserver) viewObserver.observe(wrapper);
+  }
+
+  function placeBobs(bobs) {
+    var slots = slotsWaiting;
+    slotsWaiting = [];
+    var next = 0;
+    slots.forEach(function (slot) {
+      var count = Math.max(1, parseInt(slot.getAttribute('data-count') || '1', 10) || 1);
+      for (var i = 0; i < count && next < bobs.length; i++) renderBob(slot, bobs[next++]);
+    });
+  }
+
+  function reportView(idAd) {
+    var startedAt = openViews[idAd];
+    if (!startedAt) return;
+    delete openViews[idAd];
+    reportedViews[idAd] = true;
+    post('addStatistic', {
+      start_date: startedAt.toISOString(),
+      end_date: new Date().toISOString(),
+      type: 'view',
+      item: 'bob',
+      id_item: idAd,
+      source: 'web',
+      page: location.pathname,
+    });
+  }
+
+  function reportOpenBobViews() {
+    Object.keys(openViews).forEach(reportView);
+  }
+
+  if (typeof IntersectionObserver === 'function') {
+    viewObserver = new IntersectionObserver(function (entries) {
+      entries.forEach(function (entry) {
+        var idAd = entry.target.getAttribute('data-id-ad');
+        if (!idAd || reportedViews[idAd]) return;
+        if (entry.isIntersecting && !openViews[idAd]) openViews[idAd] = new Date();
+        else if (!entry.isIntersecting && openViews[idAd]) reportView(idAd);
+      });
+    });
+  }
+
+  // --- reading time of articles ---
+
+  var readingSince = pageStartedAt;
+
+  function reportReading() {
+    var articleId = body.getAttribute('data-article-id');
+    if (!articleId) return;
+    var scrollable = document.documentElement.scrollHeight - window.innerHeight;
+    post('addStatistic', {
+      start_date: readingSince.toISOString(),
+      end_date: new Date().toISOString(),
+      type: 'read',
+      item: 'article',
+      id_item: articleId,
+      source: 'web',
+      scroll_depth: scrollable > 0 ? Math.min(1, Math.round((window.scrollY / scrollable) * 100) / 100) : 1,
+    });
+    readingSince = new Date();
+  }
+
+  // --- messages from the app ---
+
+  var seenEvents = typeof WeakSet === 'function' ? new WeakSet() : null;
+
+  function onAppMessage(event) {
+    if (seenEvents) {
+      if (seenEvents.has(event)) return;
+      seenEvents.add(event);
+    }
+    // Accept the app (our parent frame, or events the app dispatches into this window) and nobody else.
+    if (event.source && event.source !== window && event.source !== window.parent) return;
+    var data = event.data;
+    if (typeof data !== 'string') return;
+    state.received.push(data);
+    if (data === 'beforeunload') {
+      state.beforeunloadCount += 1;
+      document.documentElement.setAttribute('data-qn-beforeunload', String(state.beforeunloadCount));
+      reportOpenBobViews();
+      reportReading();
+      return;
+    }
+    var message;
+    try {
+      message = JSON.parse(data);
+    } catch (error) {
+      return;
+    }
+    if (message && Array.isArray(message.nextBobs)) placeBobs(message.nextBobs);
+  }
+
+  window.addEventListener('message', onAppMessage);
+  document.addEventListener('message', onAppMessage);
+
+  // --- taps ---
+
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    if (!target || !target.closest) return;
+
+    var zoom = target.closest('.qn-zoom');
+    if (zoom && zoom.tagName === 'IMG') {
+      event.preventDefault();
+      post('showImage', { src: absolute(zoom.getAttribute('data-full') || zoom.getAttribute('src')) });
+      return;
+    }
+
+    var share = target.closest('.qn-share');
+    if (share) {
+      event.preventDefault();
+      var text = share.getAttribute('data-text') || body.getAttribute('data-share-text');
+      var path = share.getAttribute('data-path') || body.getAttribute('data-share-path');
+      if (text && path) post('openSharing', { text: text, url: path });
+      return;
+    }
+
+    var more = target.closest('[data-qn-more]');
+    if (more) {
+      event.preventDefault();
+      var hidden = document.querySelectorAll('[data-qn-hidden]');
+      for (var i = 0; i < hidden.length; i++) hidden[i].removeAttribute('data-qn-hidden');
+      more.parentNode.removeChild(more);
+      var extraSlots = Array.prototype.slice.call(document.querySelectorAll('.qn-bob-slot[data-qn-later]'));
+      extraSlots.forEach(function (slot) {
+        slot.removeAttribute('data-qn-later');
+      });
+      requestBobs(extraSlots);
+      return;
+    }
+
+    var link = target.closest('a[href]');
+    if (!link) return;
+    var href = link.getAttribute('href');
+    if (link.hasAttribute('data-qn-media')) {
+      event.preventDefault();
+      post('openMediaView', {
+        type: link.getAttribute('data-qn-media'),
+        src: link.getAttribute('data-src') || absolute(href),
+      });
+      return;
+    }
+    if (link.hasAttribute('data-qn-webview')) {
+      event.preventDefault();
+      var parameters = { url: absolute(href), title: link.getAttribute('data-title') || link.textContent.trim() };
+      if (link.getAttribute('data-share') === 'true') parameters.share = true;
+      post('openWebView', parameters);
+      return;
+    }
+    if (/^(mailto|tel):/i.test(href)) return;
+    var url;
+    try {
+      url = new URL(href, document.baseURI);
+    } catch (error) {
+      return;
+    }
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin) {
+      event.preventDefault();
+      post('openBrowser', { url: url.href });
+    }
+  });
+
+  // --- start ---
+
+  function start() {
+    var sharing = shareParameters();
+    if (sharing) post('setSharingParameter', sharing);
+    var stars = body.getAttribute('data-profile-stars');
+    if (stars) post('setProfileStars', { stars: Number(stars) });
+    requestBobs(Array.prototype.slice.call(document.querySelectorAll('.qn-bob-slot:not([data-qn-later])')));
+    post('consoleLog', { message: 'page ready', page: location.pathname });
+  }
+
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();
