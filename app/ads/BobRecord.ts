@@ -45,9 +45,6 @@ export type BobsByGroup = Partial<Record<BobGroup, CategoryAds>>;
 /** Category key (or `MAJOR_ORDERS`) → order ids in rotation order; the front is offered first. */
 export type GroupIndex = Record<string, string[]>;
 
-/** Order id → the order's ads in rotation order; the front is tried first. */
-export type BobStore = Record<string, BobRecord[]>;
-
 /** Pin key (category id or `ALL_CATEGORIES_KEY`) → the ads pinned there. */
 export type PinnedStore = Record<string, BobRecord[]>;
 

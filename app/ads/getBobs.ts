@@ -1,6 +1,7 @@
 import { hasOwn, MAJOR_ORDERS, ALL_CATEGORIES_KEY, type BobGroup, type BobRecord } from './BobRecord';
 import { bobTypes } from './bobTypes';
 import {
+  copyRecord,
   indexList,
   orderAds,
   readBobStoreRecord,
@@ -110,7 +111,7 @@ function takeBobsFromOrders(
   orderIds: readonly string[],
   group: BobGroup,
 ): { bobs: BobRecord[]; withoutBob: string[] } {
-  const store: Record<string, unknown> = { ...readBobStoreRecord() };
+  const store = copyRecord(readBobStoreRecord());
   const bobs: BobRecord[] = [];
   const withoutBob: string[] = [];
   let isHoldingLarge = true;

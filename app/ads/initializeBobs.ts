@@ -9,14 +9,16 @@ import {
   type BobGroup,
   type BobRecord,
   type BobsByGroup,
-  type BobStore,
   type CategoryAds,
+  type PayloadAd,
   type PinnedItem,
   type PinnedStore,
 } from './BobRecord';
 import { readDisplayOrders, readPinnedItems } from './bobPayload';
 import {
-  readBobStore,
+  copyRecord,
+  orderAds,
+  readBobStoreRecord,
   readGroupIndex,
   writeBobStore,
   writeGroupIndex,
@@ -45,10 +47,6 @@ export function mergeOrderIds(current: readonly string[], incoming: readonly str
 function deliveredCategories(bobs: BobsByGroup, group: BobGroup): [string, CategoryAds[string]][] {
   // A category delivered with an empty list is left alone entirely.
   return Object.entries(bobs[group] ?? {}).filter(([, ads]) => ads.length > 0);
-}
-
-function withAppended(list: readonly string[], entry: string): string[] {
-  return list.includes(entry) ? [...list] : [...list, entry];
 }
 
 /** Fetches the ad payload of the groups; nothing when the request failed or the payload is unreadable. */
@@ -91,7 +89,7 @@ export function fillPinnedStore(
     if (!hasOwn(pinnedStore, key)) pinnedStore[key] = [];
     const pinned = pinnedStore[key];
     if (!pinned.some((entry) => entry.id_ad === ad.id_ad)) {
-      pinned.push({ ...ad, pinned_position: item.position });
+      pinned.push(Object.assign({}, ad, { pinned_position: item.position }));
     }
   }
   return pinnedStore;
@@ -102,7 +100,23 @@ async function fetchPinnedItems(): Promise<PinnedItem[]> {
   return readPinnedItems(data);
 }
 
-const recordKey = (orderId: string, adId: string) => `${orderId}\n${adId}`;
+/** An ad of the payload with every category and group it was delivered in, in delivery order. */
+interface DeliveredAd {
+  ad: PayloadAd;
+  categories: string[];
+  groups: string[];
+  record?: BobRecord;
+}
+
+function appendMissing(list: string[], entries: readonly string[]): string[] {
+  for (const entry of entries) if (!list.includes(entry)) list.push(entry);
+  return list;
+}
+
+function bobRecord(ad: PayloadAd, categories: string[], groups: string[]): BobRecord {
+  // Object.assign rather than spreading: several times faster on thousands of parsed ads.
+  return Object.assign({}, ad, { categories, groups });
+}
 
 /**
  * Merges the delivered ads into the bob store and rebuilds the pinned store. Known ads are replaced in
@@ -112,45 +126,62 @@ const recordKey = (orderId: string, adId: string) => `${orderId}\n${adId}`;
 export async function initializeStoreArray(
   groups: readonly BobGroup[],
   bobs: BobsByGroup,
-): Promise<BobStore> {
+): Promise<Readonly<Record<string, unknown>>> {
   const pinnedItems = await fetchPinnedItems();
-  // Read only after the request, so rotations made while it was in flight are kept.
-  const store = readBobStore();
-  const pinnedStore: PinnedStore = {};
-  const mergedRecords = new Map<string, BobRecord>();
 
+  // Each ad once, as last delivered, in the order of its first delivery: the same result as merging
+  // delivery by delivery, with one record per ad instead of one per delivery.
+  const deliveredByOrder = new Map<string, Map<string, DeliveredAd>>();
+  const inDeliveryOrder: DeliveredAd[] = [];
   for (const group of groups) {
     for (const [category, ads] of deliveredCategories(bobs, group)) {
       for (const ad of ads) {
-        if (!hasOwn(store, ad.id_order)) store[ad.id_order] = [];
-        const orderAds = store[ad.id_order];
-        const at = orderAds.findIndex((record) => record.id_ad === ad.id_ad);
-        let record: BobRecord;
-        if (at >= 0) {
-          const previous = orderAds[at];
-          record = {
-            ...ad,
-            categories: withAppended(stringsOf(previous.categories), category),
-            groups: withAppended(stringsOf(previous.groups), group),
-          };
-          orderAds[at] = record;
-        } else {
-          record = { ...ad, categories: [category], groups: [group] };
-          orderAds.unshift(record);
+        let ofOrder = deliveredByOrder.get(ad.id_order);
+        if (!ofOrder) {
+          ofOrder = new Map();
+          deliveredByOrder.set(ad.id_order, ofOrder);
         }
-        mergedRecords.set(recordKey(ad.id_order, ad.id_ad), record);
-        fillPinnedStore(pinnedStore, pinnedItems, record);
+        const seen = ofOrder.get(ad.id_ad);
+        if (seen) {
+          seen.ad = ad;
+          appendMissing(seen.categories, [category]);
+          appendMissing(seen.groups, [group]);
+        } else {
+          const delivered: DeliveredAd = { ad, categories: [category], groups: [group] };
+          ofOrder.set(ad.id_ad, delivered);
+          inDeliveryOrder.push(delivered);
+        }
       }
     }
   }
 
-  // A pinned ad carries the categories and groups its record has at the end of the run, which a
-  // later delivery of the same ad under another category may still have widened.
-  for (const key of Object.keys(pinnedStore)) {
-    pinnedStore[key] = pinnedStore[key].map((pinned) => {
-      const merged = mergedRecords.get(recordKey(pinned.id_order, pinned.id_ad));
-      return merged ? { ...merged, pinned_position: pinned.pinned_position } : pinned;
-    });
+  // Read only after the request, so rotations made while it was in flight are kept.
+  const stored = readBobStoreRecord();
+  const store = copyRecord(stored);
+  for (const [orderId, delivered] of deliveredByOrder) {
+    const records = [...(orderAds(stored, orderId) ?? [])];
+    for (const entry of delivered.values()) {
+      const at = records.findIndex((record) => record.id_ad === entry.ad.id_ad);
+      if (at >= 0) {
+        const previous = records[at];
+        entry.record = bobRecord(
+          entry.ad,
+          appendMissing(stringsOf(previous.categories), entry.categories),
+          appendMissing(stringsOf(previous.groups), entry.groups),
+        );
+        records[at] = entry.record;
+      } else {
+        entry.record = bobRecord(entry.ad, entry.categories, entry.groups);
+        records.unshift(entry.record);
+      }
+    }
+    store[orderId] = records;
+  }
+
+  // Pinned records are the final records, so they carry every category and group of the run.
+  const pinnedStore: PinnedStore = {};
+  for (const entry of inDeliveryOrder) {
+    if (entry.record) fillPinnedStore(pinnedStore, pinnedItems, entry.record);
   }
 
   writeBobStore(store);

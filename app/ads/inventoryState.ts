@@ -9,7 +9,6 @@ import {
   stringsOf,
   type BobGroup,
   type BobRecord,
-  type BobStore,
   type GroupIndex,
 } from './BobRecord';
 
@@ -69,19 +68,19 @@ export function orderAds(store: Record<string, unknown>, orderId: string): BobRe
   return Array.isArray(value) ? value.filter(isBobRecord) : undefined;
 }
 
-/** A checked copy of the bob store (the record objects themselves are shared, never changed). */
-export function readBobStore(): BobStore {
-  const stored = readBobStoreRecord();
-  const store: BobStore = {};
-  for (const orderId of Object.keys(stored)) {
-    const ads = orderAds(stored, orderId);
-    if (ads) store[orderId] = ads;
-  }
-  return store;
+/** A shallow copy of a record; faster than spreading for the thousands of orders of the bob store. */
+export function copyRecord<T>(record: Record<string, T>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  for (const key of Object.keys(record)) copy[key] = record[key];
+  return copy;
 }
 
+/**
+ * Stores `store`, which must be a record the caller has just built (see `copyRecord`). It is stored as
+ * it is: a second shallow copy of every order would cost more than a whole selection.
+ */
 export function writeBobStore(store: Record<string, unknown>): void {
-  storeStateObject(store, 'bobStore', ActionTypes.SET_BOB_STORE);
+  storeStateObject(store, 'bobStore', ActionTypes.SET_BOB_STORE, false);
 }
 
 /** The pinned ads of a key, or an empty list. */
