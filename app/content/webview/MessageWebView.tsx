@@ -1,0 +1,199 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  AppState,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { BobGroup } from '@/ads';
+import { systemOpener } from '@/platform/systemOpener';
+import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
+import { LoadingPage } from '@/ui/LoadingPage';
+import { StyledIcon } from '@/ui/StyledIcon';
+
+import { SharingHandler } from '../sharing/SharingHandler';
+
+import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
+import { webViewScriptInjection } from './scripts';
+
+export interface MessageWebViewProps {
+  source: { uri: string };
+  bobGroup?: BobGroup;
+  /** Part of a larger screen: no back button in the header. */
+  isEmbedded?: boolean;
+  /** The hosting route (native web-view screen); its parameters go along into further web views. */
+  route?: { params?: object };
+  style?: StyleProp<ViewStyle>;
+  onLoadError?: (description: string) => void;
+  /** Further settings for the native web view. */
+  nativeSettings?: Record<string, unknown>;
+}
+
+class PageHandle {
+  private handle: EmbeddedWebViewHandle | null = null;
+  attach(handle: EmbeddedWebViewHandle | null) {
+    this.handle = handle;
+  }
+  inject(script: string) {
+    this.handle?.injectJavaScript(script);
+  }
+}
+
+function HeaderButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.headerButton}
+    >
+      <StyledIcon name={icon} size={24} color="#333333" />
+    </Pressable>
+  );
+}
+
+/** Shows a page of the web host and carries its message protocol with the app. */
+export function MessageWebView({
+  source,
+  bobGroup = 'news',
+  isEmbedded,
+  route,
+  style,
+  onLoadError,
+  nativeSettings,
+}: MessageWebViewProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const hostingRoute = useRoute();
+  // Holds the shown page's handle; a script for a page that is gone is dropped.
+  const [page] = useState(() => new PageHandle());
+  const [isLoading, setLoading] = useState(true);
+  const [sharing, setSharing] = useState<SharingParameters>();
+  const [image, setImage] = useState<string>();
+
+  const screenName = (hostingRoute.params as { name?: unknown } | undefined)?.name;
+  const routeParams = route?.params as Record<string, unknown> | undefined;
+  const [bridge] = useState(
+    () =>
+      new PageMessageBridge(
+        {
+          navigation,
+          routeParams,
+          screenName: typeof screenName === 'string' ? screenName : undefined,
+          inject: (script) => page.inject(script),
+          setSharingParameters: setSharing,
+          showImage: setImage,
+        },
+        bobGroup,
+      ),
+  );
+
+  useEffect(() => {
+    if (isEmbedded) return;
+    navigation.setOptions({
+      headerLeft: () => <HeaderButton icon="arrow-left" label="Zurück" onPress={() => navigation.goBack()} />,
+    });
+  }, [isEmbedded, navigation]);
+
+  useEffect(() => {
+    if (!sharing) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButton
+          icon="share-alt"
+          label="Teilen"
+          onPress={() => void SharingHandler.share(sharing.text, sharing.url)}
+        />
+      ),
+    });
+  }, [navigation, sharing]);
+
+  useEffect(() => {
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'inactive' || state === 'background') bridge.send('beforeunload');
+    });
+    const removal = navigation.addListener('beforeRemove', () => bridge.send('beforeunload'));
+    return () => {
+      appState.remove();
+      removal();
+      bridge.release();
+    };
+  }, [bridge, navigation]);
+
+  const onShouldStartLoad = useMemo(
+    () => (url: string) => {
+      if (url.startsWith('mailto') || url.startsWith('tel')) {
+        systemOpener
+          .openURL(url)
+          .catch((error: unknown) => console.error('[MessageWebView] Could not open', url, String(error)));
+        return false;
+      }
+      return true;
+    },
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, style]}>
+      <EmbeddedWebView
+        ref={(handle) => page.attach(handle)}
+        uri={source.uri}
+        accessibilityLabel="Webseite"
+        nativeSettings={nativeSettings}
+        onMessage={(message) => bridge.receive(message)}
+        onShouldStartLoad={onShouldStartLoad}
+        onError={onLoadError}
+        onLoadEnd={(url) => {
+          setLoading(false);
+          page.inject(webViewScriptInjection());
+          console.log('[MessageWebView] 🌎Loaded ---', url);
+        }}
+      />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <LoadingPage />
+        </View>
+      ) : null}
+      <Modal
+        visible={image !== undefined}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setImage(undefined)}
+      >
+        <View style={styles.viewer}>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.image}
+              resizeMode="contain"
+              accessibilityLabel="Bild"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Schließen"
+            onPress={() => setImage(undefined)}
+            style={styles.close}
+          >
+            <StyledIcon name="close" size={28} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  headerButton: { padding: 8 },
+  viewer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 48, right: 16, padding: 8 },
+});

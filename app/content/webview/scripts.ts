@@ -1,0 +1,21 @@
+import { dimensions } from '@/configuration/dimensions';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+/** On a tablet, centres the page body at the app's content width; on a phone, nothing. */
+export function shrinkWebViewWhenTablet(isTablet: boolean = deviceInfo.isTablet()): string {
+  if (!isTablet) return '';
+  return `document.body.style.width = '${dimensions.maxWidth}px'; document.body.style.margin = '0 auto'; true;`;
+}
+
+/** Run in every page after it has loaded: no text selection, then the tablet width. */
+export function webViewScriptInjection(isTablet?: boolean): string {
+  return (
+    "document.body.style.userSelect = 'none'; document.body.style.webkitUserSelect = 'none'; " +
+    shrinkWebViewWhenTablet(isTablet)
+  );
+}
+
+/** Dispatches a "message" event on the page's window whose `data` is `data`. */
+export function generateOnMessageFunction(data: unknown): string {
+  return `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(data)} })); true;`;
+}
