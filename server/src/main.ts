@@ -14,7 +14,9 @@ async function main(): Promise<void> {
   }
   const server = await startServer(options);
   const devNote = options.mode === 'development' ? ', dev controls on /dev' : '';
-  console.log(`Dev backend on http://localhost:${server.port} (data: ${options.dataDir}, web build: ${options.webDist}${devNote})`);
+  console.log(
+    `Dev backend on http://localhost:${server.port} (data: ${options.dataDir}, web build: ${options.webDist}${devNote})`,
+  );
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

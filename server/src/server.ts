@@ -79,7 +79,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return;
     }
     if (fault?.mode === 'fail') {
-      sendGraphqlError(res, 500, `Injected failure of the ${target} endpoint (dev fault control)`, 'INJECTED_FAULT');
+      sendGraphqlError(
+        res,
+        500,
+        `Injected failure of the ${target} endpoint (dev fault control)`,
+        'INJECTED_FAULT',
+      );
       return;
     }
     if (!hasRightToken(req, tokenDigest)) {
@@ -87,7 +92,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return;
     }
     if (req.method !== 'GET' && req.method !== 'POST') {
-      sendGraphqlError(res, 405, `Use POST (or GET for queries), not ${req.method}`, 'METHOD_NOT_ALLOWED', { Allow: 'GET, POST' });
+      sendGraphqlError(res, 405, `Use POST (or GET for queries), not ${req.method}`, 'METHOD_NOT_ALLOWED', {
+        Allow: 'GET, POST',
+      });
       return;
     }
     const body = await readBody(req, bodyLimit);
@@ -140,7 +147,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } else if (path === '/statistics') {
       await handleGraphql(req, res, 'statistics', statisticsEndpoint, STATISTICS_BODY_LIMIT);
     } else if (path === '/web' || path.startsWith('/web/')) {
-      await handleWebRequest(req, res, url, { store, origin: originFromHost(req.headers.host, fallbackOrigin) });
+      await handleWebRequest(req, res, url, {
+        store,
+        origin: originFromHost(req.headers.host, fallbackOrigin),
+      });
     } else {
       serveWebBuild(req, res, options.webDist, path);
     }

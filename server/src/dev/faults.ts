@@ -29,14 +29,17 @@ export type FaultEffect = { mode: 'fail' } | { mode: 'network' } | { mode: 'slow
 /** Checks a faults request body; returns the request or a message saying what is wrong. */
 export function parseFaultRequest(body: Record<string, unknown>): FaultRequest | string {
   const { target, mode, count, durationMs, delayMs } = body;
-  if (!FAULT_TARGETS.includes(target as FaultTarget)) return `target must be one of ${FAULT_TARGETS.join(', ')}`;
+  if (!FAULT_TARGETS.includes(target as FaultTarget))
+    return `target must be one of ${FAULT_TARGETS.join(', ')}`;
   if (!FAULT_MODES.includes(mode as FaultMode)) return `mode must be one of ${FAULT_MODES.join(', ')}`;
   const positive = (name: string, value: unknown, max: number) =>
     value === undefined || (Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max)
       ? undefined
       : `${name} must be a whole number between 1 and ${max}`;
   const problem =
-    positive('count', count, 100000) ?? positive('durationMs', durationMs, 3600000) ?? positive('delayMs', delayMs, 120000);
+    positive('count', count, 100000) ??
+    positive('durationMs', durationMs, 3600000) ??
+    positive('delayMs', delayMs, 120000);
   if (problem) return problem;
   return {
     target: target as FaultTarget,
@@ -77,7 +80,10 @@ export class FaultInjector {
     return fault.mode === 'slow' ? { mode: 'slow', delayMs: fault.delayMs } : { mode: fault.mode };
   }
 
-  describe(): Record<FaultTarget, { mode: FaultMode; remaining: number | null; untilMs: number | null; delayMs?: number }> {
+  describe(): Record<
+    FaultTarget,
+    { mode: FaultMode; remaining: number | null; untilMs: number | null; delayMs?: number }
+  > {
     const describeOne = (target: FaultTarget) => {
       const fault = this.active(target);
       if (!fault) return { mode: 'off' as const, remaining: null, untilMs: null };

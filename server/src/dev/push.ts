@@ -27,11 +27,15 @@ export function parsePushRequest(body: Record<string, unknown>): PushRequest | s
   }
   const request: PushRequest = { id_app, data: {} };
   if (notification !== undefined && notification !== null) {
-    if (typeof notification !== 'object' || Array.isArray(notification)) return 'notification must be an object';
+    if (typeof notification !== 'object' || Array.isArray(notification))
+      return 'notification must be an object';
     const { title, body: text } = notification as Record<string, unknown>;
     if (title !== undefined && typeof title !== 'string') return 'notification.title must be a text';
     if (text !== undefined && typeof text !== 'string') return 'notification.body must be a text';
-    request.notification = { ...(title !== undefined && { title }), ...(text !== undefined && { body: text }) };
+    request.notification = {
+      ...(title !== undefined && { title }),
+      ...(text !== undefined && { body: text }),
+    };
   }
   if (data !== undefined && data !== null) {
     if (typeof data !== 'object' || Array.isArray(data)) return 'data must be an object of texts';

@@ -17,10 +17,12 @@ export interface DevControls {
 const DEV_BODY_LIMIT = 64 * 1024;
 
 const INDEX = {
-  'POST /dev/push': '{ id_app, notification: { title, body }, data: { url, badgeSection, badgeCategory, title } }',
+  'POST /dev/push':
+    '{ id_app, notification: { title, body }, data: { url, badgeSection, badgeCategory, title } }',
   'GET /dev/push/stream?id_app=…': 'Server-Sent Events: "push" events for one device',
   'GET /dev/push': 'open streams and waiting messages per device',
-  'POST /dev/faults': '{ target: "api" | "statistics", mode: "fail" | "network" | "slow" | "off", count?, durationMs?, delayMs? }',
+  'POST /dev/faults':
+    '{ target: "api" | "statistics", mode: "fail" | "network" | "slow" | "off", count?, durationMs?, delayMs? }',
   'GET /dev/faults': 'the faults in force',
   'GET /dev/devices': 'stored device settings records',
   'POST /dev/reset-devices': 'deletes all device settings records',
@@ -29,7 +31,10 @@ const INDEX = {
   'POST /dev/reseed': 'replaces the demo content, dated from now',
 };
 
-async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<Record<string, unknown> | undefined> {
+async function jsonBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<Record<string, unknown> | undefined> {
   // Requiring JSON makes browsers ask first (a preflight), which other origins don't get past.
   if (!String(req.headers['content-type'] ?? '').includes('application/json')) {
     sendJson(res, 415, { error: 'Send the body as application/json' });
@@ -48,7 +53,12 @@ async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<Reco
   return parsed.value;
 }
 
-export async function handleDevRequest(req: IncomingMessage, res: ServerResponse, url: URL, controls: DevControls): Promise<void> {
+export async function handleDevRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  controls: DevControls,
+): Promise<void> {
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '') || '/'}`;
   switch (route) {
     case 'GET /dev':

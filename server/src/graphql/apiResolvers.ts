@@ -24,9 +24,9 @@ type Maybe<T> = T | null | undefined;
 interface ArticlesArgs {
   itemsPerPage?: Maybe<number>;
   page?: Maybe<number>;
-  cTags?: Maybe<{ and?: Maybe<{ or?: Maybe<Array<string | null>>; and?: Maybe<Array<string | null>> }> }>;
+  cTags?: Maybe<{ and?: Maybe<{ or?: Maybe<(string | null)[]>; and?: Maybe<(string | null)[]> }> }>;
   date_from?: Maybe<string>;
-  tags?: Maybe<Array<string | null>>;
+  tags?: Maybe<(string | null)[]>;
   header_data_only?: Maybe<boolean>;
   valid?: Maybe<boolean>;
   search?: Maybe<string>;
@@ -36,7 +36,7 @@ interface ArticlesArgs {
 
 interface DeviceInput {
   id_app?: Maybe<string>;
-  my_newsfeed?: Maybe<{ categories?: Maybe<Array<string | null>>; ressorts?: Maybe<Array<string | null>> }>;
+  my_newsfeed?: Maybe<{ categories?: Maybe<(string | null)[]>; ressorts?: Maybe<(string | null)[]> }>;
   push?: Maybe<{
     enabled?: Maybe<boolean>;
     token?: Maybe<string>;
@@ -45,7 +45,7 @@ interface DeviceInput {
     leaflet?: Maybe<boolean>;
     weekly_offers?: Maybe<boolean>;
     sorrow?: Maybe<boolean>;
-    specials?: Maybe<Array<string | null>>;
+    specials?: Maybe<(string | null)[]>;
   }>;
   onboarding?: Maybe<string>;
   partner?: Maybe<string>;
@@ -63,18 +63,20 @@ interface ArticleView {
 }
 
 function checkId(name: string, value: string): string {
-  if (!OBJECT_ID_PATTERN.test(value)) throw badInput(`${name} must be a 24-digit hex id, got ${JSON.stringify(value)}`);
+  if (!OBJECT_ID_PATTERN.test(value))
+    throw badInput(`${name} must be a 24-digit hex id, got ${JSON.stringify(value)}`);
   return value;
 }
 
-function optionalList(name: string, value: Maybe<Array<string | null>>): string[] {
+function optionalList(name: string, value: Maybe<(string | null)[]>): string[] {
   return value === null || value === undefined ? [] : checkTextList(name, value);
 }
 
 function devicePatch(input: DeviceInput): DeviceSettingsPatch {
   const patch: DeviceSettingsPatch = {};
   if (input.id_app !== undefined) {
-    if (input.id_app === null || input.id_app.trim() === '') throw badInput('input.id_app must be a non-empty text');
+    if (input.id_app === null || input.id_app.trim() === '')
+      throw badInput('input.id_app must be a non-empty text');
     patch.id_app = checkText('input.id_app', input.id_app);
   }
   if (input.my_newsfeed !== undefined) {
@@ -169,11 +171,16 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
         });
         return {
           pagination: { page, pages: Math.ceil(total / itemsPerPage), total },
-          article: articles.map((record): ArticleView => ({ record, headerOnly: args.header_data_only === true })),
+          article: articles.map(
+            (record): ArticleView => ({ record, headerOnly: args.header_data_only === true }),
+          ),
         };
       },
 
-      article(_: unknown, args: { _id?: Maybe<string>; id_seq?: Maybe<number>; slug?: Maybe<string> }): ArticleView {
+      article(
+        _: unknown,
+        args: { _id?: Maybe<string>; id_seq?: Maybe<number>; slug?: Maybe<string> },
+      ): ArticleView {
         const given = [args._id, args.id_seq, args.slug].filter((v) => v !== null && v !== undefined);
         if (given.length !== 1) throw badInput('article needs exactly one of _id, id_seq or slug');
         let record: ArticleRecord | undefined;
@@ -198,7 +205,10 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
         const valid = checkFlagText('valid', args.valid);
         const type = args.type ?? undefined;
         return store
-          .listTags({ type: type === undefined ? undefined : checkText('type', type), validAt: valid ? nowIso() : undefined })
+          .listTags({
+            type: type === undefined ? undefined : checkText('type', type),
+            validAt: valid ? nowIso() : undefined,
+          })
           .map((tag) => tagOut(tag, context.origin));
       },
 
@@ -239,18 +249,28 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
           })
           .filter((special) => words.every((word) => special.name.toLowerCase().includes(word)));
         const total = specials.length;
-        const pageItems = itemsPerPage === -1 ? specials : specials.slice((page - 1) * itemsPerPage, page * itemsPerPage);
+        const pageItems =
+          itemsPerPage === -1 ? specials : specials.slice((page - 1) * itemsPerPage, page * itemsPerPage);
         return {
-          pagination: { page, pages: itemsPerPage === -1 ? (total > 0 ? 1 : 0) : Math.ceil(total / itemsPerPage), total },
+          pagination: {
+            page,
+            pages: itemsPerPage === -1 ? (total > 0 ? 1 : 0) : Math.ceil(total / itemsPerPage),
+            total,
+          },
           adSpecial: itemsPerPage === -1 && page > 1 ? [] : pageItems,
         };
       },
 
-      displayOrders(_: unknown, args: { groups?: Maybe<Array<string | null>> }, context: ApiContext): string {
-        const groups = args.groups === null || args.groups === undefined ? [...AD_GROUPS] : checkTextList('groups', args.groups);
+      displayOrders(_: unknown, args: { groups?: Maybe<(string | null)[]> }, context: ApiContext): string {
+        const groups =
+          args.groups === null || args.groups === undefined
+            ? [...AD_GROUPS]
+            : checkTextList('groups', args.groups);
         for (const group of groups) {
           if (!(AD_GROUPS as readonly string[]).includes(group)) {
-            throw badInput(`Unknown ad group ${JSON.stringify(group)}; known groups: ${AD_GROUPS.join(', ')}`);
+            throw badInput(
+              `Unknown ad group ${JSON.stringify(group)}; known groups: ${AD_GROUPS.join(', ')}`,
+            );
           }
         }
         const payload: Record<string, unknown> = {};
@@ -267,14 +287,19 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
         return withOriginInJson(JSON.stringify(payload), context.origin);
       },
 
-      displaySpecialOrders(_: unknown, args: { specials?: Maybe<Array<string | null>> }, context: ApiContext): string {
+      displaySpecialOrders(
+        _: unknown,
+        args: { specials?: Maybe<(string | null)[]> },
+        context: ApiContext,
+      ): string {
         const placements = store.adPlacements('special');
         const payload: Record<string, unknown[]> = {};
         if (args.specials === null || args.specials === undefined) {
           for (const { key, ad } of placements) (payload[key] ??= []).push(adForPayload(ad));
         } else {
           for (const id of checkTextList('specials', args.specials)) {
-            if (!store.specialById(checkId('specials entry', id))) throw notFound(`No special with _id ${JSON.stringify(id)}`);
+            if (!store.specialById(checkId('specials entry', id)))
+              throw notFound(`No special with _id ${JSON.stringify(id)}`);
             payload[id] = placements.filter((p) => p.key === id).map(({ ad }) => adForPayload(ad));
           }
         }
@@ -303,10 +328,16 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
             visibleOnPlatforms: args.visible_on_platforms ?? undefined,
             sort: sort as (typeof EDITOR_SORTS)[number] | undefined,
           })
-          .map((editor) => ({ ...editor, image: editor.image.map((url) => withOrigin(url, context.origin)) }));
+          .map((editor) => ({
+            ...editor,
+            image: editor.image.map((url) => withOrigin(url, context.origin)),
+          }));
       },
 
-      appDeviceSetting(_: unknown, args: { _id?: Maybe<string>; id_app?: Maybe<string>; push_token?: Maybe<string> }) {
+      appDeviceSetting(
+        _: unknown,
+        args: { _id?: Maybe<string>; id_app?: Maybe<string>; push_token?: Maybe<string> },
+      ) {
         if (args._id) return deviceById(checkText('_id', args._id));
         if (args.id_app) {
           const record = devices.latestByAppId(checkText('id_app', args.id_app));
@@ -315,7 +346,8 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
         }
         if (args.push_token) {
           const record = devices.latestByPushToken(checkText('push_token', args.push_token));
-          if (!record) throw notFound(`No device settings record with push token ${JSON.stringify(args.push_token)}`);
+          if (!record)
+            throw notFound(`No device settings record with push token ${JSON.stringify(args.push_token)}`);
           return record;
         }
         throw badInput('appDeviceSetting needs one of _id, id_app or push_token');
@@ -330,7 +362,7 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
       },
 
       updateAppDeviceSetting(_: unknown, args: { _id?: Maybe<string>; input: DeviceInput }) {
-        if (!args._id) throw badInput('updateAppDeviceSetting needs the record\'s _id');
+        if (!args._id) throw badInput("updateAppDeviceSetting needs the record's _id");
         const id = checkText('_id', args._id);
         const patch = devicePatch(args.input);
         deviceById(id);
@@ -352,7 +384,9 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
       editors: (view: ArticleView, _: unknown, context: ApiContext) =>
         view.record.editorIds.flatMap((id) => {
           const editor = store.editorById(id);
-          return editor ? [{ ...editor, image: editor.image.map((url) => withOrigin(url, context.origin)) }] : [];
+          return editor
+            ? [{ ...editor, image: editor.image.map((url) => withOrigin(url, context.origin)) }]
+            : [];
         }),
       tags: (view: ArticleView, _: unknown, context: ApiContext) =>
         store.tagsByIds(view.record.tagIds).map((tag) => tagOut(tag, context.origin)),

@@ -21,7 +21,8 @@ function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContex
     maskedErrors: {
       maskError(error, message, isDev) {
         const masked = maskError(error, message, isDev);
-        if (masked !== error) console.error(`🌎 [${path}] unexpected error while answering a request:`, error);
+        if (masked !== error)
+          console.error(`🌎 [${path}] unexpected error while answering a request:`, error);
         return masked;
       },
     },
@@ -29,12 +30,18 @@ function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContex
 }
 
 export function createApiEndpoint(store: Store, devices: DeviceRepository): GraphqlEndpoint {
-  return endpoint('/graphql', createSchema<ApiContext>({ typeDefs: apiTypeDefs, resolvers: makeApiResolvers(store, devices) }));
+  return endpoint(
+    '/graphql',
+    createSchema<ApiContext>({ typeDefs: apiTypeDefs, resolvers: makeApiResolvers(store, devices) }),
+  );
 }
 
 export function createStatisticsEndpoint(statistics: StatisticsRepository): GraphqlEndpoint {
   return endpoint(
     '/statistics',
-    createSchema<ApiContext>({ typeDefs: statisticsTypeDefs, resolvers: makeStatisticsResolvers(statistics) }),
+    createSchema<ApiContext>({
+      typeDefs: statisticsTypeDefs,
+      resolvers: makeStatisticsResolvers(statistics),
+    }),
   );
 }

@@ -18,7 +18,7 @@ export function checkText(name: string, value: string): string {
 }
 
 /** A list argument without null entries and of sensible length. */
-export function checkTextList(name: string, values: ReadonlyArray<string | null>): string[] {
+export function checkTextList(name: string, values: readonly (string | null)[]): string[] {
   if (values.length > MAX_LIST_LENGTH) throw badInput(`${name} has more than ${MAX_LIST_LENGTH} entries`);
   return values.map((value, index) => {
     if (value === null) throw badInput(`${name}[${index}] must not be null`);
@@ -27,7 +27,13 @@ export function checkTextList(name: string, values: ReadonlyArray<string | null>
 }
 
 /** A whole number argument with a default when absent or null. */
-export function checkInt(name: string, value: number | null | undefined, fallback: number, min: number, max: number): number {
+export function checkInt(
+  name: string,
+  value: number | null | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (value === null || value === undefined) return fallback;
   if (value < min || value > max) throw badInput(`${name} must be between ${min} and ${max}, got ${value}`);
   return value;

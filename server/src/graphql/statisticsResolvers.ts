@@ -31,7 +31,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function makeStatisticsResolvers(statistics: StatisticsRepository) {
-  const optionalText = (name: string, value: Maybe<string>) => (value == null ? null : checkText(name, value));
+  const optionalText = (name: string, value: Maybe<string>) =>
+    value == null ? null : checkText(name, value);
   return {
     JSON: JsonScalar,
     Query: {
@@ -40,12 +41,14 @@ export function makeStatisticsResolvers(statistics: StatisticsRepository) {
     Mutation: {
       collect(_: unknown, args: { input: CollectorInput }) {
         const { input } = args;
-        if (input.data === null || input.data === undefined) throw badInput('collect needs input.data, the list of events');
+        if (input.data === null || input.data === undefined)
+          throw badInput('collect needs input.data, the list of events');
         if (input.data.length > MAX_EVENTS_PER_ENVELOPE) {
           throw badInput(`input.data has more than ${MAX_EVENTS_PER_ENVELOPE} events`);
         }
         const events = input.data.map((event, index) => {
-          if (!isRecord(event)) throw badInput(`input.data[${index}] must be an object, got ${JSON.stringify(event)}`);
+          if (!isRecord(event))
+            throw badInput(`input.data[${index}] must be an object, got ${JSON.stringify(event)}`);
           return event;
         });
         statistics.insert({

@@ -1,6 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body, null, 2);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -11,7 +16,12 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'text/plain; charset=utf-8',
+): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
@@ -33,7 +43,11 @@ export type BodyResult = { ok: true; body: Buffer } | { ok: false; reason: 'too-
  * Reads a request body of at most `limit` bytes. A larger body is read to its end but not kept, so the
  * client gets our refusal instead of a broken connection; past `hardLimit` the connection is cut.
  */
-export function readBody(req: IncomingMessage, limit: number, hardLimit = Math.max(limit * 8, 32 * 1024 * 1024)): Promise<BodyResult> {
+export function readBody(
+  req: IncomingMessage,
+  limit: number,
+  hardLimit = Math.max(limit * 8, 32 * 1024 * 1024),
+): Promise<BodyResult> {
   return new Promise((resolve) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > hardLimit) {
@@ -53,7 +67,9 @@ export function readBody(req: IncomingMessage, limit: number, hardLimit = Math.m
       }
       if (!tooLarge) chunks.push(chunk);
     });
-    req.on('end', () => resolve(tooLarge ? { ok: false, reason: 'too-large' } : { ok: true, body: Buffer.concat(chunks) }));
+    req.on('end', () =>
+      resolve(tooLarge ? { ok: false, reason: 'too-large' } : { ok: true, body: Buffer.concat(chunks) }),
+    );
     req.on('error', () => resolve({ ok: false, reason: 'aborted' }));
     req.on('close', () => {
       if (!req.complete) resolve({ ok: false, reason: tooLarge ? 'too-large' : 'aborted' });
@@ -62,7 +78,9 @@ export function readBody(req: IncomingMessage, limit: number, hardLimit = Math.m
 }
 
 /** Parses a JSON request body into a record, or says why it can't. */
-export function parseJsonRecord(body: Buffer): { ok: true; value: Record<string, unknown> } | { ok: false; error: string } {
+export function parseJsonRecord(
+  body: Buffer,
+): { ok: true; value: Record<string, unknown> } | { ok: false; error: string } {
   let value: unknown;
   try {
     value = JSON.parse(body.toString('utf8'));

@@ -29,7 +29,12 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return fileStats(target) ? target : undefined;
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string, cacheControl = 'no-cache'): void {
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  filePath: string,
+  cacheControl = 'no-cache',
+): void {
   const stats = fileStats(filePath);
   if (!stats) {
     sendText(res, 404, 'Not found');
@@ -66,7 +71,12 @@ export function dirExists(dir: string): boolean {
  * The web build of the app: files as they are, and index.html for every other path so that deep
  * links such as /nachrichten/ort/titel-123 start the app.
  */
-export function serveWebBuild(req: IncomingMessage, res: ServerResponse, webDist: string, urlPath: string): void {
+export function serveWebBuild(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webDist: string,
+  urlPath: string,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed');
     return;
@@ -82,7 +92,9 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, webDist
   const file = resolveInside(webDist, urlPath);
   if (file) {
     // Expo puts content-hashed bundles below _expo/static; they never change under the same name.
-    const immutable = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const immutable = urlPath.startsWith('/_expo/static/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     sendFile(req, res, file, immutable);
     return;
   }

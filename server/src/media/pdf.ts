@@ -54,7 +54,14 @@ function wrap(text: string, maxCharacters: number): string[] {
 
 function pageContent(page: PdfPage, pageNumber: number, pageCount: number, footer: string): string {
   const operations: string[] = ['0.13 0.24 0.28 rg', `0 ${PAGE_HEIGHT - 40} ${PAGE_WIDTH} 40 re f`];
-  operations.push('BT', '/F2 20 Tf', '1 1 1 rg', `${MARGIN} ${PAGE_HEIGHT - 27} Td`, `${pdfString('QUENLO')} Tj`, 'ET');
+  operations.push(
+    'BT',
+    '/F2 20 Tf',
+    '1 1 1 rg',
+    `${MARGIN} ${PAGE_HEIGHT - 27} Td`,
+    `${pdfString('QUENLO')} Tj`,
+    'ET',
+  );
   let y = PAGE_HEIGHT - 90;
   operations.push('BT', '/F2 18 Tf', '0 0 0 rg', `${MARGIN} ${y} Td`, `${pdfString(page.heading)} Tj`, 'ET');
   y -= 34;
@@ -93,7 +100,8 @@ export function buildPdf(title: string, pages: PdfPage[]): Buffer {
     objects[pageIds[i]] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
       `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
-    objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
+    objects[pageIds[i] + 1] =
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
   });
 
   let body = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';

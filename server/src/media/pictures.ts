@@ -24,7 +24,7 @@ const BRAND_GREEN = hexColor('#4eb036');
 const BRAND_YELLOW = hexColor('#fbce20');
 
 function skyColors(random: Random): [Rgb, Rgb] {
-  const skies: Array<[string, string]> = [
+  const skies: [string, string][] = [
     ['#5aa9e6', '#d8efff'],
     ['#f29e4c', '#fde2b8'],
     ['#7b8fa6', '#dfe6ee'],
@@ -58,7 +58,13 @@ function house(r: Raster, x: number, ground: number, w: number, h: number, wall:
   const windowSize = Math.max(3, w * 0.16);
   for (let row = 0; row < Math.floor(h / (windowSize * 2.2)); row++) {
     for (const column of [0.2, 0.62]) {
-      r.fillRect(x + w * column, ground - h + windowSize * (0.8 + row * 2.2), windowSize, windowSize, [255, 236, 170]);
+      r.fillRect(
+        x + w * column,
+        ground - h + windowSize * (0.8 + row * 2.2),
+        windowSize,
+        windowSize,
+        [255, 236, 170],
+      );
     }
   }
 }
@@ -114,7 +120,13 @@ function sportScene(r: Raster, random: Random): void {
   r.line(r.width * 0.5, fieldTop, r.width * 0.5, r.height, 4, WHITE, 0.85);
   for (let a = 0; a < 64; a++) {
     const angle = (a / 64) * Math.PI * 2;
-    r.fillCircle(r.width * 0.5 + Math.cos(angle) * 60, r.height * 0.72 + Math.sin(angle) * 28, 2, WHITE, 0.85);
+    r.fillCircle(
+      r.width * 0.5 + Math.cos(angle) * 60,
+      r.height * 0.72 + Math.sin(angle) * 28,
+      2,
+      WHITE,
+      0.85,
+    );
   }
   // goal
   const goalX = r.width * 0.08;
@@ -126,7 +138,12 @@ function sportScene(r: Raster, random: Random): void {
   r.fillCircle(ballX, r.height * 0.8, 5, hexColor('#222222'));
   // spectators
   for (let i = 0; i < 30; i++) {
-    r.fillCircle(random.next() * r.width, fieldTop - 6 - random.next() * 20, 6, random.pick(['#e63946', '#1d3557', '#f1faee', '#ffb703'].map(hexColor)));
+    r.fillCircle(
+      random.next() * r.width,
+      fieldTop - 6 - random.next() * 20,
+      6,
+      random.pick(['#e63946', '#1d3557', '#f1faee', '#ffb703'].map(hexColor)),
+    );
   }
 }
 
@@ -171,9 +188,16 @@ function cultureScene(r: Raster, random: Random): void {
   for (let i = 0; i < 4; i++) {
     const x = r.width * (0.3 + i * 0.13) + random.int(-10, 10);
     r.fillCircle(x, stage - 70, 14, hexColor('#f4a261'));
-    r.fillRect(x - 14, stage - 56, 28, 56, random.pick(['#264653', '#2a9d8f', '#e9c46a', '#e76f51'].map(hexColor)));
+    r.fillRect(
+      x - 14,
+      stage - 56,
+      28,
+      56,
+      random.pick(['#264653', '#2a9d8f', '#e9c46a', '#e76f51'].map(hexColor)),
+    );
   }
-  for (let i = 0; i < 14; i++) r.fillCircle((i + 0.5) * (r.width / 14), r.height - 8, 22, hexColor('#111111'));
+  for (let i = 0; i < 14; i++)
+    r.fillCircle((i + 0.5) * (r.width / 14), r.height - 8, 22, hexColor('#111111'));
 }
 
 function marketScene(r: Raster, random: Random): void {
@@ -187,11 +211,22 @@ function marketScene(r: Raster, random: Random): void {
     r.fillRect(x + 6, ground - r.height * 0.32, 6, r.height * 0.32, hexColor('#6b4f3a'));
     r.fillRect(x + w - 12, ground - r.height * 0.32, 6, r.height * 0.32, hexColor('#6b4f3a'));
     for (let stripe = 0; stripe < 6; stripe++) {
-      r.fillRect(x + (stripe * w) / 6, ground - r.height * 0.42, w / 6, r.height * 0.1, stripe % 2 ? WHITE : awning);
+      r.fillRect(
+        x + (stripe * w) / 6,
+        ground - r.height * 0.42,
+        w / 6,
+        r.height * 0.1,
+        stripe % 2 ? WHITE : awning,
+      );
     }
     r.fillRect(x, ground - r.height * 0.12, w, r.height * 0.12, hexColor('#ddb892'));
     for (let fruit = 0; fruit < 7; fruit++) {
-      r.fillCircle(x + 12 + fruit * (w / 8), ground - r.height * 0.13, 7, random.pick(['#d00000', '#ffba08', '#3f8efc', '#70e000'].map(hexColor)));
+      r.fillCircle(
+        x + 12 + fruit * (w / 8),
+        ground - r.height * 0.13,
+        7,
+        random.pick(['#d00000', '#ffba08', '#3f8efc', '#70e000'].map(hexColor)),
+      );
     }
   }
 }
@@ -225,7 +260,8 @@ function roadScene(r: Raster, random: Random): void {
   }
   // construction barrier
   const bx = r.width * (0.62 + random.next() * 0.1);
-  for (let i = 0; i < 5; i++) r.fillRect(bx + i * 18, r.height * 0.72, 18, 16, i % 2 ? WHITE : hexColor('#d62828'));
+  for (let i = 0; i < 5; i++)
+    r.fillRect(bx + i * 18, r.height * 0.72, 18, 16, i % 2 ? WHITE : hexColor('#d62828'));
   r.fillRect(bx + 4, r.height * 0.72 + 16, 6, 30, hexColor('#333333'));
   r.fillRect(bx + 78, r.height * 0.72 + 16, 6, 30, hexColor('#333333'));
 }
@@ -238,13 +274,33 @@ function schoolScene(r: Raster, random: Random): void {
   r.fillRect(x, ground - r.height * 0.45, w, r.height * 0.45, hexColor('#e76f51'));
   for (let row = 0; row < 2; row++) {
     for (let column = 0; column < 6; column++) {
-      r.fillRect(x + 16 + column * (w / 6.3), ground - r.height * (0.38 - row * 0.17), w / 10, r.height * 0.1, hexColor('#caf0f8'));
+      r.fillRect(
+        x + 16 + column * (w / 6.3),
+        ground - r.height * (0.38 - row * 0.17),
+        w / 10,
+        r.height * 0.1,
+        hexColor('#caf0f8'),
+      );
     }
   }
   r.fillRect(x + w / 2 - 22, ground - r.height * 0.16, 44, r.height * 0.16, hexColor('#6d4c41'));
   r.fillCircle(r.width / 2, ground - r.height * 0.52, 24, WHITE);
-  r.line(r.width / 2, ground - r.height * 0.52, r.width / 2, ground - r.height * 0.52 - 16, 3, hexColor('#222222'));
-  r.line(r.width / 2, ground - r.height * 0.52, r.width / 2 + 12, ground - r.height * 0.52, 3, hexColor('#222222'));
+  r.line(
+    r.width / 2,
+    ground - r.height * 0.52,
+    r.width / 2,
+    ground - r.height * 0.52 - 16,
+    3,
+    hexColor('#222222'),
+  );
+  r.line(
+    r.width / 2,
+    ground - r.height * 0.52,
+    r.width / 2 + 12,
+    ground - r.height * 0.52,
+    3,
+    hexColor('#222222'),
+  );
   for (let i = 0; i < 5; i++) {
     const tx = random.chance(0.5) ? random.next() * x * 0.8 : x + w + random.next() * x * 0.8;
     r.fillRect(tx - 4, ground - 50, 8, 50, hexColor('#6b4f3a'));
@@ -292,12 +348,15 @@ function councilScene(r: Raster, random: Random): void {
     hexColor('#e9ecef'),
   );
   r.fillRect(x - 20, top, w + 40, 14, hexColor('#dee2e6'));
-  for (let i = 0; i < 7; i++) r.fillRect(x + 10 + i * (w / 7), top + 14, w / 16, ground - top - 30, hexColor('#f8f9fa'));
+  for (let i = 0; i < 7; i++)
+    r.fillRect(x + 10 + i * (w / 7), top + 14, w / 16, ground - top - 30, hexColor('#f8f9fa'));
   r.fillRect(x - 30, ground - 16, w + 60, 16, hexColor('#ced4da'));
-  const flag = random.pick([
-    ['#000000', '#dd0000', '#ffce00'],
-    ['#4eb036', '#ffffff', '#213c47'],
-  ]).map(hexColor);
+  const flag = random
+    .pick([
+      ['#000000', '#dd0000', '#ffce00'],
+      ['#4eb036', '#ffffff', '#213c47'],
+    ])
+    .map(hexColor);
   r.fillRect(r.width / 2 - 2, top - r.height * 0.32, 4, r.height * 0.16, hexColor('#555555'));
   flag.forEach((color, i) => r.fillRect(r.width / 2 + 2, top - r.height * 0.32 + i * 8, 44, 8, color));
 }
@@ -321,7 +380,13 @@ export function drawCover(scene: CoverScene, variant: number, width = 640, heigh
   const r = new Raster(width, height);
   r.verticalGradient(0, 0, width, height, top, bottom);
   if (scene !== 'emergency' && scene !== 'culture') {
-    r.fillCircle(width * (0.1 + random.next() * 0.8), height * (0.12 + random.next() * 0.15), height * 0.07, hexColor('#fff7d6'), 0.9);
+    r.fillCircle(
+      width * (0.1 + random.next() * 0.8),
+      height * (0.12 + random.next() * 0.15),
+      height * 0.07,
+      hexColor('#fff7d6'),
+      0.9,
+    );
   }
   // Painters draw in a 640×360 frame; smaller renders (fallback images) scale by drawing at size.
   SCENE_PAINTERS[scene](r, random);
@@ -330,7 +395,9 @@ export function drawCover(scene: CoverScene, variant: number, width = 640, heigh
 
 export function drawAvatar(variant: number, size = 256): Raster {
   const random = new Random(`avatar-${variant}`);
-  const background = random.pick(['#cdeac0', '#ffd6a5', '#bde0fe', '#e2ece9', '#fde4cf', '#d0d1ff'].map(hexColor));
+  const background = random.pick(
+    ['#cdeac0', '#ffd6a5', '#bde0fe', '#e2ece9', '#fde4cf', '#d0d1ff'].map(hexColor),
+  );
   const r = new Raster(size, size, background);
   const skin = random.pick(['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#ffdbac'].map(hexColor));
   const hair = random.pick(['#2b2118', '#6f4e37', '#b5651d', '#e6be8a', '#9e9e9e'].map(hexColor));
@@ -365,7 +432,7 @@ export interface AdPictureText {
 export function drawAd(format: AdFormatLetter, variant: number, text: AdPictureText): Raster {
   const random = new Random(`ad-${format}-${variant}`);
   const { width, height } = AD_PICTURE_SIZES[format];
-  const palettes: Array<[string, string, string]> = [
+  const palettes: [string, string, string][] = [
     ['#213c47', '#4eb036', '#fbce20'],
     ['#9d0208', '#f48c06', '#ffffff'],
     ['#03045e', '#0077b6', '#90e0ef'],
@@ -425,7 +492,13 @@ export function drawOnboarding(page: number): Raster {
   const screenW = phoneW - 20;
   if (page === 1) {
     for (let i = 0; i < 4; i++) {
-      r.fillRect(screenX + 8, py + 40 + i * 70, screenW * 0.38, 56, hexColor(['#5aa9e6', '#e9c46a', '#e76f51', '#2a9d8f'][i]));
+      r.fillRect(
+        screenX + 8,
+        py + 40 + i * 70,
+        screenW * 0.38,
+        56,
+        hexColor(['#5aa9e6', '#e9c46a', '#e76f51', '#2a9d8f'][i]),
+      );
       r.fillRect(screenX + 16 + screenW * 0.38, py + 46 + i * 70, screenW * 0.45, 8, BRAND_DARK);
       r.fillRect(screenX + 16 + screenW * 0.38, py + 62 + i * 70, screenW * 0.35, 6, hexColor('#bbbbbb'));
     }
@@ -466,7 +539,13 @@ export function drawBaby(variant: number): Raster {
   const r = new Raster(size, size, random.pick(['#ffe5ec', '#e0f4ff', '#fff4d6', '#e8f8e8'].map(hexColor)));
   for (let i = 0; i < 12; i++) r.fillCircle(random.next() * size, random.next() * size, 8, WHITE, 0.7);
   const skin = random.pick(['#ffdbac', '#f1c27d', '#e0ac69', '#c68642'].map(hexColor));
-  r.fillEllipse(size / 2, size * 0.95, size * 0.34, size * 0.3, random.pick(['#ffafcc', '#a2d2ff', '#fdffb6'].map(hexColor)));
+  r.fillEllipse(
+    size / 2,
+    size * 0.95,
+    size * 0.34,
+    size * 0.3,
+    random.pick(['#ffafcc', '#a2d2ff', '#fdffb6'].map(hexColor)),
+  );
   r.fillCircle(size / 2, size * 0.45, size * 0.25, skin);
   r.fillCircle(size * 0.41, size * 0.43, 7, hexColor('#333333'));
   r.fillCircle(size * 0.59, size * 0.43, 7, hexColor('#333333'));
@@ -474,7 +553,12 @@ export function drawBaby(variant: number): Raster {
   r.fillCircle(size * 0.64, size * 0.52, 12, hexColor('#ff8fab'), 0.45);
   for (let a = 0.15; a < 0.85; a += 0.02) {
     const angle = Math.PI * a;
-    r.fillCircle(size / 2 + Math.cos(angle) * 22, size * 0.52 + Math.sin(angle) * 14, 2.5, hexColor('#a4133c'));
+    r.fillCircle(
+      size / 2 + Math.cos(angle) * 22,
+      size * 0.52 + Math.sin(angle) * 14,
+      2.5,
+      hexColor('#a4133c'),
+    );
   }
   r.line(size / 2, size * 0.2, size / 2 + 10, size * 0.16, 3, hexColor('#6f4e37'));
   return r;
@@ -495,8 +579,20 @@ export function drawLogo(initials: string, variant: number): Raster {
 export function drawVideoFrame(frame: number, frameCount: number, width = 320, height = 180): Raster {
   const t = frame / Math.max(1, frameCount - 1);
   const r = new Raster(width, height);
-  r.verticalGradient(0, 0, width, height, mix(hexColor('#f29e4c'), hexColor('#5aa9e6'), Math.sin(t * Math.PI)), WHITE);
-  r.fillCircle(width * (0.1 + 0.8 * t), height * (0.55 - 0.35 * Math.sin(t * Math.PI)), 16, hexColor('#fff3b0'));
+  r.verticalGradient(
+    0,
+    0,
+    width,
+    height,
+    mix(hexColor('#f29e4c'), hexColor('#5aa9e6'), Math.sin(t * Math.PI)),
+    WHITE,
+  );
+  r.fillCircle(
+    width * (0.1 + 0.8 * t),
+    height * (0.55 - 0.35 * Math.sin(t * Math.PI)),
+    16,
+    hexColor('#fff3b0'),
+  );
   r.fillBelowCurve((x) => height * 0.66 + Math.sin(x / 40 + t * 2) * 8, hexColor('#6fa35f'));
   r.fillBelowCurve((x) => height * 0.78 + Math.sin(x / 25 + 1) * 5, hexColor('#4f7f45'));
   r.centredText('QUENLO TV', width / 2, 12, 3, width - 20, BRAND_DARK);

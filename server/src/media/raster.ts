@@ -47,7 +47,8 @@ export class Raster {
   }
 
   verticalGradient(x: number, y: number, w: number, h: number, top: Rgb, bottom: Rgb): void {
-    for (let row = 0; row < h; row++) this.fillRect(x, y + row, w, 1, mix(top, bottom, h <= 1 ? 0 : row / (h - 1)));
+    for (let row = 0; row < h; row++)
+      this.fillRect(x, y + row, w, 1, mix(top, bottom, h <= 1 ? 0 : row / (h - 1)));
   }
 
   fillCircle(cx: number, cy: number, r: number, color: Rgb, alpha = 1): void {
@@ -70,7 +71,7 @@ export class Raster {
   }
 
   /** Scan-line fill of a simple polygon given as [x, y] corners. */
-  fillPolygon(points: ReadonlyArray<readonly [number, number]>, color: Rgb, alpha = 1): void {
+  fillPolygon(points: readonly (readonly [number, number])[], color: Rgb, alpha = 1): void {
     const ys = points.map((p) => p[1]);
     const top = Math.max(0, Math.floor(Math.min(...ys)));
     const bottom = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
@@ -86,7 +87,14 @@ export class Raster {
       }
       crossings.sort((a, b) => a - b);
       for (let i = 0; i + 1 < crossings.length; i += 2) {
-        this.fillRect(Math.round(crossings[i]), py, Math.round(crossings[i + 1]) - Math.round(crossings[i]), 1, color, alpha);
+        this.fillRect(
+          Math.round(crossings[i]),
+          py,
+          Math.round(crossings[i + 1]) - Math.round(crossings[i]),
+          1,
+          color,
+          alpha,
+        );
       }
     }
   }
@@ -113,7 +121,8 @@ export class Raster {
     for (const glyph of glyphsFor(text)) {
       glyph.rows.forEach((row, rowIndex) => {
         for (let col = 0; col < GLYPH_WIDTH; col++) {
-          if (row[col] === '#') this.fillRect(cursor + col * scale, y + rowIndex * scale, scale, scale, color);
+          if (row[col] === '#')
+            this.fillRect(cursor + col * scale, y + rowIndex * scale, scale, scale, color);
         }
       });
       if (glyph.hasDiaeresis) {
@@ -125,7 +134,14 @@ export class Raster {
   }
 
   /** Draws `text` centred on x, shrinking the font until it fits `maxWidth`. Returns the scale used. */
-  centredText(text: string, centreX: number, y: number, maxScale: number, maxWidth: number, color: Rgb): number {
+  centredText(
+    text: string,
+    centreX: number,
+    y: number,
+    maxScale: number,
+    maxWidth: number,
+    color: Rgb,
+  ): number {
     let scale = maxScale;
     while (scale > 1 && textWidth(text) * scale > maxWidth) scale--;
     this.text(text, centreX - (textWidth(text) * scale) / 2, y, scale, color);

@@ -5,7 +5,14 @@ import type { CoverScene } from '../media/pictures';
 // {verein} a club, {marke} a landmark, {ort2} another town, {zahl} 2–9 digits small number,
 // {zahl2} a two-digit number, {zahl3} a three-digit number, {tag} a weekday.
 
-export type RessortKey = 'politik' | 'wirtschaft' | 'kultur' | 'panorama' | 'verkehr' | 'bildung' | 'freizeit';
+export type RessortKey =
+  | 'politik'
+  | 'wirtschaft'
+  | 'kultur'
+  | 'panorama'
+  | 'verkehr'
+  | 'bildung'
+  | 'freizeit';
 export type TopicKey = 'place' | 'sport' | 'blaulicht' | 'region';
 
 export interface ArticleTemplate {
@@ -424,12 +431,19 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
 ];
 
 /** Advisor articles: their titles name the advisor section, so the app files them under "Ratgeber". */
-export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; title: string; teaser: string; body: string[] }> = [
+export const ADVISOR_TEMPLATES: {
+  topicKey: string;
+  scene: CoverScene;
+  title: string;
+  teaser: string;
+  body: string[];
+}[] = [
   {
     topicKey: 'garten',
     scene: 'garden',
     title: 'Ratgeber Garten: So gelingt das Hochbeet',
-    teaser: 'Ein Hochbeet schont den Rücken und bringt frühe Ernte. Worauf es beim Bau und bei der Befüllung ankommt.',
+    teaser:
+      'Ein Hochbeet schont den Rücken und bringt frühe Ernte. Worauf es beim Bau und bei der Befüllung ankommt.',
     body: [
       'Die unterste Schicht bilden grobe Äste, darauf folgen Laub, Kompost und zuletzt gute Gartenerde.',
       'Ein sonniger Standort ist wichtig. Wühlmausgitter am Boden verhindern ungebetene Gäste.',
@@ -440,7 +454,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'garten',
     scene: 'garden',
     title: 'Ratgeber Garten: Was jetzt gepflanzt werden kann',
-    teaser: 'Salat, Radieschen und Kräuter: Diese Pflanzen vertragen auch kühle Nächte und können früh ins Beet.',
+    teaser:
+      'Salat, Radieschen und Kräuter: Diese Pflanzen vertragen auch kühle Nächte und können früh ins Beet.',
     body: [
       'Gärtnereien in {ort} beraten, welche Sorten sich für den Boden im Auental eignen.',
       'Empfindliche Pflanzen sollten erst nach den Eisheiligen ins Freie.',
@@ -451,7 +466,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'gesundheit',
     scene: 'town',
     title: 'Ratgeber Gesundheit: Gut durch die Erkältungszeit',
-    teaser: 'Viel trinken, ausreichend schlafen, regelmäßig lüften: Eine Hausärztin aus {ort} gibt Tipps für die kalte Jahreszeit.',
+    teaser:
+      'Viel trinken, ausreichend schlafen, regelmäßig lüften: Eine Hausärztin aus {ort} gibt Tipps für die kalte Jahreszeit.',
     body: [
       'Händewaschen ist nach wie vor der wirksamste Schutz vor Ansteckung.',
       'Bei hohem Fieber oder Atemnot sollte man nicht zögern, ärztlichen Rat einzuholen.',
@@ -462,7 +478,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'gesundheit',
     scene: 'lake',
     title: 'Ratgeber Gesundheit: Bewegung im Alltag',
-    teaser: 'Schon kleine Veränderungen helfen: Treppe statt Aufzug, Fahrrad statt Auto. Ein Sportmediziner erklärt, was wirkt.',
+    teaser:
+      'Schon kleine Veränderungen helfen: Treppe statt Aufzug, Fahrrad statt Auto. Ein Sportmediziner erklärt, was wirkt.',
     body: [
       'Empfohlen werden mindestens 150 Minuten moderate Bewegung pro Woche.',
       'Der Uferweg am Kalmsee ist ideal für einen Spaziergang nach Feierabend.',
@@ -473,7 +490,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'finanzen',
     scene: 'market',
     title: 'Ratgeber Finanzen: Nebenkostenabrechnung richtig prüfen',
-    teaser: 'Jede zweite Abrechnung enthält Fehler, sagen Verbraucherschützer. So prüfen Mieterinnen und Mieter ihre Unterlagen.',
+    teaser:
+      'Jede zweite Abrechnung enthält Fehler, sagen Verbraucherschützer. So prüfen Mieterinnen und Mieter ihre Unterlagen.',
     body: [
       'Vermieter müssen die Abrechnung innerhalb von zwölf Monaten nach Ende des Abrechnungszeitraums vorlegen.',
       'Nicht alle Kosten dürfen umgelegt werden, etwa Reparaturen oder Verwaltungskosten.',
@@ -484,7 +502,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'wohnen',
     scene: 'town',
     title: 'Ratgeber Wohnen: Energie sparen beim Heizen',
-    teaser: 'Eine Energieberaterin aus dem Auental verrät, wie sich mit einfachen Mitteln Heizkosten senken lassen.',
+    teaser:
+      'Eine Energieberaterin aus dem Auental verrät, wie sich mit einfachen Mitteln Heizkosten senken lassen.',
     body: [
       'Schon ein Grad weniger Raumtemperatur spart rund sechs Prozent Heizenergie.',
       'Heizkörper sollten frei stehen und regelmäßig entlüftet werden.',
@@ -495,7 +514,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'garten',
     scene: 'garden',
     title: 'Ratgeber Garten: Obstbäume richtig schneiden',
-    teaser: 'Der richtige Schnitt sorgt für gesunde Bäume und eine gute Ernte. Ein Pomologe aus {ort} erklärt die wichtigsten Handgriffe.',
+    teaser:
+      'Der richtige Schnitt sorgt für gesunde Bäume und eine gute Ernte. Ein Pomologe aus {ort} erklärt die wichtigsten Handgriffe.',
     body: [
       'Geschnitten wird an frostfreien Tagen im Spätwinter, bevor der Saft steigt.',
       'Zuerst kommen abgestorbene und nach innen wachsende Äste weg.',
@@ -506,7 +526,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'gesundheit',
     scene: 'lake',
     title: 'Ratgeber Gesundheit: Sonnenschutz für Kinder',
-    teaser: 'Kinderhaut ist besonders empfindlich. Eine Kinderärztin aus {ort} erklärt, worauf Eltern im Sommer achten sollten.',
+    teaser:
+      'Kinderhaut ist besonders empfindlich. Eine Kinderärztin aus {ort} erklärt, worauf Eltern im Sommer achten sollten.',
     body: [
       'Sonnencreme mit hohem Lichtschutzfaktor sollte eine halbe Stunde vor dem Aufenthalt im Freien aufgetragen werden.',
       'Zwischen elf und fünfzehn Uhr ist der Schatten der beste Platz.',
@@ -517,7 +538,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'finanzen',
     scene: 'council',
     title: 'Ratgeber Finanzen: Was bei der Steuererklärung zählt',
-    teaser: 'Fahrtkosten, Handwerkerleistungen, Spenden: Eine Steuerberaterin aus {ort} nennt Posten, die oft vergessen werden.',
+    teaser:
+      'Fahrtkosten, Handwerkerleistungen, Spenden: Eine Steuerberaterin aus {ort} nennt Posten, die oft vergessen werden.',
     body: [
       'Die Entfernungspauschale gilt für jeden Arbeitstag, unabhängig vom Verkehrsmittel.',
       'Bei Handwerkerrechnungen zählt nur der Lohnanteil, nicht das Material.',
@@ -528,7 +550,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'wohnen',
     scene: 'town',
     title: 'Ratgeber Wohnen: Schimmel vorbeugen',
-    teaser: 'Richtig lüften und heizen: Mit diesen Tipps bleibt die Wohnung trocken – auch in Altbauten im Auental.',
+    teaser:
+      'Richtig lüften und heizen: Mit diesen Tipps bleibt die Wohnung trocken – auch in Altbauten im Auental.',
     body: [
       'Mehrmals täglich stoßlüften ist besser als ein dauerhaft gekipptes Fenster.',
       'Möbel sollten einige Zentimeter Abstand zur Außenwand haben.',
@@ -539,7 +562,8 @@ export const ADVISOR_TEMPLATES: Array<{ topicKey: string; scene: CoverScene; tit
     topicKey: 'wohnen',
     scene: 'garden',
     title: 'Ratgeber Wohnen: Lohnt sich ein Balkonkraftwerk?',
-    teaser: 'Kleine Solaranlagen für den Balkon werden beliebter. Was sie bringen und was Mieter in {ort} beachten müssen.',
+    teaser:
+      'Kleine Solaranlagen für den Balkon werden beliebter. Was sie bringen und was Mieter in {ort} beachten müssen.',
     body: [
       'Ein Modul mit 400 Watt kann im Jahr mehrere hundert Kilowattstunden Strom liefern.',
       'Die Anlage muss beim Netzbetreiber und im Marktstammdatenregister angemeldet werden.',

@@ -43,7 +43,7 @@ export const CATEGORIES: CategoryEntry[] = [
   { _id: catalogId('6500ca7e', 8), name: 'Blaulicht', key: 'blaulicht' },
 ];
 
-export const RESSORTS: Array<{ _id: string; name: string; key: RessortKey }> = [
+export const RESSORTS: { _id: string; name: string; key: RessortKey }[] = [
   { _id: catalogId('6500ae55', 1), name: 'Politik', key: 'politik' },
   { _id: catalogId('6500ae55', 2), name: 'Wirtschaft', key: 'wirtschaft' },
   { _id: catalogId('6500ae55', 3), name: 'Kultur', key: 'kultur' },
@@ -328,11 +328,16 @@ export const SERVICES: ServiceEntry[] = [
   },
 ];
 
-export const INDUSTRIES: Array<{ _id: string; name: string; shortName: string; image: string }> = [
+export const INDUSTRIES: { _id: string; name: string; shortName: string; image: string }[] = [
   { _id: catalogId('6500b4a4', 1), name: 'Gastronomie', shortName: 'Gastro', image: 'buildings' },
   { _id: catalogId('6500b4a4', 2), name: 'Handwerk', shortName: 'Handwerk', image: 'handshake-angle' },
   { _id: catalogId('6500b4a4', 3), name: 'Einzelhandel', shortName: 'Einkaufen', image: 'bookmark' },
-  { _id: catalogId('6500b4a4', 4), name: 'Gesundheit & Pflege', shortName: 'Gesundheit', image: 'circle-check' },
+  {
+    _id: catalogId('6500b4a4', 4),
+    name: 'Gesundheit & Pflege',
+    shortName: 'Gesundheit',
+    image: 'circle-check',
+  },
   { _id: catalogId('6500b4a4', 5), name: 'Auto & Mobilität', shortName: 'Mobilität', image: 'tower-cell' },
   { _id: catalogId('6500b4a4', 6), name: 'Dienstleistungen', shortName: 'Service', image: 'cog' },
   { _id: catalogId('6500b4a4', 7), name: 'Freizeit & Tourismus', shortName: 'Freizeit', image: 'sparkles' },

@@ -12,7 +12,13 @@ import {
   type SpecialRecord,
   type TagRecord,
 } from '../store/records';
-import { ADVISOR_TEMPLATES, ARTICLE_TEMPLATES, INFO_LINES, WEEKDAYS, type ArticleTemplate } from './articleTemplates';
+import {
+  ADVISOR_TEMPLATES,
+  ARTICLE_TEMPLATES,
+  INFO_LINES,
+  WEEKDAYS,
+  type ArticleTemplate,
+} from './articleTemplates';
 import {
   AD_FORMAT_IDS,
   CATEGORIES,
@@ -93,12 +99,14 @@ function buildTags(anchor: number): TagRecord[] {
   tags.push(tag(TOP_NEWS_TAG_ID, 'Topnews', 'label'));
   tags.push(tag(MY_NEWSFEED_TAG_ID, 'Meine Nachrichten', 'my_newsfeed'));
   for (const label of Object.values(LABEL_TAGS)) tags.push(tag(label._id, label.name, 'label'));
-  for (const group of Object.values(SPECIAL_GROUP_TAGS)) tags.push(tag(group._id, group.name, 'special_group'));
+  for (const group of Object.values(SPECIAL_GROUP_TAGS))
+    tags.push(tag(group._id, group.name, 'special_group'));
   const seenSpecialTags = new Set<string>();
   for (const special of SPECIALS) {
     if (seenSpecialTags.has(special.id_tag)) continue;
     seenSpecialTags.add(special.id_tag);
-    const data = special.template === 'individual' ? { link: `${ORIGIN_TOKEN}/web/specials/${special.key}` } : null;
+    const data =
+      special.template === 'individual' ? { link: `${ORIGIN_TOKEN}/web/specials/${special.key}` } : null;
     tags.push(
       tag(special.id_tag, special.tagName, 'special', data, {
         id_parent: SPECIAL_GROUP_TAGS[special.group]._id,
@@ -108,7 +116,11 @@ function buildTags(anchor: number): TagRecord[] {
     );
   }
   for (const service of SERVICES) {
-    const data: Record<string, string> = { image: service.image, shortName: service.shortName, url: service.url };
+    const data: Record<string, string> = {
+      image: service.image,
+      shortName: service.shortName,
+      url: service.url,
+    };
     if (service.component) data.component = service.component;
     tags.push(tag(service._id, service.name, 'service', data));
   }
@@ -301,7 +313,7 @@ function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): 
     copyright: 'Foto: Quenlo',
   };
   if (idSeq % 2 === 0) cover.fallback = `${coverBase}-small.png`;
-  const blocks: Array<{ type: string; data: unknown }> = [
+  const blocks: { type: string; data: unknown }[] = [
     { type: 'cover', data: cover },
     { type: 'header', data: { title: article.title, kicker: article.kicker } },
     { type: 'teaser', data: { text: article.teaser } },
@@ -320,23 +332,34 @@ function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): 
       });
     }
   });
-  if (idSeq % 3 === 0) blocks.push({ type: 'video', data: { id: VIDEO_ID, title: `Video: ${article.kicker} im Überblick` } });
+  if (idSeq % 3 === 0)
+    blocks.push({ type: 'video', data: { id: VIDEO_ID, title: `Video: ${article.kicker} im Überblick` } });
   if (idSeq % 4 === 0) {
     blocks.push({
       type: 'gallery',
-      data: { url: `${ORIGIN_TOKEN}/web/gallery/${slugify(article.placeName)}-${idSeq}`, title: 'Bildergalerie', count: 8 },
+      data: {
+        url: `${ORIGIN_TOKEN}/web/gallery/${slugify(article.placeName)}-${idSeq}`,
+        title: 'Bildergalerie',
+        count: 8,
+      },
     });
   }
   if (idSeq % 5 === 0) {
     blocks.push({
       type: 'document',
-      data: { src: `${ORIGIN_TOKEN}/web/media/pdf/dokument-${idSeq}.pdf`, title: 'Dokument zum Artikel (PDF)' },
+      data: {
+        src: `${ORIGIN_TOKEN}/web/media/pdf/dokument-${idSeq}.pdf`,
+        title: 'Dokument zum Artikel (PDF)',
+      },
     });
   }
   if (idSeq % 6 === 0) {
     blocks.push({
       type: 'link',
-      data: { url: 'https://www.auental-tourismus.example/veranstaltungen', title: 'Mehr beim Tourismusverband Auental' },
+      data: {
+        url: 'https://www.auental-tourismus.example/veranstaltungen',
+        title: 'Mehr beim Tourismusverband Auental',
+      },
     });
   }
   blocks.push({ type: 'text', data: { text: random.pick(INFO_LINES) } });
@@ -372,7 +395,8 @@ function buildArticles(anchor: number, random: Random): ArticleRecord[] {
           ? random.sample(activeEditors, 2).map((e) => e._id)
           : [random.pick(activeEditors)._id];
     const status = !isRecent && idSeq % 47 === 0 ? 'draft' : 'published';
-    const validTo = !isRecent && idSeq % 43 === 0 ? iso(anchor - DAY) : idSeq % 29 === 0 ? iso(anchor + 365 * DAY) : null;
+    const validTo =
+      !isRecent && idSeq % 43 === 0 ? iso(anchor - DAY) : idSeq % 29 === 0 ? iso(anchor + 365 * DAY) : null;
     return {
       _id: catalogId('6501a47e', idSeq),
       id_seq: idSeq,
@@ -435,7 +459,7 @@ function buildSpecials(anchor: number, articles: ArticleRecord[]): SpecialRecord
 
 interface OrderPlan {
   profile: string;
-  ads: Array<{ format: AdFormat; headline: string; cta: string }>;
+  ads: { format: AdFormat; headline: string; cta: string }[];
   news?: string[] | 'all';
   galleries?: 'all';
   /** Formats of this order's ads that also run in the premium overlay. */
@@ -660,7 +684,12 @@ function buildPinnedItems(ads: AdRecord[], articles: ArticleRecord[], anchor: nu
     if (!ad) throw new Error(`No ${format} ad of ${advertiser} to pin`);
     return ad;
   };
-  const position = (n: number) => ({ _id: catalogId('65009051', n), name: `Position ${n}`, position: n, status: 'active' });
+  const position = (n: number) => ({
+    _id: catalogId('65009051', n),
+    name: `Position ${n}`,
+    position: n,
+    status: 'active',
+  });
   const newest = [...articles].sort((a, b) => b.start_date.localeCompare(a.start_date))[0];
   const validFrom = iso(anchor - 30 * DAY);
   return [

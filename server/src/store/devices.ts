@@ -70,8 +70,17 @@ export class DeviceRepository {
     };
     const record = applyPatch(empty, patch);
     this.db
-      .prepare('INSERT INTO devices (_id, id_app, push_token, record, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(record._id, record.id_app, record.push.token, JSON.stringify(record), record.created_at, record.updated_at);
+      .prepare(
+        'INSERT INTO devices (_id, id_app, push_token, record, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        record._id,
+        record.id_app,
+        record.push.token,
+        JSON.stringify(record),
+        record.created_at,
+        record.updated_at,
+      );
     return record;
   }
 
@@ -86,7 +95,9 @@ export class DeviceRepository {
   }
 
   byId(id: string): DeviceSettings | undefined {
-    const row = this.db.prepare('SELECT record FROM devices WHERE _id = ?').get(id) as { record: string } | undefined;
+    const row = this.db.prepare('SELECT record FROM devices WHERE _id = ?').get(id) as
+      | { record: string }
+      | undefined;
     return row && (JSON.parse(row.record) as DeviceSettings);
   }
 
@@ -106,9 +117,9 @@ export class DeviceRepository {
   }
 
   list(): DeviceSettings[] {
-    return (this.db.prepare('SELECT record FROM devices ORDER BY created_at, rowid').all() as Array<{ record: string }>).map(
-      (row) => JSON.parse(row.record) as DeviceSettings,
-    );
+    return (
+      this.db.prepare('SELECT record FROM devices ORDER BY created_at, rowid').all() as { record: string }[]
+    ).map((row) => JSON.parse(row.record) as DeviceSettings);
   }
 
   clear(): void {

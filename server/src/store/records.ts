@@ -55,7 +55,7 @@ export interface SpecialRecord {
   custom_prices: { article: number; ad: number } | null;
   options: {
     shuffle: boolean;
-    first_articles: Array<{ _id: string; id_seq: number; title: string; sort: number }>;
+    first_articles: { _id: string; id_seq: number; title: string; sort: number }[];
     header: { image_app: string; image_app_fallback: string; image_web: string; text: string } | null;
     template: { _id: string; name: string; data: string | null };
   };

@@ -6,7 +6,7 @@ export interface Envelope {
   device: string | null;
   app_version: string | null;
   id_app: string | null;
-  data: Array<Record<string, unknown>>;
+  data: Record<string, unknown>[];
 }
 
 export interface StoredEnvelope extends Omit<Envelope, 'data'> {
@@ -24,7 +24,8 @@ export interface StoredEvent {
   event: Record<string, unknown>;
 }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : value == null ? null : JSON.stringify(value));
+const textOrNull = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? null : JSON.stringify(value);
 
 export class StatisticsRepository {
   constructor(private readonly db: Database.Database) {}
@@ -70,7 +71,7 @@ export class StatisticsRepository {
       filter.idApp === undefined
         ? this.db.prepare('SELECT * FROM stat_envelopes ORDER BY id').all()
         : this.db.prepare('SELECT * FROM stat_envelopes WHERE id_app = ? ORDER BY id').all(filter.idApp)
-    ) as Array<Record<string, unknown>>;
+    ) as Record<string, unknown>[];
     return rows.map((row) => {
       const raw = JSON.parse(String(row.raw)) as Envelope;
       return {
@@ -107,7 +108,7 @@ export class StatisticsRepository {
          JOIN stat_envelopes s ON s.id = e.envelope_id ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
          ORDER BY e.envelope_id, e.position`,
       )
-      .all(...params) as Array<Record<string, unknown>>;
+      .all(...params) as Record<string, unknown>[];
     return rows.map((row) => ({
       envelope_id: Number(row.envelope_id),
       received_at: String(row.received_at),

@@ -85,7 +85,10 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
   for (const block of article.content) {
     const data = JSON.parse(block.data) as Record<string, unknown>;
     const texts = Object.entries(data)
-      .filter(([key, value]) => typeof value === 'string' && !['path', 'fallback', 'src', 'url', 'id'].includes(key))
+      .filter(
+        ([key, value]) =>
+          typeof value === 'string' && !['path', 'fallback', 'src', 'url', 'id'].includes(key),
+      )
       .map(([, value]) => value as string);
     if (block.type === 'header' || block.type === 'teaser') short.push(...texts);
     full.push(...texts);
@@ -113,12 +116,18 @@ export class Store {
   }
 
   meta(key: string): string | undefined {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      | { value: string }
+      | undefined;
     return row?.value;
   }
 
   private setMeta(key: string, value: string): void {
-    this.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.db
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      )
+      .run(key, value);
   }
 
   /** Time of seeding: the demo content is dated relative to it. */
@@ -157,8 +166,12 @@ export class Store {
         `INSERT INTO articles (_id, id_seq, slug, status, start_date, created_at, updated_at, valid_to, content, search_short, search_full)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      const insertArticleTag = db.prepare('INSERT INTO article_tags (article_id, tag_id, sort) VALUES (?, ?, ?)');
-      const insertArticleEditor = db.prepare('INSERT INTO article_editors (article_id, editor_id, sort) VALUES (?, ?, ?)');
+      const insertArticleTag = db.prepare(
+        'INSERT INTO article_tags (article_id, tag_id, sort) VALUES (?, ?, ?)',
+      );
+      const insertArticleEditor = db.prepare(
+        'INSERT INTO article_editors (article_id, editor_id, sort) VALUES (?, ?, ?)',
+      );
       for (const a of content.articles) {
         const texts = searchTexts(a);
         insertArticle.run(
@@ -186,14 +199,23 @@ export class Store {
         for (const tagId of s.groupTagIds) insertSpecialGroup.run(s._id, tagId);
       });
       const insertAd = db.prepare('INSERT INTO ads (_id, sort, id_ad, record) VALUES (?, ?, ?, ?)');
-      const insertPlacement = db.prepare('INSERT INTO ad_placements (ad_id, grp, key, sort) VALUES (?, ?, ?, ?)');
+      const insertPlacement = db.prepare(
+        'INSERT INTO ad_placements (ad_id, grp, key, sort) VALUES (?, ?, ?, ?)',
+      );
       content.ads.forEach((ad, sort) => {
         insertAd.run(ad._id, sort, ad.id_ad, JSON.stringify(ad));
-        for (const placement of ad.placements) insertPlacement.run(ad._id, placement.group, placement.key, sort);
+        for (const placement of ad.placements)
+          insertPlacement.run(ad._id, placement.group, placement.key, sort);
       });
-      const insertPinned = db.prepare('INSERT INTO pinned_items (_id, sort, type, status, record) VALUES (?, ?, ?, ?, ?)');
-      content.pinnedItems.forEach((p, sort) => insertPinned.run(p._id, sort, p.type, p.status, JSON.stringify(p)));
-      const insertProfile = db.prepare('INSERT INTO profiles (_id, sort, id_industry, record) VALUES (?, ?, ?, ?)');
+      const insertPinned = db.prepare(
+        'INSERT INTO pinned_items (_id, sort, type, status, record) VALUES (?, ?, ?, ?, ?)',
+      );
+      content.pinnedItems.forEach((p, sort) =>
+        insertPinned.run(p._id, sort, p.type, p.status, JSON.stringify(p)),
+      );
+      const insertProfile = db.prepare(
+        'INSERT INTO profiles (_id, sort, id_industry, record) VALUES (?, ?, ?, ?)',
+      );
       content.profiles.forEach((p, sort) => insertProfile.run(p._id, sort, p.id_industry, JSON.stringify(p)));
       this.setMeta('seed_version', SEED_VERSION);
       this.setMeta('seeded_at', String(now));
@@ -224,7 +246,9 @@ export class Store {
       params.push(filter.type);
     }
     if (filter.validAt !== undefined) {
-      where.push("status = 'active' AND (valid_from IS NULL OR valid_from <= ?) AND (valid_to IS NULL OR valid_to > ?)");
+      where.push(
+        "status = 'active' AND (valid_from IS NULL OR valid_from <= ?) AND (valid_to IS NULL OR valid_to > ?)",
+      );
       params.push(filter.validAt, filter.validAt);
     }
     const sql = `SELECT * FROM tags ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
@@ -259,7 +283,11 @@ export class Store {
     };
   }
 
-  listEditors(filter: { status?: string; visibleOnPlatforms?: boolean; sort?: 'name' | 'first_name' | 'last_name' }): EditorRecord[] {
+  listEditors(filter: {
+    status?: string;
+    visibleOnPlatforms?: boolean;
+    sort?: 'name' | 'first_name' | 'last_name';
+  }): EditorRecord[] {
     const where: string[] = [];
     const params: unknown[] = [];
     if (filter.status !== undefined) {
@@ -277,11 +305,13 @@ export class Store {
           ? 'last_name, first_name'
           : 'sort';
     const sql = `SELECT * FROM editors ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order}`;
-    return (this.db.prepare(sql).all(...params) as Array<Record<string, unknown>>).map(Store.editorFromRow);
+    return (this.db.prepare(sql).all(...params) as Record<string, unknown>[]).map(Store.editorFromRow);
   }
 
   editorById(id: string): EditorRecord | undefined {
-    const row = this.db.prepare('SELECT * FROM editors WHERE _id = ?').get(id) as Record<string, unknown> | undefined;
+    const row = this.db.prepare('SELECT * FROM editors WHERE _id = ?').get(id) as
+      | Record<string, unknown>
+      | undefined;
     return row && Store.editorFromRow(row);
   }
 
@@ -290,12 +320,14 @@ export class Store {
   private articleFromRow(row: Record<string, unknown>): ArticleRecord {
     const id = String(row._id);
     const tagIds = (
-      this.db.prepare('SELECT tag_id FROM article_tags WHERE article_id = ? ORDER BY sort').all(id) as Array<{ tag_id: string }>
+      this.db.prepare('SELECT tag_id FROM article_tags WHERE article_id = ? ORDER BY sort').all(id) as {
+        tag_id: string;
+      }[]
     ).map((r) => r.tag_id);
     const editorIds = (
-      this.db.prepare('SELECT editor_id FROM article_editors WHERE article_id = ? ORDER BY sort').all(id) as Array<{
+      this.db.prepare('SELECT editor_id FROM article_editors WHERE article_id = ? ORDER BY sort').all(id) as {
         editor_id: string;
-      }>
+      }[]
     ).map((r) => r.editor_id);
     return {
       _id: id,
@@ -321,7 +353,9 @@ export class Store {
       params.push(filter.validAt, filter.validAt);
     }
     for (const anyOf of filter.anyOfTagSets) {
-      where.push(`EXISTS (SELECT 1 FROM article_tags t WHERE t.article_id = a._id AND t.tag_id IN (${placeholders(anyOf.length)}))`);
+      where.push(
+        `EXISTS (SELECT 1 FROM article_tags t WHERE t.article_id = a._id AND t.tag_id IN (${placeholders(anyOf.length)}))`,
+      );
       params.push(...anyOf);
     }
     if (filter.allOfTags.length > 0) {
@@ -345,16 +379,22 @@ export class Store {
       params.push(`%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
     }
     const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = (this.db.prepare(`SELECT COUNT(*) AS n FROM articles a ${whereSql}`).get(...params) as { n: number }).n;
+    const total = (
+      this.db.prepare(`SELECT COUNT(*) AS n FROM articles a ${whereSql}`).get(...params) as { n: number }
+    ).n;
     const rows = this.db
-      .prepare(`SELECT a.* FROM articles a ${whereSql} ORDER BY a.start_date DESC, a.id_seq DESC LIMIT ? OFFSET ?`)
-      .all(...params, filter.limit, filter.offset) as Array<Record<string, unknown>>;
+      .prepare(
+        `SELECT a.* FROM articles a ${whereSql} ORDER BY a.start_date DESC, a.id_seq DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...params, filter.limit, filter.offset) as Record<string, unknown>[];
     return { total, articles: rows.map((row) => this.articleFromRow(row)) };
   }
 
   articleBy(field: '_id' | 'id_seq' | 'slug', value: string | number): ArticleRecord | undefined {
     const column = { _id: '_id', id_seq: 'id_seq', slug: 'slug' }[field];
-    const row = this.db.prepare(`SELECT * FROM articles WHERE ${column} = ?`).get(value) as Record<string, unknown> | undefined;
+    const row = this.db.prepare(`SELECT * FROM articles WHERE ${column} = ?`).get(value) as
+      | Record<string, unknown>
+      | undefined;
     return row && this.articleFromRow(row);
   }
 
@@ -368,7 +408,9 @@ export class Store {
     const where: string[] = [];
     const params: unknown[] = [];
     if (filter.groupTagName !== undefined) {
-      where.push('EXISTS (SELECT 1 FROM special_groups g JOIN tags t ON t._id = g.tag_id WHERE g.special_id = s._id AND t.name = ?)');
+      where.push(
+        'EXISTS (SELECT 1 FROM special_groups g JOIN tags t ON t._id = g.tag_id WHERE g.special_id = s._id AND t.name = ?)',
+      );
       params.push(filter.groupTagName);
     }
     if (filter.status !== undefined) {
@@ -376,30 +418,38 @@ export class Store {
       params.push(filter.status);
     }
     if (filter.validAt !== undefined) {
-      where.push("s.status = 'active' AND (s.valid_from IS NULL OR s.valid_from <= ?) AND (s.valid_to IS NULL OR s.valid_to > ?)");
+      where.push(
+        "s.status = 'active' AND (s.valid_from IS NULL OR s.valid_from <= ?) AND (s.valid_to IS NULL OR s.valid_to > ?)",
+      );
       params.push(filter.validAt, filter.validAt);
     }
     const sql = `SELECT s.record FROM specials s ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY s.sort`;
-    return (this.db.prepare(sql).all(...params) as Array<{ record: string }>).map((r) => JSON.parse(r.record) as SpecialRecord);
+    return (this.db.prepare(sql).all(...params) as { record: string }[]).map(
+      (r) => JSON.parse(r.record) as SpecialRecord,
+    );
   }
 
   specialById(id: string): SpecialRecord | undefined {
-    const row = this.db.prepare('SELECT record FROM specials WHERE _id = ?').get(id) as { record: string } | undefined;
+    const row = this.db.prepare('SELECT record FROM specials WHERE _id = ?').get(id) as
+      | { record: string }
+      | undefined;
     return row && (JSON.parse(row.record) as SpecialRecord);
   }
 
   /** Ads of one placement group, with the key (category, special) each was booked under, in booking order. */
-  adPlacements(group: string): Array<{ key: string; ad: AdRecord }> {
+  adPlacements(group: string): { key: string; ad: AdRecord }[] {
     const rows = this.db
       .prepare(
         'SELECT p.key AS key, a.record AS record FROM ad_placements p JOIN ads a ON a._id = p.ad_id WHERE p.grp = ? ORDER BY p.sort',
       )
-      .all(group) as Array<{ key: string; record: string }>;
+      .all(group) as { key: string; record: string }[];
     return rows.map((row) => ({ key: row.key, ad: JSON.parse(row.record) as AdRecord }));
   }
 
   adById(idAd: string): AdRecord | undefined {
-    const row = this.db.prepare('SELECT record FROM ads WHERE id_ad = ?').get(idAd) as { record: string } | undefined;
+    const row = this.db.prepare('SELECT record FROM ads WHERE id_ad = ?').get(idAd) as
+      | { record: string }
+      | undefined;
     return row && (JSON.parse(row.record) as AdRecord);
   }
 
@@ -415,7 +465,7 @@ export class Store {
       params.push(filter.status);
     }
     const sql = `SELECT record FROM pinned_items ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
-    return (this.db.prepare(sql).all(...params) as Array<{ record: string }>).map(
+    return (this.db.prepare(sql).all(...params) as { record: string }[]).map(
       (r) => JSON.parse(r.record) as PinnedItemRecord,
     );
   }
@@ -425,7 +475,7 @@ export class Store {
       industryId === undefined
         ? this.db.prepare('SELECT record FROM profiles ORDER BY sort').all()
         : this.db.prepare('SELECT record FROM profiles WHERE id_industry = ? ORDER BY sort').all(industryId)
-    ) as Array<{ record: string }>;
+    ) as { record: string }[];
     return rows.map((r) => JSON.parse(r.record) as ProfileRecord);
   }
 }

@@ -76,7 +76,13 @@ export function imageFile(store: Store, rest: string): MediaFile | undefined {
       const ad = store.adById(match[1]);
       if (!ad) return undefined;
       const variant = parseInt(ad.id_ad.slice(-4), 16);
-      return png(drawAd(ad.format, variant, { headline: ad.headline, advertiser: ad.advertiser, callToAction: ad.call_to_action }).toPng());
+      return png(
+        drawAd(ad.format, variant, {
+          headline: ad.headline,
+          advertiser: ad.advertiser,
+          callToAction: ad.call_to_action,
+        }).toPng(),
+      );
     }
     match = /^onboarding\/([1-3])\.png$/.exec(rest);
     if (match) return png(drawOnboarding(Number(match[1])).toPng());
@@ -119,7 +125,10 @@ export function pdfFile(store: Store, name: string): MediaFile | undefined {
         .map((block) => String((JSON.parse(block.data) as { text?: unknown }).text ?? ''));
       document = buildPdf(articleTitle(article), [
         { heading: articleTitle(article), paragraphs },
-        { heading: 'Anhang', paragraphs: ['Dieses Dokument ergänzt den Artikel auf Quenlo.', 'Stand: bei Veröffentlichung.'] },
+        {
+          heading: 'Anhang',
+          paragraphs: ['Dieses Dokument ergänzt den Artikel auf Quenlo.', 'Stand: bei Veröffentlichung.'],
+        },
       ]);
     } else if (name === 'mediadaten') {
       document = buildPdf('Mediadaten Quenlo', [
@@ -134,11 +143,16 @@ export function pdfFile(store: Store, name: string): MediaFile | undefined {
       ]);
     } else if (/^prospekt-[1-3]$/.test(name)) {
       document = buildPdf(`Prospekt ${name.slice(-1)}`, [
-        { heading: 'Angebote der Woche', paragraphs: ['Gartenstuhl „Auental“ nur 29,99 €.', 'Pflanzkübel ab 4,99 €.'] },
+        {
+          heading: 'Angebote der Woche',
+          paragraphs: ['Gartenstuhl „Auental“ nur 29,99 €.', 'Pflanzkübel ab 4,99 €.'],
+        },
         { heading: 'Noch mehr sparen', paragraphs: ['Solange der Vorrat reicht.'] },
       ]);
     } else if (name === 'triathlon-ausschreibung') {
-      document = buildPdf('Kalmsee-Triathlon – Ausschreibung', [{ heading: 'Ausschreibung', paragraphs: LOREM_PROGRAMME }]);
+      document = buildPdf('Kalmsee-Triathlon – Ausschreibung', [
+        { heading: 'Ausschreibung', paragraphs: LOREM_PROGRAMME },
+      ]);
     }
     return document && { body: document, contentType: 'application/pdf' };
   });

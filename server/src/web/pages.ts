@@ -9,8 +9,42 @@ import { bobSlot, germanDate, PUBLIC_SITE, renderPage, SHARE_TEXT_PREFIX } from 
 
 export const DEMO_VIDEO_ID = 'quenlo-tv-1';
 
-const FIRST_NAMES = ['Anna', 'Ben', 'Clara', 'David', 'Emma', 'Finn', 'Greta', 'Hannes', 'Ida', 'Jakob', 'Lena', 'Mats', 'Nele', 'Ole', 'Paula', 'Theo'];
-const SURNAMES = ['Albers', 'Brinkmann', 'Cordes', 'Dirks', 'Eilers', 'Fricke', 'Gerdes', 'Harms', 'Janssen', 'Kruse', 'Lüken', 'Meyer', 'Oltmanns', 'Petersen', 'Rieken', 'Wübbena'];
+const FIRST_NAMES = [
+  'Anna',
+  'Ben',
+  'Clara',
+  'David',
+  'Emma',
+  'Finn',
+  'Greta',
+  'Hannes',
+  'Ida',
+  'Jakob',
+  'Lena',
+  'Mats',
+  'Nele',
+  'Ole',
+  'Paula',
+  'Theo',
+];
+const SURNAMES = [
+  'Albers',
+  'Brinkmann',
+  'Cordes',
+  'Dirks',
+  'Eilers',
+  'Fricke',
+  'Gerdes',
+  'Harms',
+  'Janssen',
+  'Kruse',
+  'Lüken',
+  'Meyer',
+  'Oltmanns',
+  'Petersen',
+  'Rieken',
+  'Wübbena',
+];
 
 const esc = escapeHtml;
 
@@ -99,7 +133,7 @@ export function articlePage(store: Store, idSeq: number, origin: string): string
       case 'document': {
         const src = withOrigin(text(data.src), origin);
         parts.push(
-          `<div class="qn-box"><a href="${esc(src)}" data-qn-media="pdf" data-src="${esc(src)}">📄 ${esc(text(data.title))}</a></div>`,
+          `<div class="qn-box"><a href="${esc(src)}" data-qn-media="pdf" data-src="${esc(src)}">${esc(text(data.title))}</a></div>`,
         );
         break;
       }
@@ -158,7 +192,9 @@ E-Mail: <a href="mailto:anzeigen@quenlo.example">anzeigen@quenlo.example</a></di
       const editors = store.listEditors({ status: 'active', visibleOnPlatforms: true, sort: 'name' });
       const items = editors
         .map((editor) => {
-          const picture = editor.image.map((url) => withOrigin(url, origin)).find((url) => /\.(png|jpg)$/.test(url));
+          const picture = editor.image
+            .map((url) => withOrigin(url, origin))
+            .find((url) => /\.(png|jpg)$/.test(url));
           const image = picture
             ? `<img class="qn-avatar qn-zoom" src="${esc(picture)}" alt="${esc(`${editor.first_name} ${editor.last_name}`)}">`
             : '';
@@ -229,7 +265,7 @@ export function adOrderPage(origin: string): string {
 <table><thead><tr><th>Format</th><th>Platzierung</th></tr></thead><tbody>
 ${formats.map(([name, where]) => `<tr><td>${esc(name)}</td><td>${esc(where)}</td></tr>`).join('\n')}
 </tbody></table>
-<p><a href="${esc(origin)}/web/media/pdf/mediadaten.pdf" data-qn-media="pdf" data-src="${esc(origin)}/web/media/pdf/mediadaten.pdf">📄 Mediadaten und Preisliste (PDF)</a></p>
+<p><a href="${esc(origin)}/web/media/pdf/mediadaten.pdf" data-qn-media="pdf" data-src="${esc(origin)}/web/media/pdf/mediadaten.pdf">Mediadaten und Preisliste (PDF)</a></p>
 <div class="qn-box"><strong>Ihre Anzeigenberatung</strong><br>
 Telefon: <a href="tel:+4951234570">0512 345 70</a><br>
 E-Mail: <a href="mailto:anzeigen@quenlo.example?subject=Anzeige%20buchen">anzeigen@quenlo.example</a></div>
@@ -348,7 +384,7 @@ export function servicePage(key: string, store: Store, origin: string): string |
       content = `<ul class="qn-list">${['Möbelhaus Lindner', 'Gartencenter Grünfink', 'Modehaus Kranich']
         .map((name, i) => {
           const src = `${origin}/web/media/pdf/prospekt-${i + 1}.pdf`;
-          return `<li><a href="${esc(src)}" data-qn-media="pdf" data-src="${esc(src)}">📄 ${esc(name)}: Angebote der Woche</a></li>`;
+          return `<li><a href="${esc(src)}" data-qn-media="pdf" data-src="${esc(src)}">${esc(name)}: Angebote der Woche</a></li>`;
         })
         .join('')}</ul>`;
       break;
@@ -447,7 +483,11 @@ export function specialPage(store: Store, key: string, origin: string): string |
     .map((a) => `<li><a href="/web/article/${a.id_seq}">${esc(store.articleTitle(a))}</a></li>`)
     .join('')}</ul>`;
   if (key !== 'triathlon') {
-    return renderPage({ title: special.name, bodyData, main: `${header}<h1>${esc(special.name)}</h1><p>${esc(special.headerText)}</p>${articleList}${bobSlot(1, [])}` });
+    return renderPage({
+      title: special.name,
+      bodyData,
+      main: `${header}<h1>${esc(special.name)}</h1><p>${esc(special.headerText)}</p>${articleList}${bobSlot(1, [])}`,
+    });
   }
   const random = new Random('triathlon-results');
   const rows = Array.from({ length: 10 }, (_, i) => {
@@ -467,7 +507,7 @@ export function specialPage(store: Store, key: string, origin: string): string |
 <circle cx="30" cy="140" r="7" fill="#4eb036"/><text x="42" y="146" font-size="12" fill="#213c47">Start/Ziel Strandbad</text></svg>
 <h2>Ergebnisse Jedermann-Distanz</h2>
 <table><thead><tr><th>Platz</th><th>Name</th><th>Ort</th><th>Zeit</th></tr></thead><tbody>${rows}</tbody></table>
-<p><a href="${esc(pdf)}" data-qn-media="pdf" data-src="${esc(pdf)}">📄 Ausschreibung (PDF)</a> ·
+<p><a href="${esc(pdf)}" data-qn-media="pdf" data-src="${esc(pdf)}">Ausschreibung (PDF)</a> ·
 <a href="${esc(origin)}/web/gallery/kalmsee-triathlon" data-qn-webview data-title="Triathlon-Galerie" data-share="true">Bildergalerie</a> ·
 <a href="/web/video/${DEMO_VIDEO_ID}" data-qn-media="video" data-src="${DEMO_VIDEO_ID}">▶ Video</a></p>
 <h2>Berichte</h2>${articleList}
@@ -487,4 +527,3 @@ export function videoPage(id: string): string | undefined {
 <p class="qn-meta">Ein kurzer Clip der Redaktion.</p>`,
   });
 }
-

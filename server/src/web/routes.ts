@@ -35,7 +35,12 @@ const CONTACT_PAGES: Record<string, ContactPageKey> = {
 
 function sendHtml(res: ServerResponse, html: string | undefined, what: string): void {
   if (html === undefined) {
-    sendText(res, 404, `<!doctype html><html lang="de"><meta charset="utf-8"><title>Nicht gefunden</title><p>${what} gibt es nicht.</p></html>`, 'text/html; charset=utf-8');
+    sendText(
+      res,
+      404,
+      `<!doctype html><html lang="de"><meta charset="utf-8"><title>Nicht gefunden</title><p>${what} gibt es nicht.</p></html>`,
+      'text/html; charset=utf-8',
+    );
     return;
   }
   res.writeHead(200, {
@@ -60,7 +65,12 @@ function sendMedia(res: ServerResponse, file: { body: Buffer; contentType: strin
 }
 
 /** The pages of the web host, below /web. */
-export async function handleWebRequest(req: IncomingMessage, res: ServerResponse, url: URL, context: WebContext): Promise<void> {
+export async function handleWebRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: WebContext,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed');
     return;

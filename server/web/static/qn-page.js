@@ -17,7 +17,7 @@
 (function () {
   'use strict';
 
-  var state = {
+  let state = {
     sent: [],
     received: [],
     bobs: [],
@@ -27,13 +27,13 @@
   // Readable for tests and for anyone debugging a page in a browser.
   window.qnPage = state;
 
-  var body = document.body;
-  var pageStartedAt = new Date();
+  let body = document.body;
+  let pageStartedAt = new Date();
 
   function post(fn, parameters) {
-    var text = JSON.stringify({ function: fn, parameters: parameters || {} });
+    let text = JSON.stringify({ function: fn, parameters: parameters || {} });
     state.sent.push(JSON.parse(text));
-    var bridge = window.ReactNativeWebView;
+    let bridge = window.ReactNativeWebView;
     if (bridge && typeof bridge.postMessage === 'function') {
       bridge.postMessage(text);
     } else if (window.parent && window.parent !== window) {
@@ -49,7 +49,7 @@
   function absolute(url) {
     try {
       return new URL(url, document.baseURI).href;
-    } catch (error) {
+    } catch {
       return url;
     }
   }
@@ -57,61 +57,61 @@
   // --- sharing ---
 
   function shareParameters() {
-    var url = body.getAttribute('data-share-url');
-    var text = body.getAttribute('data-share-text');
+    let url = body.getAttribute('data-share-url');
+    let text = body.getAttribute('data-share-text');
     return url && text ? { url: url, text: text } : null;
   }
 
   // --- bobs ---
 
-  var slotsWaiting = [];
-  var viewObserver = null;
-  var openViews = {};
-  var reportedViews = {};
+  let slotsWaiting = [];
+  let viewObserver = null;
+  let openViews = {};
+  let reportedViews = {};
 
   function slotCategories(slot) {
-    var raw = slot.getAttribute('data-categories') || body.getAttribute('data-bob-categories') || '[]';
+    let raw = slot.getAttribute('data-categories') || body.getAttribute('data-bob-categories') || '[]';
     try {
-      var list = JSON.parse(raw);
+      let list = JSON.parse(raw);
       return Array.isArray(list) ? list : [];
-    } catch (error) {
+    } catch {
       return [];
     }
   }
 
   function requestBobs(slots) {
     if (slots.length === 0) return;
-    var count = 0;
+    let count = 0;
     slots.forEach(function (slot) {
       count += Math.max(1, parseInt(slot.getAttribute('data-count') || '1', 10) || 1);
     });
     slotsWaiting = slotsWaiting.concat(slots);
     state.bobRequests += 1;
-    var parameters = {
+    let parameters = {
       count: JSON.stringify(count),
       categories: JSON.stringify(slotCategories(slots[0])),
     };
-    var section = body.getAttribute('data-bob-section');
+    let section = body.getAttribute('data-bob-section');
     if (section) parameters.section = section;
     post('getNextBobs', parameters);
   }
   state.requestBobs = requestBobs;
 
   function bobRatio(html) {
-    var width = /data-width="([^"]*)"/.exec(html);
-    var height = /data-height="([^"]*)"/.exec(html);
-    var w = width ? Number(width[1]) : NaN;
-    var h = height ? Number(height[1]) : NaN;
+    let width = /data-width="([^"]*)"/.exec(html);
+    let height = /data-height="([^"]*)"/.exec(html);
+    let w = width ? Number(width[1]) : NaN;
+    let h = height ? Number(height[1]) : NaN;
     return w > 0 && h > 0 ? h / w : null;
   }
 
   function renderBob(slot, bob) {
-    var ratio = bobRatio(String(bob.html || ''));
+    let ratio = bobRatio(String(bob.html || ''));
     if (ratio === null) return;
-    var wrapper = document.createElement('div');
+    let wrapper = document.createElement('div');
     wrapper.className = 'qn-bob';
     wrapper.setAttribute('data-id-ad', bob.id_ad || '');
-    var frame = document.createElement('iframe');
+    let frame = document.createElement('iframe');
     frame.title = 'Anzeige';
     // No scripts inside the ad; same origin so that this script can catch taps on its pictures.
     frame.setAttribute('sandbox', 'allow-same-origin');
@@ -121,12 +121,12 @@
       frame.style.height = Math.round(wrapper.clientWidth * ratio) + 'px';
     }
     frame.addEventListener('load', function () {
-      var doc = frame.contentDocument;
+      let doc = frame.contentDocument;
       if (!doc) return;
       doc.addEventListener('click', function (event) {
-        var target = event.target;
-        var picture = target && target.closest ? target.closest('picture') : null;
-        var link = picture ? picture.getAttribute('data-link') : null;
+        let target = event.target;
+        let picture = target && target.closest ? target.closest('picture') : null;
+        let link = picture ? picture.getAttribute('data-link') : null;
         if (!link && bob.link) link = bob.link;
         event.preventDefault();
         if (!link) return;
@@ -150,17 +150,17 @@
   }
 
   function placeBobs(bobs) {
-    var slots = slotsWaiting;
+    let slots = slotsWaiting;
     slotsWaiting = [];
-    var next = 0;
+    let next = 0;
     slots.forEach(function (slot) {
-      var count = Math.max(1, parseInt(slot.getAttribute('data-count') || '1', 10) || 1);
-      for (var i = 0; i < count && next < bobs.length; i++) renderBob(slot, bobs[next++]);
+      let count = Math.max(1, parseInt(slot.getAttribute('data-count') || '1', 10) || 1);
+      for (let i = 0; i < count && next < bobs.length; i++) renderBob(slot, bobs[next++]);
     });
   }
 
   function reportView(idAd) {
-    var startedAt = openViews[idAd];
+    let startedAt = openViews[idAd];
     if (!startedAt) return;
     delete openViews[idAd];
     reportedViews[idAd] = true;
@@ -182,7 +182,7 @@
   if (typeof IntersectionObserver === 'function') {
     viewObserver = new IntersectionObserver(function (entries) {
       entries.forEach(function (entry) {
-        var idAd = entry.target.getAttribute('data-id-ad');
+        let idAd = entry.target.getAttribute('data-id-ad');
         if (!idAd || reportedViews[idAd]) return;
         if (entry.isIntersecting && !openViews[idAd]) openViews[idAd] = new Date();
         else if (!entry.isIntersecting && openViews[idAd]) reportView(idAd);
@@ -192,12 +192,12 @@
 
   // --- reading time of articles ---
 
-  var readingSince = pageStartedAt;
+  let readingSince = pageStartedAt;
 
   function reportReading() {
-    var articleId = body.getAttribute('data-article-id');
+    let articleId = body.getAttribute('data-article-id');
     if (!articleId) return;
-    var scrollable = document.documentElement.scrollHeight - window.innerHeight;
+    let scrollable = document.documentElement.scrollHeight - window.innerHeight;
     post('addStatistic', {
       start_date: readingSince.toISOString(),
       end_date: new Date().toISOString(),
@@ -212,7 +212,7 @@
 
   // --- messages from the app ---
 
-  var seenEvents = typeof WeakSet === 'function' ? new WeakSet() : null;
+  let seenEvents = typeof WeakSet === 'function' ? new WeakSet() : null;
 
   function onAppMessage(event) {
     if (seenEvents) {
@@ -221,7 +221,7 @@
     }
     // Accept the app (our parent frame, or events the app dispatches into this window) and nobody else.
     if (event.source && event.source !== window && event.source !== window.parent) return;
-    var data = event.data;
+    let data = event.data;
     if (typeof data !== 'string') return;
     state.received.push(data);
     if (data === 'beforeunload') {
@@ -231,10 +231,10 @@
       reportReading();
       return;
     }
-    var message;
+    let message;
     try {
       message = JSON.parse(data);
-    } catch (error) {
+    } catch {
       return;
     }
     if (message && Array.isArray(message.nextBobs)) placeBobs(message.nextBobs);
@@ -246,32 +246,32 @@
   // --- taps ---
 
   document.addEventListener('click', function (event) {
-    var target = event.target;
+    let target = event.target;
     if (!target || !target.closest) return;
 
-    var zoom = target.closest('.qn-zoom');
+    let zoom = target.closest('.qn-zoom');
     if (zoom && zoom.tagName === 'IMG') {
       event.preventDefault();
       post('showImage', { src: absolute(zoom.getAttribute('data-full') || zoom.getAttribute('src')) });
       return;
     }
 
-    var share = target.closest('.qn-share');
+    let share = target.closest('.qn-share');
     if (share) {
       event.preventDefault();
-      var text = share.getAttribute('data-text') || body.getAttribute('data-share-text');
-      var path = share.getAttribute('data-path') || body.getAttribute('data-share-path');
+      let text = share.getAttribute('data-text') || body.getAttribute('data-share-text');
+      let path = share.getAttribute('data-path') || body.getAttribute('data-share-path');
       if (text && path) post('openSharing', { text: text, url: path });
       return;
     }
 
-    var more = target.closest('[data-qn-more]');
+    let more = target.closest('[data-qn-more]');
     if (more) {
       event.preventDefault();
-      var hidden = document.querySelectorAll('[data-qn-hidden]');
-      for (var i = 0; i < hidden.length; i++) hidden[i].removeAttribute('data-qn-hidden');
+      let hidden = document.querySelectorAll('[data-qn-hidden]');
+      for (let i = 0; i < hidden.length; i++) hidden[i].removeAttribute('data-qn-hidden');
       more.parentNode.removeChild(more);
-      var extraSlots = Array.prototype.slice.call(document.querySelectorAll('.qn-bob-slot[data-qn-later]'));
+      let extraSlots = Array.prototype.slice.call(document.querySelectorAll('.qn-bob-slot[data-qn-later]'));
       extraSlots.forEach(function (slot) {
         slot.removeAttribute('data-qn-later');
       });
@@ -279,9 +279,9 @@
       return;
     }
 
-    var link = target.closest('a[href]');
+    let link = target.closest('a[href]');
     if (!link) return;
-    var href = link.getAttribute('href');
+    let href = link.getAttribute('href');
     if (link.hasAttribute('data-qn-media')) {
       event.preventDefault();
       post('openMediaView', {
@@ -292,16 +292,19 @@
     }
     if (link.hasAttribute('data-qn-webview')) {
       event.preventDefault();
-      var parameters = { url: absolute(href), title: link.getAttribute('data-title') || link.textContent.trim() };
+      let parameters = {
+        url: absolute(href),
+        title: link.getAttribute('data-title') || link.textContent.trim(),
+      };
       if (link.getAttribute('data-share') === 'true') parameters.share = true;
       post('openWebView', parameters);
       return;
     }
     if (/^(mailto|tel):/i.test(href)) return;
-    var url;
+    let url;
     try {
       url = new URL(href, document.baseURI);
-    } catch (error) {
+    } catch {
       return;
     }
     if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin) {
@@ -313,9 +316,9 @@
   // --- start ---
 
   function start() {
-    var sharing = shareParameters();
+    let sharing = shareParameters();
     if (sharing) post('setSharingParameter', sharing);
-    var stars = body.getAttribute('data-profile-stars');
+    let stars = body.getAttribute('data-profile-stars');
     if (stars) post('setProfileStars', { stars: Number(stars) });
     requestBobs(Array.prototype.slice.call(document.querySelectorAll('.qn-bob-slot:not([data-qn-later])')));
     post('consoleLog', { message: 'page ready', page: location.pathname });
