@@ -4,6 +4,9 @@ import { Configuration } from '@/configuration/Configuration';
 import { deployment } from '@/configuration/deployment';
 import { IconSetHandler } from '@/configuration/icons';
 import { buildType } from '@/configuration/buildType';
+import { BadgeStore } from '@/push/BadgeStore';
+import { createLoadTimeNotificationService, createPushNotificationHandler } from '@/push/setUpPush';
+import { TagStore } from '@/settings/TagStore';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { crashReporter } from '@/platform/crashReporter';
@@ -32,9 +35,11 @@ function dropSuppressedConsoleLines() {
 export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
-  void [RootStore, AppStore, SettingsStore, Configuration];
+  void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
+  createLoadTimeNotificationService();
   LogBox.ignoreLogs(suppressedWarnings);
   if (buildType.isDevelopment) dropSuppressedConsoleLines();
+  createPushNotificationHandler();
 }

@@ -1,0 +1,37 @@
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+
+// Banners and dialogs of the web build are drawn straight into the page, above the React tree, so that
+// services outside any view (push handlers, permission checks) can show them.
+
+type Style = Partial<Record<string, string>>;
+
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Style,
+  attributes: Record<string, string> = {},
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export const overlayFonts = {
+  regular: `${fonts.regular}, system-ui, sans-serif`,
+  bold: `${fonts.bold}, system-ui, sans-serif`,
+};
+
+export const overlayColors = {
+  title: palette.textTitle,
+  text: palette.default,
+  button: palette.primary,
+  card: '#FFFFFF',
+  shade: 'rgba(0, 0, 0, 0.4)',
+};
+
+export function canDraw(): boolean {
+  return typeof document !== 'undefined' && document.body !== null;
+}

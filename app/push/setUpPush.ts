@@ -1,0 +1,28 @@
+import { providePushTokenSource } from '@/debug/pushTokenSource';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { keepAppIconBadgeInSync } from './appIconBadge';
+import { NotificationService } from './NotificationService';
+import { PushNotificationHandler } from './PushNotificationHandler';
+
+let loadTimeService: NotificationService | undefined;
+let handler: PushNotificationHandler | undefined;
+
+/** Load time: the notification channels, the app icon badge and the push message handlers. */
+export function createLoadTimeNotificationService(): NotificationService {
+  loadTimeService ??= new NotificationService();
+  return loadTimeService;
+}
+
+export function createPushNotificationHandler(): PushNotificationHandler {
+  if (handler) return handler;
+  handler = new PushNotificationHandler();
+  keepAppIconBadgeInSync();
+  providePushTokenSource(() => pushMessaging.getToken());
+  return handler;
+}
+
+/** The service created at load time; the root view runs its permission check. */
+export function loadTimeNotificationService(): NotificationService {
+  return createLoadTimeNotificationService();
+}

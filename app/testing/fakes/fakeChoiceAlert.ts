@@ -1,0 +1,28 @@
+import type { ChoiceAlert, ChoiceAlertButton } from '@/platform/choiceAlert';
+
+interface ShownChoice {
+  title: string;
+  message: string;
+  buttons: ChoiceAlertButton[];
+}
+
+/** An alert that records what it was asked to show; a test presses a button by its text. */
+export const fakeChoiceAlert = {
+  shown: [] as ShownChoice[],
+  reset() {
+    this.shown = [];
+  },
+  /** Presses the button of the last shown alert. */
+  press(text: string): void {
+    const last = fakeChoiceAlert.shown[fakeChoiceAlert.shown.length - 1];
+    const button = last?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No button "${text}" in the last alert`);
+    button.onPress?.();
+  },
+  show(title: string, message: string, buttons: ChoiceAlertButton[]): void {
+    fakeChoiceAlert.shown.push({ title, message, buttons });
+  },
+} satisfies ChoiceAlert & Record<string, unknown>;
+
+/** Stands in for the port module: `jest.mock('@/platform/choiceAlert', () => jest.requireActual(...))`. */
+export const choiceAlert: ChoiceAlert = fakeChoiceAlert;
