@@ -24,8 +24,13 @@ export async function deviceRecords(request: APIRequestContext): Promise<Record<
   >[];
 }
 
-export async function statisticEvents(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+export type ReceivedEvent = Record<string, unknown> & { id_app: string | null };
+
+/** Every statistics event the backend received, with the `id_app` of its upload. */
+export async function statisticEvents(request: APIRequestContext): Promise<ReceivedEvent[]> {
   const response = await request.get('/dev/statistics');
-  const body = (await response.json()) as { events?: Record<string, unknown>[] };
-  return body.events ?? [];
+  const body = (await response.json()) as {
+    events?: { id_app: string | null; event: Record<string, unknown> }[];
+  };
+  return (body.events ?? []).map((row) => ({ ...row.event, id_app: row.id_app }));
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resolveBuildEnv } from '../scripts/buildEnv.mjs';
+import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { deviceRecords, setFault, statisticEvents } from './backend';
 
@@ -16,7 +16,20 @@ async function deviceIdOf(page: Page): Promise<string> {
   return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
 }
 
+async function quenloIdentifierOf(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem('settings-storage') ?? '{}') as {
+          state?: { quenloIdentifier?: string };
+        }
+      ).state?.quenloIdentifier,
+  );
+}
+
+/** The start-up is over once the device is registered and neither the loading nor the error view shows. */
 async function waitUntilInitialised(page: Page) {
+  await expect.poll(() => quenloIdentifierOf(page)).toBeTruthy();
   await expect(page.getByText('Lade erforderliche Daten...')).toBeHidden();
   await expect(page.getByText('Die App konnte nicht initialisiert werden.')).toBeHidden();
 }
@@ -45,15 +58,7 @@ test('the first start registers one record and uploads the open event; a reload 
 
   const records = (await deviceRecords(request)).filter((record) => record.id_app === deviceId);
   expect(records).toHaveLength(1);
-  const quenloIdentifier = await page.evaluate(
-    () =>
-      (
-        JSON.parse(localStorage.getItem('settings-storage') ?? '{}') as {
-          state?: { quenloIdentifier?: string };
-        }
-      ).state?.quenloIdentifier,
-  );
-  expect(quenloIdentifier).toBe(records[0]._id);
+  expect(await quenloIdentifierOf(page)).toBe(records[0]._id);
   await expect
     .poll(
       async () =>
@@ -65,8 +70,6 @@ test('the first start registers one record and uploads the open event; a reload 
   expect(settingsReads).toHaveLength(1);
 
   await page.reload();
-  await waitUntilInitialised(page);
-  expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
   await expect.poll(() => settingsReads.length).toBe(2);
   await expect
     .poll(
@@ -75,6 +78,8 @@ test('the first start registers one record and uploads the open event; a reload 
           .length,
     )
     .toBe(2);
+  await waitUntilInitialised(page);
+  expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
 });
 
 test('with the backend down the error view shows; once it is back, the retry registers the device', async ({

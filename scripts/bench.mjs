@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { repositoryRoot } from './buildEnv.mjs';
+import { repositoryRoot } from './buildEnv.cjs';
 
 const figureLine = /^[A-Za-z][\w.]*: \S+( \S+)?$/;
 let failed = false;

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildKeys, repositoryRoot, resolveBuildEnv } from './buildEnv.mjs';
+import { buildKeys, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
 
 function newestSourceTime(directory) {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { repositoryRoot, resolveBuildEnv } from './buildEnv.mjs';
+import { repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { buildWeb } from './build-web.mjs';
 
 const port = process.env.E2E_PORT || '8091';

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { repositoryRoot, resolveBuildEnv } from './buildEnv.mjs';
+import { repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { buildWeb } from './build-web.mjs';
 
 const env = resolveBuildEnv();

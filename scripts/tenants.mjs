@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { repositoryRoot } from './buildEnv.mjs';
+import { repositoryRoot } from './buildEnv.cjs';
 
 export const tenantKeys = JSON.parse(
   readFileSync(join(repositoryRoot, 'app/configuration/tenants/tenantKeys.json'), 'utf8'),

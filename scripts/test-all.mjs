@@ -1,7 +1,7 @@
 // `npm test`: every check and test of the project, one after another; fails when any step fails.
 import { spawnSync } from 'node:child_process';
 
-import { repositoryRoot } from './buildEnv.mjs';
+import { repositoryRoot } from './buildEnv.cjs';
 
 const steps = [
   ['typecheck, lint and formatting', 'npm', ['run', 'check']],
