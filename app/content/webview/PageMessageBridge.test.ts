@@ -266,7 +266,6 @@ describe('scripts', () => {
     const data = 'a "quoted" </script> \u2028 text';
     const events: string[] = [];
     const fakeWindow = { dispatchEvent: (event: { data: string }) => void events.push(event.data) };
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the generated page script
     new Function('window', 'MessageEvent', generateOnMessageFunction(data))(
       fakeWindow,
       class {

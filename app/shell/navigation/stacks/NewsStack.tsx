@@ -2,6 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { ArticleWebHost } from '@/content/ArticleWebHost';
+import { NativeWebView } from '@/content/NativeWebViewScreen';
+
 import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -32,13 +35,9 @@ export function NewsStack() {
         component={PlaceholderScreen}
         options={DefaultHeaderOption('Merkliste')}
       />
-      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen name="articleDetail" component={ArticleWebHost} options={DefaultHeaderOption(' ')} />
       <Stack.Screen name="webDetail" component={PlaceholderScreen} options={PlainHeaderOption} />
-      <Stack.Screen
-        name="NativeWebView"
-        component={PlaceholderScreen}
-        options={backHeaderTitledBy('title')}
-      />
+      <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={plainHeaderTitledBy('title')} />
       <Stack.Screen
         name="selectOptions"

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NativeWebView } from '@/content/NativeWebViewScreen';
+
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ServicesStackParamList } from '../routes';
@@ -20,11 +22,7 @@ export function ServicesStack() {
       {/* No title from the stack: the header shows the navigation's default. */}
       <Stack.Screen name="bookmarks" component={PlaceholderScreen} options={DefaultHeaderOption()} />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
-      <Stack.Screen
-        name="NativeWebView"
-        component={PlaceholderScreen}
-        options={backHeaderTitledBy('title')}
-      />
+      <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
       <Stack.Screen
         name="babyGallery"

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NativeWebView } from '@/content/NativeWebViewScreen';
+
 import { DefaultHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SettingsStackParamList } from '../routes';
@@ -17,11 +19,7 @@ export function SettingsStack() {
         options={DefaultHeaderOption('Einstellungen')}
       />
       <Stack.Screen name="AboutUs" component={PlaceholderScreen} options={DefaultHeaderOption('Über uns')} />
-      <Stack.Screen
-        name="NativeWebView"
-        component={PlaceholderScreen}
-        options={backHeaderTitledBy('title')}
-      />
+      <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen
         name="Authors"
         component={PlaceholderScreen}

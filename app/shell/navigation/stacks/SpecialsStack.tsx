@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NativeWebView } from '@/content/NativeWebViewScreen';
+
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SpecialsStackParamList } from '../routes';
@@ -23,11 +25,7 @@ export function SpecialsStack() {
         options={DefaultHeaderOption('Merkliste')}
       />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
-      <Stack.Screen
-        name="NativeWebView"
-        component={PlaceholderScreen}
-        options={backHeaderTitledBy('title')}
-      />
+      <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       {/* No title from the stack: the header shows the navigation's default. */}
       <Stack.Screen name="babyGallery" component={PlaceholderScreen} options={DefaultHeaderOption()} />
     </Stack.Navigator>

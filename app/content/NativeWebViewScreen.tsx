@@ -1,0 +1,53 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { NativeWebViewParams } from '@/shell/navigation/routes';
+import { StyledIcon } from '@/ui/StyledIcon';
+
+import { SharingHandler } from './sharing/SharingHandler';
+import { MessageWebView } from './webview/MessageWebView';
+
+/** The app's own web-view screen: any page the app opens in its own web view. */
+export function NativeWebView() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ NativeWebView: NativeWebViewParams }, 'NativeWebView'>>();
+  const { url, title, share } = route.params ?? { url: '' };
+
+  useEffect(() => {
+    console.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
+    navigation.setOptions({
+      title: title ?? '',
+      headerRight: share
+        ? () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Teilen"
+              hitSlop={8}
+              style={styles.share}
+              onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
+            >
+              <StyledIcon name="share-alt" size={24} color="#374151" />
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, url, share, title]);
+
+  return (
+    <MessageWebView
+      key={url}
+      source={{ uri: url }}
+      route={route}
+      bobGroup={url.includes('gallery') ? 'galleries' : 'news'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ share: { padding: 8 } });
