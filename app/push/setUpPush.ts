@@ -1,6 +1,3 @@
-import { providePushTokenSource } from '@/debug/pushTokenSource';
-import { pushMessaging } from '@/platform/pushMessaging';
-
 import { keepAppIconBadgeInSync } from './appIconBadge';
 import { NotificationService } from './NotificationService';
 import { PushNotificationHandler } from './PushNotificationHandler';
@@ -18,7 +15,6 @@ export function createPushNotificationHandler(): PushNotificationHandler {
   if (handler) return handler;
   handler = new PushNotificationHandler();
   keepAppIconBadgeInSync();
-  providePushTokenSource(() => pushMessaging.getToken());
   return handler;
 }
 

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type * as BadgeStoreModule from './BadgeStore';
+import { BadgeStore, emptyBadges, readStoredBadges, totalBadgeCount, type Badges } from './BadgeStore';
+
+function push(badgeSection?: string, badgeCategory?: string) {
+  const data: Record<string, string> = {};
+  if (badgeSection !== undefined) data.badgeSection = badgeSection;
+  if (badgeCategory !== undefined) data.badgeCategory = badgeCategory;
+  return { data };
+}
+
+const store = () => BadgeStore.getState();
+
+beforeEach(() => {
+  BadgeStore.setState({ badges: emptyBadges() });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('handlePushNotification', () => {
+  it('counts messages per category in the order the entries were created', () => {
+    store().handlePushNotification(push('news', 'c1'));
+    store().handlePushNotification(push('news', 'c2'));
+    store().handlePushNotification(push('news', 'c1'));
+    store().handlePushNotification(push('specials', 's1'));
+    expect(store().badges).toEqual({
+      news: [
+        { category: 'c1', count: 2 },
+        { category: 'c2', count: 1 },
+      ],
+      specials: [{ category: 's1', count: 1 }],
+      branches: [],
+      services: [],
+    });
+    expect(store().getSectionBadgeCount('news')).toBe(3);
+    expect(totalBadgeCount(store().badges)).toBe(4);
+    expect(console.log).toHaveBeenCalledWith('📛 Updating badge count for "news" --- 2');
+    expect(console.log).toHaveBeenCalledWith('📛 Creating badge count for "specials" --- 1');
+  });
+
+  it.each([
+    ['a category but no section', push(undefined, 'c1')],
+    ['a section but no category', push('news', undefined)],
+    ['an empty section', push('', 'c1')],
+    ['an empty category', push('news', '')],
+    ['a section that is none of the four', push('weather', 'c1')],
+    ['no data at all', {}],
+  ])('changes nothing for a message with %s', (_label, message) => {
+    const before = store().badges;
+    store().handlePushNotification(message);
+    expect(store().badges).toBe(before);
+  });
+
+  it('puts a new record into the store, leaving the previous one as it was', () => {
+    store().handlePushNotification(push('news', 'c1'));
+    const before = store().badges;
+    store().handlePushNotification(push('news', 'c1'));
+    expect(before.news).toEqual([{ category: 'c1', count: 1 }]);
+    expect(store().badges).not.toBe(before);
+  });
+});
+
+describe('clearing', () => {
+  beforeEach(() => {
+    store().handlePushNotification(push('news', 'c1'));
+    store().handlePushNotification(push('news', 'c1'));
+    store().handlePushNotification(push('news', 'c2'));
+    store().handlePushNotification(push('branches', 'b1'));
+  });
+
+  it('keeps a cleared category as an entry with count 0, and the section sum drops', () => {
+    store().clearCategoryBadgeCount('news', 'c1');
+    expect(store().badges.news).toEqual([
+      { category: 'c1', count: 0 },
+      { category: 'c2', count: 1 },
+    ]);
+    expect(store().getSectionBadgeCount('news')).toBe(1);
+    expect(store().getCategoryBadgeCount('news', 'c1')).toBe(0);
+  });
+
+  it('does not rewrite the store when the category has no entry', () => {
+    const listener = jest.fn();
+    const unsubscribe = BadgeStore.subscribe(listener);
+    store().clearCategoryBadgeCount('news', 'unknown');
+    store().clearCategoryBadgeCount('specials', 'c1');
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list removes every entry of the section', [], []],
+    ['a list in another order keeps the entries in their order', ['c2', 'c1'], ['c1', 'c2']],
+    ['an unknown id removes the entries that are not listed', ['c2', 'x'], ['c2']],
+  ])('clearInvalidBadges: %s', (_label, valid, expectedCategories) => {
+    store().clearInvalidBadges('news', valid);
+    expect(store().badges.news.map((entry) => entry.category)).toEqual(expectedCategories);
+    expect(store().badges.branches).toEqual([{ category: 'b1', count: 1 }]);
+  });
+});
+
+describe('reading counts', () => {
+  const badges: Badges = {
+    ...emptyBadges(),
+    specials: [
+      { category: 's1', count: 3 },
+      { category: 's2', count: 0 },
+    ],
+  };
+
+  it.each([
+    ['specials', 's1', 3],
+    ['specials', 's2', 0],
+    ['specials', 'missing', 0],
+    ['news', 's1', 0],
+  ] as const)('the count of %s/%s in a given record is %d', (section, category, count) => {
+    expect(store().getCategoryBadgeCount(section, category, badges)).toBe(count);
+  });
+
+  it('reads the given record, not the store', () => {
+    expect(store().getSectionBadgeCount('specials', badges)).toBe(3);
+    expect(store().getSectionBadgeCount('specials')).toBe(0);
+  });
+});
+
+describe('restoring', () => {
+  async function startAppWith(stored: string | undefined): Promise<typeof BadgeStoreModule.BadgeStore> {
+    await AsyncStorage.clear();
+    if (stored !== undefined) await AsyncStorage.setItem('badge-storage', stored);
+    let restarted!: typeof BadgeStoreModule.BadgeStore;
+    jest.isolateModules(() => {
+      restarted = (require('./BadgeStore') as typeof BadgeStoreModule).BadgeStore;
+    });
+    await restarted.persist.rehydrate();
+    await Promise.resolve();
+    return restarted;
+  }
+
+  it('gives the same counts after a restart', async () => {
+    await AsyncStorage.clear();
+    store().handlePushNotification(push('news', 'c1'));
+    store().handlePushNotification(push('services', 'x'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const stored = await AsyncStorage.getItem('badge-storage');
+    const restarted = await startAppWith(stored ?? undefined);
+    expect(restarted.getState().badges).toEqual(store().badges);
+  });
+
+  it('keeps what can be read of a partly broken record and logs the rest', async () => {
+    const stored = JSON.stringify({
+      state: {
+        badges: {
+          news: [{ category: 'c1', count: 2 }, { category: 7 }, 'junk', { category: 'c1', count: 5 }],
+          specials: 'not a list',
+        },
+      },
+      version: 0,
+    });
+    const restarted = await startAppWith(stored);
+    expect(restarted.getState().badges).toEqual({ ...emptyBadges(), news: [{ category: 'c1', count: 2 }] });
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record that is not JSON', '{broken'],
+    ['badges that are no record', JSON.stringify({ state: { badges: [1, 2] }, version: 0 })],
+  ])('starts with no counts from %s', async (_label, stored) => {
+    const restarted = await startAppWith(stored);
+    expect(restarted.getState().badges).toEqual(emptyBadges());
+  });
+});
+
+describe('readStoredBadges', () => {
+  it('reports nothing for a good record', () => {
+    const good = { ...emptyBadges(), news: [{ category: 'a', count: 1 }] };
+    expect(readStoredBadges(good)).toEqual({ badges: good, problems: [] });
+  });
+});
