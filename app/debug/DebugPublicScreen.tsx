@@ -8,6 +8,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { systemAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { shareSheet } from '@/platform/shareSheet';
 import { toastService } from '@/platform/toast';
 import { updateService } from '@/platform/updates';
@@ -22,7 +23,6 @@ import {
   systemNameOf,
   type DebugFacts,
 } from './debugReport';
-import { currentPushToken } from './pushTokenSource';
 import { VariantButton } from './VariantButton';
 
 function yesNo(value: boolean): string {
@@ -103,7 +103,7 @@ export function DebugPublicScreen() {
       (level) => isShown && setBatteryLevel(level),
       (error: unknown) => console.log('[DebugPublicScreen] No battery level:', String(error)),
     );
-    currentPushToken().then(
+    pushMessaging.getToken().then(
       (token) => isShown && setPushToken(token),
       (error: unknown) => console.log('[DebugPublicScreen] No push token:', String(error)),
     );

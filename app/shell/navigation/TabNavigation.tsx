@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeStore';
 
@@ -12,6 +14,9 @@ import { SpecialsStack } from './stacks/SpecialsStack';
 import { TabbarIcon } from './TabbarIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Room for the icon, its badge and the label, with 4 of padding above and below. */
+const tabBarContentHeight = 60;
 
 interface TabDefinition {
   name: keyof TabParamList;
@@ -50,12 +55,18 @@ export const tabs: readonly TabDefinition[] = [
 export function TabNavigation() {
   const badges = useStore(BadgeStore, (state) => state.badges);
   const getSectionBadgeCount = useStore(BadgeStore, (state) => state.getSectionBadgeCount);
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="News"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: palette.tabBarBackground, borderTopWidth: 0 },
+        tabBarStyle: {
+          backgroundColor: palette.tabBarBackground,
+          borderTopWidth: 0,
+          height: tabBarContentHeight + insets.bottom,
+        },
+        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 12 },
         tabBarActiveBackgroundColor: palette.tabBarBackgroundActive,
         tabBarInactiveBackgroundColor: palette.tabBarBackground,
         tabBarActiveTintColor: palette.tabBarTintActive,

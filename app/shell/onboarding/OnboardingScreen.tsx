@@ -69,6 +69,7 @@ function OnboardingPager({ pages }: { pages: OnboardingPageRecord[] }) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        testID="onboarding-pager"
       >
         {pages.map((page, index) => (
           <OnboardingPage key={`${index}-${page.title}`} page={page} width={width} onSkip={skipToStart} />

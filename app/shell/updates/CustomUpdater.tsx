@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+
+import { appState as platformAppState, type AppStateService } from '@/platform/appState';
 
 import { doUpdateIfAvailable, logUpdate, nowInSeconds, updaterState } from './updater';
 
@@ -14,18 +15,7 @@ export interface CustomUpdaterOptions {
 }
 
 /** Where the updater hears about the app moving between foreground and background. */
-export interface AppStateSource {
-  current(): string;
-  subscribe(listener: (state: string) => void): () => void;
-}
-
-const platformAppState: AppStateSource = {
-  current: () => AppState.currentState ?? 'active',
-  subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => listener(state));
-    return () => subscription.remove();
-  },
-};
+export type AppStateSource = Pick<AppStateService, 'current' | 'subscribe'>;
 
 /**
  * Starts the updater: one check at start (if asked for) and one on every return to the foreground that

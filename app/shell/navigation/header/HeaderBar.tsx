@@ -35,15 +35,21 @@ export function HeaderBar({
 }: NativeStackHeaderProps & { kind: 'back' | 'root' }) {
   const insets = useSafeAreaInsets();
   const canGoBack = navigation.canGoBack();
+  // The first screen of a nested stack can be drawn before the state beneath it is known, so the
+  // button is always there and decides when pressed; without a screen beneath, it goes to the tabs.
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TabNavigation');
+  };
   const left =
     options.headerLeft !== undefined ? (
       renderSide(options.headerLeft, canGoBack)
-    ) : kind === 'back' && canGoBack ? (
+    ) : kind === 'back' ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Zurück"
         hitSlop={8}
-        onPress={() => navigation.goBack()}
+        onPress={goBack}
         style={styles.backButton}
       >
         <StyledIcon name="angle-left" iconStyle="light" size={28} color={tint} />
