@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as BadgeStoreModule from './BadgeStore';
 import { BadgeStore, emptyBadges, readStoredBadges, totalBadgeCount, type Badges } from './BadgeStore';
+
+type BadgeStoreModule = typeof import('./BadgeStore');
 
 function push(badgeSection?: string, badgeCategory?: string) {
   const data: Record<string, string> = {};
@@ -126,12 +127,12 @@ describe('reading counts', () => {
 });
 
 describe('restoring', () => {
-  async function startAppWith(stored: string | undefined): Promise<typeof BadgeStoreModule.BadgeStore> {
+  async function startAppWith(stored: string | undefined): Promise<BadgeStoreModule['BadgeStore']> {
     await AsyncStorage.clear();
     if (stored !== undefined) await AsyncStorage.setItem('badge-storage', stored);
-    let restarted!: typeof BadgeStoreModule.BadgeStore;
+    let restarted!: BadgeStoreModule['BadgeStore'];
     jest.isolateModules(() => {
-      restarted = (require('./BadgeStore') as typeof BadgeStoreModule).BadgeStore;
+      restarted = (require('./BadgeStore') as BadgeStoreModule).BadgeStore;
     });
     await restarted.persist.rehydrate();
     await Promise.resolve();
