@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { WEB_ASSETS_DIR } from '../common/paths';
+import { drawVideoFrame } from './pictures';
+
+// Renders the demo clip of the article pages from our own drawing and encodes it with ffmpeg.
+// The clips are committed, so this only needs to run when the drawing changes:
+//   npx tsx server/src/media/makeDemoVideo.ts   (needs ffmpeg: apt-get install ffmpeg)
+
+const FRAME_COUNT = 72;
+const FRAMES_PER_SECOND = 24;
+const VIDEO_ID = 'quenlo-tv-1';
+
+const frames = mkdtempSync(path.join(tmpdir(), 'quenlo-video-'));
+try {
+  for (let frame = 0; frame < FRAME_COUNT; frame++) {
+    writeFileSync(
+      path.join(frames, `frame-${String(frame).padStart(3, '0')}.png`),
+      drawVideoFrame(frame, FRAME_COUNT).toPng(),
+    );
+  }
+  const input = [
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(FRAMES_PER_SECOND),
+    '-i',
+    path.join(frames, 'frame-%03d.png'),
+  ];
+  const outputs: Array<[string, string[]]> = [
+    ['webm', ['-c:v', 'libvpx-vp9', '-b:v', '200k', '-pix_fmt', 'yuv420p']],
+    ['mp4', ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-movflags', '+faststart']],
+  ];
+  for (const [extension, codec] of outputs) {
+    const target = path.join(WEB_ASSETS_DIR, 'media', `${VIDEO_ID}.${extension}`);
+    const result = spawnSync('ffmpeg', [...input, ...codec, target], { stdio: 'inherit' });
+    if (result.status !== 0)
+      throw new Error(`ffmpeg could not write ${target} (exit ${result.status ?? result.error?.message})`);
+    console.log(`Wrote ${target}`);
+  }
+} finally {
+  rmSync(frames, { recursive: true, force: true });
+}
