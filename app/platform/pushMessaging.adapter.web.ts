@@ -14,14 +14,12 @@ let stream: EventSource | undefined;
 let isStarting = false;
 
 export function pushStreamUrl(apiUrl: string | undefined, idApp: string): string | undefined {
-  if (!apiUrl) return undefined;
-  try {
-    const { origin } = new URL(apiUrl);
-    return `${origin}/dev/push/stream?id_app=${encodeURIComponent(idApp)}`;
-  } catch {
-    console.warn('📢 No push stream: the API address is not a URL');
+  const origin = apiUrl ? /^https?:\/\/[^/?#]+/i.exec(apiUrl)?.[0] : undefined;
+  if (!origin) {
+    console.warn('📢 No push stream: the API address is not an http(s) address');
     return undefined;
   }
+  return `${origin}/dev/push/stream?id_app=${encodeURIComponent(idApp)}`;
 }
 
 function isInBackground(): boolean {

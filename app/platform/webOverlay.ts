@@ -2,7 +2,7 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 
 // Banners and dialogs of the web build are drawn straight into the page, above the React tree, so that
-// services outside any view (push handlers, permission checks) can show them.
+// services outside any view (push handlers, permission checks) can show them. Only web adapters use this.
 
 type Style = Partial<Record<string, string>>;
 
