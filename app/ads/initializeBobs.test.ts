@@ -292,6 +292,29 @@ describe('initializeBobs', () => {
       expect(getBobs('news', 1, ['A']).map((ad) => ad.id_order)).toEqual(['o2']);
     });
 
+    it('give the same inventory when two initialisations overlap', async () => {
+      const payload = {
+        news: { A: [payloadAd('o1', 'a1'), payloadAd('o2', 'a2')], B: [payloadAd('o2', 'b2')] },
+        premium: [payloadAd('p1', 'pa1')],
+      };
+      const pinned = [pinnedItem('a2', 1, [{ type: 'my_newsfeed' }])];
+      backend.deliverBobs(payload);
+      backend.deliverPinned(pinned);
+      await initializeBobs();
+      const once = readInventory();
+
+      seedInventory();
+      backend.holdPinned();
+      const first = initializeBobs();
+      const second = initializeBobs();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      backend.releasePinned();
+      await Promise.all([first, second]);
+
+      expect(backend.requests.filter((request) => request.kind === 'pinned')).toHaveLength(3);
+      expect(readInventory()).toEqual(once);
+    });
+
     it('include rotations made while the pinned request was in flight', async () => {
       seedInventory({ newsBobs: { A: ['o1'] }, bobStore: [bob('o1', 'a1'), bob('o1', 'a2')] });
       backend.deliverBobs({
@@ -457,6 +480,31 @@ describe('initializeBobs', () => {
       expect(inventory.premiumBobs).toEqual({});
       expect(inventory.galleriesBobs).toEqual({});
       expect(logLines().filter((line) => line.startsWith('🥾 Skipping'))).toHaveLength(1);
+    });
+
+    it('never fails outward, even when the request itself throws', async () => {
+      seedInventory(seeded);
+      const before = readInventory();
+      jest.mocked(GetApiData).mockRejectedValueOnce(new Error('socket closed'));
+
+      await expect(initializeBobs()).resolves.toBeUndefined();
+
+      expect(readInventory()).toEqual(before);
+      expect(logLines()).toContain('🥾 Initializing bobs failed: Error: socket closed');
+    });
+
+    it('reads a displayOrders value that arrives already parsed like its JSON text', async () => {
+      const payload = { news: { A: [payloadAd('o1', 'a1')] }, premium: [payloadAd('p1', 'pa1')] };
+      backend.answerBobsWith({ displayOrders: payload });
+      await initializeBobs();
+      const fromRecord = readInventory();
+
+      seedInventory();
+      backend.deliverBobs(payload);
+      await initializeBobs();
+
+      expect(fromRecord).toEqual(readInventory());
+      expect(fromRecord.newsBobs.A).toEqual(['o1']);
     });
 
     it('skips only the bad ads of a list', async () => {
