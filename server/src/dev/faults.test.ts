@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { FaultInjector } from './faults';
 
@@ -64,7 +64,7 @@ describe('fault injection', () => {
   });
 
   test('a bad fault request is refused with a reason', async () => {
-    const cases: Array<[unknown, RegExp]> = [
+    const cases: [unknown, RegExp][] = [
       [{ target: 'web', mode: 'fail' }, /target must be one of api, statistics/],
       [{ target: 'api', mode: 'explode' }, /mode must be one of fail, network, slow, off/],
       [{ target: 'api', mode: 'fail', count: 0 }, /count must be a whole number/],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 interface PushEvent {
@@ -120,7 +120,7 @@ describe('push through the dev controls', () => {
   });
 
   test('bad push requests are refused with a reason', async () => {
-    const cases: Array<[unknown, RegExp]> = [
+    const cases: [unknown, RegExp][] = [
       [{ notification: { title: 'x' } }, /id_app must be a non-empty text/],
       [{ id_app: 'p', notification: 'hallo' }, /notification must be an object/],
       [{ id_app: 'p', data: { badgeCategory: 7 } }, /data\.badgeCategory must be a text/],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { AD_FORMAT_IDS, CATEGORIES, MY_NEWSFEED_TAG_ID, SPECIALS } from '../seed/catalog';
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -140,7 +140,7 @@ describe('ad orders', () => {
         assert.ok(deliveredAds.has(item.id_type), 'the pinned ad is delivered');
         assert.ok(Number.isInteger(item.position.position) && item.position.position >= 1);
       }
-      const tags = pinnedItems.flatMap((item: { tags: Array<{ _id: string; type: string }> }) => item.tags);
+      const tags = pinnedItems.flatMap((item: { tags: { _id: string; type: string }[] }) => item.tags);
       assert.ok(
         tags.some((t: { _id: string; type: string }) => t.type === 'category' && categoryIds.has(t._id)),
       );

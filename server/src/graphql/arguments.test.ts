@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 // Bad arguments get a GraphQL error that says which argument is wrong; the server stays up.
-const CASES: Array<[name: string, query: string, message: RegExp]> = [
+const CASES: [name: string, query: string, message: RegExp][] = [
   [
     'itemsPerPage 0',
     '{ articles(itemsPerPage: 0) { pagination { total } } }',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { CATEGORIES, LOCKED_CATEGORY_ID, MY_NEWSFEED_TAG_ID, TOP_NEWS_TAG_ID } from '../seed/catalog';
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -8,9 +8,9 @@ interface ArticleOut {
   id_seq: number;
   slug: string;
   start_date: string;
-  tags: Array<{ _id: string; type: string; name: string }>;
-  editors: Array<{ _id: string; first_name: string; last_name: string }>;
-  content: Array<{ type: string; position: number; data: string }>;
+  tags: { _id: string; type: string; name: string }[];
+  editors: { _id: string; first_name: string; last_name: string }[];
+  content: { type: string; position: number; data: string }[];
 }
 interface ArticleList {
   articles: { pagination: { page: number; pages: number; total: number }; article: ArticleOut[] };
@@ -222,7 +222,7 @@ describe('articles', () => {
     });
 
     test('unknown ids and missing or doubled arguments are refused with a message', async () => {
-      const cases: Array<[Record<string, unknown>, RegExp]> = [
+      const cases: [Record<string, unknown>, RegExp][] = [
         [{ _id: '0123456789abcdef01234567' }, /No article with _id/],
         [{ id_seq: 1 }, /No article with id_seq 1/],
         [{ slug: 'impressum' }, /No article with slug/],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../testing/nodeTest';
 import { buildSchema, parse, validate } from 'graphql';
 import { apiTypeDefs, statisticsTypeDefs } from '../schema';
 

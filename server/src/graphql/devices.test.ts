@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 const SETTINGS = `_id id_app my_newsfeed { categories ressorts }
@@ -121,7 +121,7 @@ describe('device settings', () => {
       .createAppDeviceSetting;
     assert.notEqual(first._id, second._id);
     assert.equal((await server.data(GET, { id_app: 'device-twice' })).appDeviceSetting._id, second._id);
-    const stored = await server.getJson<Array<{ id_app: string }>>('/dev/devices');
+    const stored = await server.getJson<{ id_app: string }[]>('/dev/devices');
     assert.equal(stored.filter((d) => d.id_app === 'device-twice').length, 2);
   });
 
@@ -129,7 +129,7 @@ describe('device settings', () => {
     const { createAppDeviceSetting: created } = await server.data(CREATE, {
       input: registration('device-bad'),
     });
-    const cases: Array<[string, string, Record<string, unknown>, RegExp]> = [
+    const cases: [string, string, Record<string, unknown>, RegExp][] = [
       ['get without id', GET, {}, /needs one of _id, id_app or push_token/],
       ['get unknown id', GET, { _id: '0123456789abcdef01234567' }, /No device settings record with _id/],
       ['get unknown device', GET, { id_app: 'nobody' }, /No device settings record for id_app "nobody"/],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { SPECIALS } from '../seed/catalog';
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -18,10 +18,10 @@ interface Special {
   id_tag: string;
   status: string;
   valid_to: string | null;
-  tags: Array<{ _id: string; name: string }>;
+  tags: { _id: string; name: string }[];
   options: {
     shuffle: boolean;
-    first_articles: Array<{ _id: string; id_seq: number; title: string; sort: number }>;
+    first_articles: { _id: string; id_seq: number; title: string; sort: number }[];
     header: { image_app: string; image_app_fallback: string; image_web: string; text: string };
     template: { _id: string; name: string; data: string };
   };

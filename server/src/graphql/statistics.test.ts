@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 const COLLECT = 'mutation collect($input: inputCollector!) { collect(input: $input) }';
@@ -78,7 +78,7 @@ describe('statistics', () => {
   });
 
   test('an envelope without a list of event objects is refused and nothing is stored', async () => {
-    const cases: Array<[unknown[] | null | undefined, RegExp]> = [
+    const cases: [unknown[] | null | undefined, RegExp][] = [
       [undefined, /needs input\.data/],
       [null, /needs input\.data/],
       [[{ type: 'open' }, 'open'], /input\.data\[1\] must be an object/],

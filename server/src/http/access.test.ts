@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { API_BODY_LIMIT, STATISTICS_BODY_LIMIT } from '../server';
 import { startTestServer, TEST_TOKEN, type TestServer } from '../testing/harness';
 
@@ -76,7 +76,7 @@ describe('access to the GraphQL endpoints', () => {
         body,
       });
       assert.ok(response.status >= 200 && response.status < 500, `${body}: HTTP ${response.status}`);
-      const answer = (await response.json()) as { errors?: Array<{ message: string }> };
+      const answer = (await response.json()) as { errors?: { message: string }[] };
       assert.ok(answer.errors?.[0]?.message, `${body}: error message`);
     }
     assert.equal((await server.graphql('{ categoryTags { _id } }')).status, 200);
@@ -94,7 +94,7 @@ describe('access to the GraphQL endpoints', () => {
     const tooLarge = await post('/graphql', padded(API_BODY_LIMIT + 10));
     assert.equal(tooLarge.status, 413);
     const answer = (await tooLarge.json()) as {
-      errors: Array<{ message: string; extensions: { code: string } }>;
+      errors: { message: string; extensions: { code: string } }[];
     };
     assert.equal(answer.errors[0].extensions.code, 'PAYLOAD_TOO_LARGE');
     assert.equal((await post('/graphql', padded(API_BODY_LIMIT - 1000))).status, 200);

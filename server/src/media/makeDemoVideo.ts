@@ -30,7 +30,7 @@ try {
     '-i',
     path.join(frames, 'frame-%03d.png'),
   ];
-  const outputs: Array<[string, string[]]> = [
+  const outputs: [string, string[]][] = [
     ['webm', ['-c:v', 'libvpx-vp9', '-b:v', '200k', '-pix_fmt', 'yuv420p']],
     ['mp4', ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-movflags', '+faststart']],
   ];

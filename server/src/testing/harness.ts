@@ -8,7 +8,7 @@ export const TEST_TOKEN = 'test-token-4e1d';
 export interface GraphqlAnswer<T = Record<string, unknown>> {
   status: number;
   data?: T;
-  errors?: Array<{ message: string; extensions?: { code?: string } }>;
+  errors?: { message: string; extensions?: { code?: string } }[];
 }
 
 export interface TestServer extends RunningServer {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -32,9 +32,7 @@ describe('pages of the web host', () => {
   after(() => server.close());
 
   test('the onboarding list has three pages with loadable images, a title and a text', async () => {
-    const pages = (await server.getJson('/web/onboarding/boardingpages.json')) as Array<
-      Record<string, string>
-    >;
+    const pages = (await server.getJson('/web/onboarding/boardingpages.json')) as Record<string, string>[];
     assert.equal(pages.length, 3);
     for (const entry of pages) {
       assert.deepEqual(Object.keys(entry).sort(), ['image', 'text', 'title']);
@@ -157,7 +155,7 @@ describe('pages of the web host', () => {
       '{ articles(itemsPerPage: 200) { article { content { type data } } } }',
     );
     const covers = articles.article.map(
-      (a: { content: Array<{ type: string; data: string }> }) =>
+      (a: { content: { type: string; data: string }[] }) =>
         JSON.parse(a.content.find((b) => b.type === 'cover')!.data) as { path: string; fallback?: string },
     );
     const doubled = covers.find((c: { path: string }) => c.path.endsWith('.jpg.jpg'));
