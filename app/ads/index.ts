@@ -1,4 +1,13 @@
-// The ad engine's public operations. Everything works on the root store's current state.
+/**
+ * The ad engine. Everything works synchronously on the root store's current state, except the
+ * inventory refresh and the search mixing.
+ *
+ * Holders of bobs: every bob handed out by `getBobs` keeps its order pending (passed over by other
+ * selections) until it is reported with `bobDisplayed` once it has been on screen, or released with
+ * `removeOrdersFromPending` (for example when a list moves on to its next page or closes). Bobs that
+ * were handed out but not shown can be sent to the back of the rotation with
+ * `putOrdersAtTheEndOfIndex`.
+ */
 export { BobHelperService } from './BobHelperService';
 export {
   bobDisplayed,
