@@ -33,7 +33,7 @@ describe('start-up settings', () => {
   });
 
   test('a missing token or a bad port is refused with a message', () => {
-    const cases: Array<[NodeJS.ProcessEnv, RegExp]> = [
+    const cases: [NodeJS.ProcessEnv, RegExp][] = [
       [{}, /API_TOKEN is not set/],
       [{ API_TOKEN: '   ' }, /API_TOKEN is not set/],
       [{ API_TOKEN: 'abc', PORT: 'eighty' }, /PORT must be a whole number/],

@@ -5,7 +5,7 @@ import { buildPdf } from './pdf';
 import { crc32, encodePng } from './png';
 import { drawCover } from './pictures';
 
-function pngChunks(file: Buffer): Array<{ type: string; data: Buffer; crcMatches: boolean }> {
+function pngChunks(file: Buffer): { type: string; data: Buffer; crcMatches: boolean }[] {
   const chunks = [];
   let offset = 8;
   while (offset < file.length) {
