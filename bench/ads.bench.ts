@@ -23,7 +23,7 @@ const ORDERS = 2_000;
 const CATEGORIES = 60;
 const ADS_PER_ORDER = 3;
 const ROUNDS = 300;
-const MERGE_ROUNDS = 9;
+const MERGE_ROUNDS = 15;
 const formats = ['s', 'm', 'l'] as const;
 
 const category = (index: number) => `cat${String(index).padStart(3, '0')}`;
