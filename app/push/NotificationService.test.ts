@@ -252,6 +252,26 @@ describe('checkPermission', () => {
     expect(RootStore.getState().settings).toBeUndefined();
   });
 
+  it('reads the record only once the settings store has been restored', async () => {
+    fakeNotificationPermissions.status = 'denied';
+    const requests = answerUpdates().requests;
+    const restoreListeners: (() => void)[] = [];
+    jest.spyOn(SettingsStore.persist, 'hasHydrated').mockReturnValue(false);
+    jest.spyOn(SettingsStore.persist, 'onFinishHydration').mockImplementation((listener) => {
+      restoreListeners.push(() => listener(SettingsStore.getState()));
+      return () => undefined;
+    });
+    const check = new NotificationService().checkPermission();
+    await settled();
+    expect(requests).toEqual([]);
+    // The restored record arrives: push was on.
+    SettingsStore.setState({ settings: recordWithPushOn() });
+    restoreListeners.forEach((listener) => listener());
+    await check;
+    await settled();
+    expect(requests.map((request) => request.rootField)).toEqual(['updateAppDeviceSetting']);
+  });
+
   it('leaves push on when the permission cannot be read', async () => {
     fakeNotificationPermissions.checkFailure = new Error('service gone');
     const requests = answerUpdates().requests;

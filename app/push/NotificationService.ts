@@ -38,6 +38,17 @@ export interface PressedNotification {
   data?: Record<string, string | undefined>;
 }
 
+/** The current record is the restored one; until the store has been restored it holds its defaults. */
+function settingsRestored(): Promise<void> {
+  if (SettingsStore.persist.hasHydrated()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = SettingsStore.persist.onFinishHydration(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** The record with push and every push topic switched off. */
 export function withPushSwitchedOff(record: DeviceSettingsRecord): DeviceSettingsRecord {
   return {
@@ -129,6 +140,7 @@ export class NotificationService {
       return;
     }
     console.log('📢 Notification authorized ---', isGranted);
+    await settingsRestored();
     const record = SettingsStore.getState().settings;
     if (record && record.push?.enabled === true && !isGranted) {
       console.log('📢 Notification enabled but unauthorized. Disabling now!');
