@@ -84,7 +84,10 @@ function valuesInKeyOrder(value: unknown): unknown {
   if (Array.isArray(value)) return value;
   if (value && typeof value === 'object') {
     return Object.keys(value)
-      .sort((a, b) => Number(a) - Number(b))
+      .sort((a, b) => {
+        const byNumber = Number(a) - Number(b);
+        return Number.isNaN(byNumber) ? a.localeCompare(b) : byNumber;
+      })
       .map((key) => (value as Record<string, unknown>)[key]);
   }
   return value;

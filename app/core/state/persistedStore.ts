@@ -5,24 +5,43 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import type { StorageKey } from './storageKeys';
 
-type PendingWrite = { text: string; timer: ReturnType<typeof setTimeout> | null };
+type PendingWrite = { value: unknown; timer: ReturnType<typeof setTimeout> | null };
 const pendingWrites = new Map<string, PendingWrite>();
+const lastWritten = new Map<string, unknown>();
+
+function sameStoredFields(a: unknown, b: unknown): boolean {
+  const left = (a as { state?: Record<string, unknown> } | undefined)?.state;
+  const right = (b as { state?: Record<string, unknown> } | undefined)?.state;
+  if (!left || !right) return false;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
+
+function writeNow(key: string, value: unknown): Promise<void> {
+  lastWritten.set(key, value);
+  // State is replaced, never changed in place, so the text built now is the state of the last change.
+  return keyValueStore.setItem(key, JSON.stringify(value));
+}
 
 /**
  * Writes of a store are coalesced: a burst of changes in one turn of the event loop becomes one write
- * of the last state, after the caller has returned.
+ * of the last state, after the caller has returned. Changes that leave every stored field as it was
+ * (a session-only field changed) write nothing.
  */
-function scheduleWrite(key: string, text: string) {
+function scheduleWrite(key: string, value: unknown) {
   const pending = pendingWrites.get(key);
   if (pending) {
-    pending.text = text;
+    pending.value = value;
     return;
   }
-  const entry: PendingWrite = { text, timer: null };
+  if (sameStoredFields(lastWritten.get(key), value)) return;
+  const entry: PendingWrite = { value, timer: null };
   pendingWrites.set(key, entry);
   entry.timer = setTimeout(() => {
     pendingWrites.delete(key);
-    keyValueStore.setItem(key, entry.text).catch((error: unknown) => {
+    if (sameStoredFields(lastWritten.get(key), entry.value)) return;
+    writeNow(key, entry.value).catch((error: unknown) => {
+      lastWritten.delete(key);
       console.error(`[Store] Could not write "${key}":`, error);
     });
   }, 0);
@@ -35,7 +54,7 @@ export async function flushPersistedStores(): Promise<void> {
   await Promise.all(
     writes.map(([key, entry]) => {
       if (entry.timer) clearTimeout(entry.timer);
-      return keyValueStore.setItem(key, entry.text);
+      return writeNow(key, entry.value);
     }),
   );
 }
@@ -58,10 +77,11 @@ function jsonStorage<S>(): PersistStorage<S> {
       }
     },
     setItem(name, value) {
-      scheduleWrite(name, JSON.stringify(value));
+      scheduleWrite(name, value);
     },
     removeItem(name) {
       pendingWrites.delete(name);
+      lastWritten.delete(name);
       return keyValueStore.removeItem(name);
     },
   };

@@ -64,17 +64,39 @@ describe('persisted stores across a restart', () => {
 
   it('writes a burst of changes once, after the caller has returned', async () => {
     const app = await startApp({});
+    await new Promise((resolve) => setTimeout(resolve, 5));
     const setItem = jest.spyOn(app.storage, 'setItem');
+    setItem.mockClear();
     const { dispatch } = app.RootStore.getState();
     for (let index = 0; index < 50; index += 1) {
+      dispatch({ type: 'SET_SORTED_CATEGORIES', payload: { sortedCategories: [`c${index}`] } });
       dispatch({ type: 'SET_PENDING_ORDERS', payload: { pendingOrders: { '0': `o${index}` } } });
     }
     expect(setItem).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(setItem).toHaveBeenCalledTimes(1);
     const written = JSON.parse(setItem.mock.calls[0][1]) as { state: Record<string, unknown> };
+    expect(written.state.sortedCategories).toEqual(['c49']);
     expect(written.state).not.toHaveProperty('pendingOrders');
     expect(written.state).not.toHaveProperty('dispatch');
+  });
+
+  it('writes nothing when only a session field changed', async () => {
+    const app = await startApp({});
+    app.RootStore.getState().dispatch({ type: 'SET_STARTUP_STATE', payload: 'default' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const setItem = jest.spyOn(app.storage, 'setItem');
+    setItem.mockClear();
+    app.RootStore.getState().dispatch({
+      type: 'SET_PENDING_ORDERS',
+      payload: { pendingOrders: { '0': 'o1' } },
+    });
+    app.RootStore.getState().dispatch({
+      type: 'SET_INITIAL_URL',
+      payload: { initialUrl: 'https://x.example' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it.each([
