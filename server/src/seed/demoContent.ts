@@ -39,6 +39,7 @@ import {
 } from './catalog';
 import { PLACES, type Place } from './places';
 import { PROFILES } from './profiles';
+import { slugify } from './slugify';
 
 export const ARTICLE_COUNT = 360;
 export const FIRST_ID_SEQ = 1001;
@@ -56,17 +57,6 @@ export interface DemoContent {
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
-
-export function slugify(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/ä/g, 'ae')
-    .replace(/ö/g, 'oe')
-    .replace(/ü/g, 'ue')
-    .replace(/ß/g, 'ss')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
 
 function tag(
   _id: string,

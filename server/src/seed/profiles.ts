@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../store/records';
 import { catalogId, INDUSTRIES } from './catalog';
+import { slugify } from './slugify';
 
 // Businesses of the branch directory; the ad orders belong to them.
 
@@ -113,14 +114,7 @@ function initialsOf(name: string): string {
 
 export const PROFILES: ProfileRecord[] = BUSINESSES.map(
   ([industryIndex, name, place, street, description], index) => {
-    const domain = name
-      .toLowerCase()
-      .replace(/ä/g, 'ae')
-      .replace(/ö/g, 'oe')
-      .replace(/ü/g, 'ue')
-      .replace(/ß/g, 'ss')
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-|-$/g, '');
+    const domain = slugify(name);
     return {
       _id: catalogId('6500b12e', index + 1),
       id_industry: INDUSTRIES[industryIndex]._id,
