@@ -298,14 +298,20 @@ export class Store {
       where.push('visible_on_platforms = ?');
       params.push(filter.visibleOnPlatforms ? 1 : 0);
     }
-    const order =
+    const sql = `SELECT * FROM editors ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
+    const editors = (this.db.prepare(sql).all(...params) as Record<string, unknown>[]).map(
+      Store.editorFromRow,
+    );
+    if (filter.sort === undefined) return editors;
+    // German collation: SQLite's own ordering would put "Lüders" after "Lux".
+    const collator = new Intl.Collator('de');
+    const [first, second] =
       filter.sort === 'first_name'
-        ? 'first_name, last_name'
-        : filter.sort === 'name' || filter.sort === 'last_name'
-          ? 'last_name, first_name'
-          : 'sort';
-    const sql = `SELECT * FROM editors ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order}`;
-    return (this.db.prepare(sql).all(...params) as Record<string, unknown>[]).map(Store.editorFromRow);
+        ? (['first_name', 'last_name'] as const)
+        : (['last_name', 'first_name'] as const);
+    return editors.sort(
+      (a, b) => collator.compare(a[first], b[first]) || collator.compare(a[second], b[second]),
+    );
   }
 
   editorById(id: string): EditorRecord | undefined {
