@@ -29,6 +29,7 @@ export const choiceAlert: ChoiceAlert = {
         borderRadius: '12px',
         padding: '20px',
         width: 'min(360px, calc(100% - 48px))',
+        boxSizing: 'border-box',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
         color: overlayColors.text,
       },
