@@ -1,0 +1,105 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { fakeAdWebView } from '@/testing/fakes/fakeAdWebView';
+import { fakeInAppBrowser } from '@/testing/fakes/fakeInAppBrowser';
+import { bob } from '@/testing/adInventoryFake';
+import { dimensions } from '@/configuration/dimensions';
+import { addToStatistics } from '@/statistics/StatisticsQueue';
+
+import { BobItem } from './BobItem';
+import { bobTapScript } from './bobContent';
+
+jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
+jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
+jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
+
+const html =
+  '<div data-width="300" data-height="250"><picture data-link="https://shop.example/angebot"><img src="a.png"></picture></div>';
+const ad = bob('order-1', 'ad-1', { html, link: 'https://shop.example/angebot' });
+const navigation = { navigate: jest.fn() };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  fakeAdWebView.reset();
+  fakeInAppBrowser.reset();
+  jest.mocked(addToStatistics).mockClear();
+  navigation.navigate.mockClear();
+});
+
+function heightOf(testID: string): unknown {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity) as (
+    | { height?: number }
+    | undefined
+  )[];
+  return style.reduce<number | undefined>((height, entry) => entry?.height ?? height, undefined);
+}
+
+describe('BobItem', () => {
+  it('draws the framed ad at the ad’s aspect ratio with the label, and loads its HTML with the tap script', () => {
+    render(<BobItem bob={ad} navigation={navigation} />);
+    const content = (dimensions.maxWidth * 250) / 300;
+    expect(heightOf('bob-item')).toBe(content + 82);
+    expect(screen.getByText('ANZEIGE')).toBeTruthy();
+    expect(fakeAdWebView.latest().html).toBe(html);
+    expect(fakeAdWebView.latest().script).toBe(bobTapScript);
+  });
+
+  it('draws no frame and no label when asked, at the content height', () => {
+    render(<BobItem bob={ad} navigation={navigation} showBobFrame={false} />);
+    expect(heightOf('bob-item')).toBe((dimensions.maxWidth * 250) / 300);
+    expect(screen.queryByText('ANZEIGE')).toBeNull();
+  });
+
+  it('draws nothing at all for an ad without a usable size', () => {
+    render(<BobItem bob={bob('order-2', 'ad-2', { html: '<img src="x.png">' })} navigation={navigation} />);
+    expect(screen.queryByTestId('bob-item')).toBeNull();
+    expect(screen.queryByText('ANZEIGE')).toBeNull();
+  });
+
+  it('opens a tapped link in the browser, records the open for the bob and runs the after-link step', async () => {
+    const afterLink = jest.fn();
+    render(<BobItem bob={ad} navigation={navigation} afterLinkCallback={afterLink} />);
+    fakeAdWebView.latest().onMessage(JSON.stringify({ type: 'link', data: 'https://shop.example/angebot' }));
+    await flush();
+    expect(fakeInAppBrowser.opened).toEqual(['https://shop.example/angebot']);
+    expect(addToStatistics).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'open', item: 'bob', id_item: 'ad-1' }),
+    );
+    expect(afterLink).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a link message without a link', JSON.stringify({ type: 'link', data: null })],
+    ['another message type', JSON.stringify({ type: 'resize', data: 'https://evil.example' })],
+    ['a link that is not a text', JSON.stringify({ type: 'link', data: { href: 'https://evil.example' } })],
+    ['text that is not JSON', 'https://evil.example'],
+  ])('does nothing for %s', async (_case, data) => {
+    render(<BobItem bob={ad} navigation={navigation} />);
+    fakeAdWebView.latest().onMessage(data);
+    await flush();
+    expect(fakeInAppBrowser.opened).toEqual([]);
+    expect(addToStatistics).not.toHaveBeenCalled();
+  });
+
+  it('lets the ad load its own document but refuses every other address and opens it as a link', async () => {
+    render(<BobItem bob={ad} navigation={navigation} />);
+    const { onShouldStartLoad } = fakeAdWebView.latest();
+    expect(onShouldStartLoad('about:blank')).toBe(true);
+    expect(onShouldStartLoad('https://tracker.example/redirect')).toBe(false);
+    await flush();
+    expect(fakeInAppBrowser.opened).toEqual(['https://tracker.example/redirect']);
+    expect(addToStatistics).toHaveBeenCalledWith(expect.objectContaining({ item: 'bob', id_item: 'ad-1' }));
+  });
+
+  it('hands the ad’s link to setLink, again when it changes', () => {
+    const setLink = jest.fn();
+    const { rerender } = render(<BobItem bob={ad} navigation={navigation} setLink={setLink} />);
+    expect(setLink).toHaveBeenLastCalledWith('https://shop.example/angebot');
+    rerender(
+      <BobItem bob={{ ...ad, link: 'https://shop.example/neu' }} navigation={navigation} setLink={setLink} />,
+    );
+    expect(setLink).toHaveBeenLastCalledWith('https://shop.example/neu');
+  });
+});

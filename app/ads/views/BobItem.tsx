@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BobRecord } from '@/ads';
+import { dimensions } from '@/configuration/dimensions';
+import { palette } from '@/configuration/palette';
+import { openUrl, type LinkNavigation } from '@/content/links/openUrl';
+import { AdWebView } from '@/platform/adWebView';
+
+import { AnzeigeLabel } from './AnzeigeLabel';
+import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
+import { bobContentHeight, framedBobHeight } from './bobSize';
+
+export interface BobItemProps {
+  bob: BobRecord;
+  navigation: LinkNavigation | undefined;
+  style?: StyleProp<ViewStyle>;
+  showBobFrame?: boolean;
+  /** Runs when the reader comes back from the in-app browser that a tap opened. */
+  afterLinkCallback?: () => void;
+  setLink?: (link: string | undefined) => void;
+}
+
+/** An ad's HTML in a web view at the ad's own aspect ratio; taps inside it become links the app opens. */
+export function BobItem({
+  bob,
+  navigation,
+  style,
+  showBobFrame = true,
+  afterLinkCallback,
+  setLink,
+}: BobItemProps) {
+  const { maxWidth, bobBorderHeight } = dimensions;
+  const contentHeight = bobContentHeight(bob.html, maxWidth);
+
+  useEffect(() => {
+    setLink?.(bob.link);
+  }, [bob.link, setLink]);
+
+  if (contentHeight === undefined || typeof bob.html !== 'string') return null;
+
+  const open = (link: string) => {
+    openUrl(link, afterLinkCallback, 'bob', bob.id_ad, navigation).catch((error: unknown) =>
+      console.error('🍱 Could not open the link of bob', bob.id_ad, String(error)),
+    );
+  };
+
+  const onMessage = (data: string) => {
+    const message = parseBobContentMessage(data);
+    if (message.type === 'link') {
+      if (message.link !== null) open(message.link);
+      return;
+    }
+    console.log('🍱 Ignored a message of bob', bob.id_ad, '---', message.reason);
+  };
+
+  const onShouldStartLoad = (url: string) => {
+    if (isOwnBobDocument(url)) return true;
+    // A bob never navigates inside its own frame: the address opens like a tapped link.
+    open(url);
+    return false;
+  };
+
+  const height = showBobFrame ? framedBobHeight(contentHeight, bobBorderHeight) : contentHeight;
+  return (
+    <View style={[styles.box, { width: maxWidth, height }, style]} testID="bob-item">
+      {showBobFrame ? (
+        <View style={[styles.strip, { height: bobBorderHeight }]}>
+          <AnzeigeLabel />
+        </View>
+      ) : null}
+      <AdWebView
+        key={bob.id_ad}
+        html={bob.html}
+        script={bobTapScript}
+        accessibilityLabel="Anzeige"
+        style={showBobFrame ? [styles.framedContent, { height: contentHeight }] : styles.fill}
+        onMessage={onMessage}
+        onShouldStartLoad={onShouldStartLoad}
+      />
+      {showBobFrame ? <View style={{ height: bobBorderHeight }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.backgroundLight, overflow: 'hidden' },
+  strip: { justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 10 },
+  framedContent: { width: '100%', marginVertical: 4 },
+  fill: { width: '100%', height: '100%' },
+});

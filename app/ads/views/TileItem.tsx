@@ -1,0 +1,86 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BobRecord } from '@/ads';
+import { dimensions } from '@/configuration/dimensions';
+import { palette } from '@/configuration/palette';
+import { openUrl } from '@/content/links/openUrl';
+
+import { AnzeigeLabel } from './AnzeigeLabel';
+
+interface HtmlRendererProps {
+  source: { html: string };
+  contentWidth: number;
+}
+
+// The HTML renderer is large and only tiles need it: it is loaded when the first tile is drawn.
+let htmlRenderer: Promise<ComponentType<HtmlRendererProps>> | undefined;
+function loadHtmlRenderer(): Promise<ComponentType<HtmlRendererProps>> {
+  htmlRenderer ??= import('@native-html/render').then(
+    (module) => module.default as unknown as ComponentType<HtmlRendererProps>,
+  );
+  return htmlRenderer;
+}
+
+export interface TileItemProps {
+  bob: BobRecord;
+}
+
+/** A tile ad: a half-width square with the ad's HTML drawn as native text and images. */
+export function TileItem({ bob }: TileItemProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [Renderer, setRenderer] = useState<ComponentType<HtmlRendererProps>>();
+  const size = dimensions.maxWidth / 2;
+
+  useEffect(() => {
+    let isCurrent = true;
+    loadHtmlRenderer()
+      .then((component) => {
+        if (isCurrent) setRenderer(() => component);
+      })
+      .catch((error: unknown) => console.error('🍱 Could not load the tile renderer:', String(error)));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const onPress = () => {
+    if (!bob.link) return;
+    openUrl(bob.link, undefined, 'bob', bob._id, navigation).catch((error: unknown) =>
+      console.error('🍱 Could not open the link of tile', bob._id, String(error)),
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Anzeige"
+      onPress={onPress}
+      style={[styles.square, { width: size, height: size }]}
+      testID="tile-item"
+    >
+      <View style={styles.box}>
+        {Renderer && typeof bob.html === 'string' ? (
+          <Renderer source={{ html: bob.html }} contentWidth={size - 6} />
+        ) : null}
+        <View style={styles.labelBox}>
+          <AnzeigeLabel style={styles.label} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { backgroundColor: palette.backgroundLight, padding: 3 },
+  box: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  labelBox: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.gray, paddingHorizontal: 4 },
+  label: { color: '#FFFFFF' },
+});

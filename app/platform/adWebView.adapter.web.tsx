@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AdWebViewProps } from './adWebView';
+
+// Ads are third-party HTML: in the browser they run in a sandboxed frame ("allow-scripts" only), whose
+// origin is "null", so they cannot reach the app's storage or its document. The frame cannot be
+// scripted from outside either, so the app's script is written into the document, and the document
+// talks to the app with `parent.postMessage`. Links inside the ad are caught by the same script; a
+// frame that still moves to another page is put back to the ad.
+
+const linkGuard = `(function(){document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;e.preventDefault();parent.postMessage(JSON.stringify({__adNavigation:a.href}),'*');},true);})();`;
+
+const postShim = `window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),'*');}};`;
+
+export function documentOf(html: string, script: string): string {
+  return `${html}<script>${postShim}</script><script>${linkGuard}</script><script>(function(){function run(){${script}}if(document.readyState==='complete')run();else window.addEventListener('load',run);})();</script>`;
+}
+
+function navigationOf(data: string): string | undefined {
+  if (!data.startsWith('{"__adNavigation"')) return undefined;
+  try {
+    const parsed = JSON.parse(data) as { __adNavigation?: unknown };
+    return typeof parsed.__adNavigation === 'string' ? parsed.__adNavigation : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function AdWebView({
+  html,
+  script,
+  style,
+  accessibilityLabel,
+  onMessage,
+  onShouldStartLoad,
+}: AdWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef({ onMessage, onShouldStartLoad });
+  useEffect(() => {
+    latest.current = { onMessage, onShouldStartLoad };
+  });
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      const target = navigationOf(event.data);
+      if (target !== undefined) latest.current.onShouldStartLoad(target);
+      else latest.current.onMessage(event.data);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, []);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) {
+      console.warn('[AdWebView] The ad moved its frame to another page; showing the ad again');
+      loads.current = 0;
+      setGeneration((value) => value + 1);
+    }
+  };
+
+  return (
+    <View style={[{ position: 'relative', overflow: 'hidden' }, style]}>
+      <iframe
+        key={generation}
+        ref={frame}
+        srcDoc={documentOf(html, script)}
+        sandbox="allow-scripts"
+        title={accessibilityLabel ?? 'Anzeige'}
+        aria-label={accessibilityLabel}
+        scrolling="no"
+        onLoad={onLoad}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', border: 0 }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledIcon } from '@/ui/StyledIcon';
+
+import type { ImageViewerProps } from './imageViewer';
+
+// The browser zooms by itself (pinch, ctrl + wheel): the zoom gestures of the native viewer and
+// the image library's web part would only add to the first download.
+export function ImageViewer({ uri, onClose }: ImageViewerProps) {
+  return (
+    <Modal visible={uri !== undefined} animationType="fade" transparent={false} onRequestClose={onClose}>
+      <View style={styles.viewer}>
+        {uri ? (
+          <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Schließen"
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <StyledIcon name="close" size={28} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+});
