@@ -14,21 +14,23 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
 
   useEffect(() => {
     let isCurrent = true;
+    let shown: string | undefined;
     fetch(uri, { method: 'GET' })
       .then(async (response) => {
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         const type = response.headers.get('content-type') ?? '';
         if (!type.includes('pdf')) throw new Error(`not a PDF document (${type || 'no type'})`);
         const blob = await response.blob();
-        if (isCurrent && frame.current) frame.current.src = URL.createObjectURL(blob);
+        if (!isCurrent || !frame.current) return;
+        shown = URL.createObjectURL(blob);
+        frame.current.src = shown;
       })
       .catch((error: unknown) => {
         if (isCurrent) reportError.current(error instanceof Error ? error.message : String(error));
       });
     return () => {
       isCurrent = false;
-      const shown = frame.current?.src;
-      if (shown?.startsWith('blob:')) URL.revokeObjectURL(shown);
+      if (shown) URL.revokeObjectURL(shown);
     };
   }, [uri]);
 
