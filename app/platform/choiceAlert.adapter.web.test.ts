@@ -27,7 +27,7 @@ it('shows the title and message as a labelled dialog with one button per choice,
   const message = document.getElementById(shown?.getAttribute('aria-describedby') ?? '');
   expect(title?.textContent).toBe('Push-Benachrichtungen deaktiviert');
   expect(message?.textContent).toBe('Erlaube dort die Mitteilungen');
-  expect([...(shown?.querySelectorAll('button') ?? [])].map((node) => node.textContent)).toEqual([
+  expect(Array.from(shown?.querySelectorAll('button') ?? [], (node) => node.textContent)).toEqual([
     'Einstellungen',
     'Jetzt nicht',
   ]);
