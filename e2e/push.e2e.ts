@@ -60,6 +60,8 @@ test('a push with a badge raises the tab count, shows the notification, and the 
   page,
   request,
 }, testInfo) => {
+  const addresses: string[] = [];
+  page.on('request', (sent) => addresses.push(sent.url()));
   await enterApp(page);
   const deviceId = await deviceIdOf(page);
   const category = await firstNewsCategory(request);
@@ -85,6 +87,12 @@ test('a push with a badge raises the tab count, shows the notification, and the 
   await expect(page.getByRole('tab', { name: 'News, 2 neu' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Branchen, 1 neu' })).toBeVisible();
   await snapshot(page, testInfo, 'badges-after-reload');
+
+  // The push stream is addressed by the device id alone.
+  expect(addresses.filter((address) => address.includes('/dev/push/stream'))).toEqual(
+    Array(2).fill(expect.stringMatching(new RegExp(`/dev/push/stream\\?id_app=${deviceId}$`))),
+  );
+  expect(addresses.filter((address) => address.includes(apiToken))).toEqual([]);
 });
 
 test('pressing the shown notification hands its link on; a push without notification part only counts', async ({
