@@ -9,7 +9,7 @@ import { buildWeb } from './build-web.mjs';
 
 const port = process.env.E2E_PORT || '8091';
 const env = resolveBuildEnv({ ...process.env, PORT: port });
-const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', 'web-e2e') });
+const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', `web-e2e-${port}`) });
 const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-e2e-'));
 
 const server = spawn(
