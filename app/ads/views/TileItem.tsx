@@ -8,20 +8,7 @@ import { palette } from '@/configuration/palette';
 import { openUrl } from '@/content/links/openUrl';
 
 import { AnzeigeLabel } from './AnzeigeLabel';
-
-interface HtmlRendererProps {
-  source: { html: string };
-  contentWidth: number;
-}
-
-// The HTML renderer is large and only tiles need it: it is loaded when the first tile is drawn.
-let htmlRenderer: Promise<ComponentType<HtmlRendererProps>> | undefined;
-function loadHtmlRenderer(): Promise<ComponentType<HtmlRendererProps>> {
-  htmlRenderer ??= import('@native-html/render').then(
-    (module) => module.default as unknown as ComponentType<HtmlRendererProps>,
-  );
-  return htmlRenderer;
-}
+import { loadHtmlRenderer, type HtmlRendererProps } from './htmlRenderer';
 
 export interface TileItemProps {
   bob: BobRecord;
