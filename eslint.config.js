@@ -1,12 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: [
+      '**/*.json',
       'dist/*',
       'node_modules/*',
       '.expo/*',
@@ -27,7 +29,13 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       'no-empty': ['error', { allowEmptyCatch: false }],
+      // The compiler reports real redeclarations; a const and a type of one name is the enum pattern.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['*.js', '*.cjs', '*.mjs', 'scripts/**', 'bench/**/*.mjs', 'bench/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // jest.mock factories run before imports, so they load their modules with require.
