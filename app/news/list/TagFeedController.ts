@@ -1,0 +1,400 @@
+import {
+  bobDisplayed,
+  getBobs,
+  putOrdersAtTheEndOfIndex,
+  removeOrdersFromPending,
+  type BobRecord,
+} from '@/ads';
+import { GetApiData } from '@/api/ApiClient';
+import {
+  QUERY_ARTICLE,
+  QUERY_ARTICLE_HEADER,
+  QUERY_SPECIAL_ADS,
+  QUERY_SPECIAL_ADS_HEADER,
+  QUERY_TAG,
+} from '@/api/operations';
+import { SettingsStore } from '@/shell/startup/SettingsStore';
+import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import { addToStatistics } from '@/statistics/StatisticsQueue';
+import type { StatisticEvent } from '@/statistics/StatisticEvent';
+
+import {
+  FEED_PAGE_SIZE,
+  INDIVIDUAL_TEMPLATE,
+  TILES_TEMPLATE,
+  articlesOfResult,
+  bobCategories,
+  individualLinkOfTag,
+  insertWidgets,
+  isBobEntry,
+  isNearTheEnd,
+  isRefreshDue,
+  isWidgetEntry,
+  placeBobs,
+  readerCategories,
+  requestTagIds,
+  shuffled,
+  tilesOfSpecialOrders,
+  type FeedEntry,
+  type FeedRecord,
+  type FeedWidget,
+  type ScrollState,
+} from './feedEntries';
+import { showSuccessToast } from './showSuccessToast';
+
+/** The special record that a special category carries as its `options`. */
+export interface FeedSpecial {
+  _id?: string;
+  id_tag?: string;
+  options?: {
+    shuffle?: boolean | null;
+    template?: { name?: string | null } | null;
+    header?: { image_app?: string | null } | null;
+  } | null;
+}
+
+export interface FeedTag {
+  _id: string;
+  name?: string;
+  options?: FeedSpecial | Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+export interface FeedInputs {
+  tag: FeedTag;
+  topNews?: boolean;
+  special?: boolean;
+  showBobs?: boolean;
+  widgets?: readonly FeedWidget[];
+}
+
+export interface FeedDependencies {
+  getApiData: typeof GetApiData;
+  getBobs: typeof getBobs;
+  bobDisplayed: typeof bobDisplayed;
+  putOrdersAtTheEndOfIndex: typeof putOrdersAtTheEndOfIndex;
+  removeOrdersFromPending: typeof removeOrdersFromPending;
+  addToStatistics(event: StatisticEvent): Promise<void>;
+  readSettings(): DeviceSettingsRecord | null | undefined;
+  showSuccessToast(title: string, text: string): void;
+  now(): number;
+  random(): number;
+}
+
+export const defaultFeedDependencies: FeedDependencies = {
+  getApiData: GetApiData,
+  getBobs,
+  bobDisplayed,
+  putOrdersAtTheEndOfIndex,
+  removeOrdersFromPending,
+  addToStatistics,
+  readSettings: () => SettingsStore.getState().settings,
+  showSuccessToast,
+  now: () => Date.now(),
+  random: Math.random,
+};
+
+/** What the list view draws; a new record whenever one of its fields changes. */
+export interface FeedSnapshot {
+  entries: FeedEntry[];
+  hasMore: boolean;
+  loading: boolean;
+  initialLoading: boolean;
+  individualLink: string | undefined;
+  isRefreshing: boolean;
+}
+
+interface OpenView<T> {
+  start: number;
+  entry: T;
+}
+
+function specialOf(tag: FeedTag): FeedSpecial | undefined {
+  const options = tag.options;
+  return options !== null && typeof options === 'object' ? (options as FeedSpecial) : undefined;
+}
+
+export function templateNameOf(tag: FeedTag): string | undefined {
+  const name = specialOf(tag)?.options?.template?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export function headerImageOf(tag: FeedTag): string | undefined {
+  const image = specialOf(tag)?.options?.header?.image_app;
+  return typeof image === 'string' && image !== '' ? image : undefined;
+}
+
+/**
+ * The endless list of one tag, without its view: pages, bobs, widgets, refresh and view counting. One
+ * instance per list; the view subscribes to its snapshot. View events change no snapshot, so they
+ * never redraw the list.
+ */
+export class TagFeedController {
+  private snapshot: FeedSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private page = 1;
+  private lastLoadedAt: number;
+  private pageBobs = new Map<string, BobRecord>();
+  private readonly bobViews = new Map<string, OpenView<BobRecord>>();
+  private readonly articleViews = new Map<string, OpenView<FeedRecord>>();
+  private readonly seenIds = new Set<string>();
+  private isClosed = false;
+  private isFocused = true;
+
+  constructor(
+    private readonly inputs: FeedInputs,
+    cachedEntries: FeedEntry[] | undefined,
+    private readonly deps: FeedDependencies = defaultFeedDependencies,
+  ) {
+    this.lastLoadedAt = deps.now();
+    this.snapshot = {
+      entries: cachedEntries ?? [],
+      hasMore: true,
+      loading: false,
+      initialLoading: cachedEntries === undefined,
+      individualLink: undefined,
+      isRefreshing: false,
+    };
+  }
+
+  get templateName(): string | undefined {
+    return templateNameOf(this.inputs.tag);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): FeedSnapshot => this.snapshot;
+
+  /** For tests and the view's checks: the bobs of the last page not yet reported. */
+  pendingPageBobs(): BobRecord[] {
+    return [...this.pageBobs.values()];
+  }
+
+  private update(change: Partial<FeedSnapshot>) {
+    if (this.isClosed) return;
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  setFocused(isFocused: boolean) {
+    this.isFocused = isFocused;
+  }
+
+  /** Loads page 1 and checks for an individual special; the view calls it once settings are ready. */
+  async start(): Promise<void> {
+    const reload = this.resetAndReload(true);
+    await this.checkIndividualSpecial();
+    this.update({ initialLoading: false });
+    await reload;
+  }
+
+  async resetAndReload(force: boolean): Promise<void> {
+    if (!force) {
+      if (!isRefreshDue(this.lastLoadedAt, this.deps.now())) {
+        console.log('🍭 No update of articles required yet');
+        return;
+      }
+      this.deps.showSuccessToast('Neue Artikel verfügbar', 'Inhalte werden automatisch aktualisiert!');
+      console.log('🍭 Triggering update of articles due to old data...');
+    }
+    await this.load(true);
+    this.lastLoadedAt = this.deps.now();
+    // Finds the content fresh now; a reset that ran while the list was hidden leaves it at that.
+    if (this.isFocused && !this.isClosed) await this.resetAndReload(false);
+  }
+
+  /** Pull-to-refresh: the indicator spins until the reset is done. */
+  async refresh(): Promise<void> {
+    this.update({ isRefreshing: true });
+    try {
+      await this.resetAndReload(true);
+    } finally {
+      this.update({ isRefreshing: false });
+    }
+  }
+
+  async load(reset: boolean): Promise<void> {
+    if (reset) console.log('[TagFeedList] Loading first page (1)...');
+    if (this.snapshot.loading) {
+      console.log('[TagFeedList] Already loading. Skipping loading!');
+      return;
+    }
+    if (reset) {
+      this.page = 1;
+      this.update({ hasMore: true });
+    }
+    if (!this.snapshot.hasMore) {
+      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      return;
+    }
+    this.update({ loading: true });
+    try {
+      if (this.templateName === TILES_TEMPLATE) {
+        const tiles = await this.fetchTiles();
+        this.update({ entries: tiles, hasMore: false });
+        return;
+      }
+      const page = this.page;
+      const articles = await this.fetchPage(page);
+      if (articles === undefined || this.isClosed) return;
+      const pageEntries = this.buildPageEntries(page, articles);
+      this.page = page + 1;
+      const combined = page === 1 ? pageEntries : [...this.snapshot.entries, ...pageEntries];
+      this.update({ entries: insertWidgets(combined, this.inputs.widgets) });
+    } catch (error) {
+      console.error('[TagFeedList] Loading failed:', String(error));
+    } finally {
+      this.update({ loading: false });
+    }
+  }
+
+  private categories(): string[] {
+    return readerCategories(this.deps.readSettings());
+  }
+
+  private async fetchPage(page: number): Promise<FeedRecord[] | undefined> {
+    const tagId = this.inputs.tag._id;
+    const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
+    console.log(`[TagFeedList] Getting page from api ${page}`);
+    const variables = QUERY_ARTICLE_HEADER(
+      FEED_PAGE_SIZE,
+      page,
+      tagIds,
+      undefined,
+      tagId === '0' && !!this.inputs.topNews,
+    );
+    const data = await this.deps.getApiData(QUERY_ARTICLE, { ...variables });
+    if (!data) return undefined;
+    let articles = articlesOfResult(data);
+    if (articles.length < FEED_PAGE_SIZE) {
+      console.log('[TagFeedList] Reached the end of the list.');
+      this.update({ hasMore: false });
+    }
+    if (specialOf(this.inputs.tag)?.options?.shuffle) articles = shuffled(articles, this.deps.random);
+    return articles;
+  }
+
+  private buildPageEntries(page: number, articles: FeedRecord[]): FeedRecord[] {
+    this.releasePageBobs(true);
+    const tagId = this.inputs.tag._id;
+    const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);
+    const isPinned = page === 1;
+    console.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
+    const wantsBobs = !this.inputs.special && this.inputs.showBobs !== false;
+    const bobs = wantsBobs ? this.deps.getBobs('news', 4, categories, isPinned) : [];
+    this.pageBobs = new Map(bobs.map((bob) => [bob.id_order, bob]));
+    return placeBobs(page, articles, bobs);
+  }
+
+  /** Sends the last page's bobs to the back of the rotation (when asked) and releases their orders. */
+  private releasePageBobs(rotate: boolean) {
+    const bobs = [...this.pageBobs.values()];
+    this.pageBobs = new Map();
+    if (bobs.length === 0) return;
+    if (rotate) this.deps.putOrdersAtTheEndOfIndex(bobs, 'news');
+    this.deps.removeOrdersFromPending(bobs.map((bob) => bob.id_order));
+  }
+
+  private async fetchTiles(): Promise<BobRecord[]> {
+    const specialId = specialOf(this.inputs.tag)?._id ?? '';
+    const data = await this.deps.getApiData(QUERY_SPECIAL_ADS, { ...QUERY_SPECIAL_ADS_HEADER([specialId]) });
+    if (!data) return [];
+    const { parsed, tiles } = tilesOfSpecialOrders(data.displaySpecialOrders, specialId);
+    console.log('🍱 Got tiles --- ', JSON.stringify(parsed));
+    return specialOf(this.inputs.tag)?.options?.shuffle ? shuffled(tiles, this.deps.random) : tiles;
+  }
+
+  private async checkIndividualSpecial(): Promise<void> {
+    if (this.templateName !== INDIVIDUAL_TEMPLATE) return;
+    console.log('🍱 Got individual special. Getting data...');
+    const data = await this.deps.getApiData(QUERY_TAG, { _id: specialOf(this.inputs.tag)?.id_tag });
+    const link = data ? individualLinkOfTag(data.tag) : undefined;
+    if (link === undefined) return;
+    console.log(`🍱 Setting individual link --- ${link}`);
+    this.update({ individualLink: link, loading: false });
+  }
+
+  /** Every scroll event of the list. */
+  onScroll(state: ScrollState) {
+    if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
+    console.log('[TagFeedList] Loading more data...');
+    void this.loadMore();
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.snapshot.hasMore) {
+      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      return;
+    }
+    if (this.templateName === TILES_TEMPLATE) {
+      console.log('[TagFeedList] Template is KKKK. Skipping loading!');
+      return;
+    }
+    await this.load(false);
+  }
+
+  entryBecameVisible(entry: FeedEntry) {
+    if (isWidgetEntry(entry)) return;
+    const start = this.deps.now();
+    if (isBobEntry(entry)) {
+      if (!this.seenIds.has(entry.id_ad)) {
+        this.bobViews.set(entry.id_ad, { start, entry });
+        this.seenIds.add(entry.id_ad);
+      }
+      return;
+    }
+    if (typeof entry._id === 'string' && !this.seenIds.has(entry._id)) {
+      this.articleViews.set(entry._id, { start, entry });
+      this.seenIds.add(entry._id);
+    }
+  }
+
+  entryLeftScreen(entry: FeedEntry) {
+    if (isWidgetEntry(entry)) return;
+    const now = this.deps.now();
+    if (isBobEntry(entry) && this.bobViews.has(entry.id_ad)) {
+      const view = this.bobViews.get(entry.id_ad) as OpenView<BobRecord>;
+      this.bobViews.delete(entry.id_ad);
+      this.deps.bobDisplayed(view.entry, 'news', view.start, now);
+      this.pageBobs.delete(view.entry.id_order);
+      return;
+    }
+    if (typeof entry._id === 'string' && this.articleViews.has(entry._id)) {
+      const view = this.articleViews.get(entry._id) as OpenView<FeedRecord>;
+      this.articleViews.delete(entry._id);
+      this.queueArticleView(view, now, this.templateName === TILES_TEMPLATE ? 'bob' : 'article');
+    }
+  }
+
+  private queueArticleView(view: OpenView<FeedRecord>, now: number, item: string) {
+    this.deps
+      .addToStatistics({
+        start_date: new Date(view.start).toISOString(),
+        end_date: new Date(now).toISOString(),
+        type: 'view',
+        item,
+        id_item: view.entry._id,
+      })
+      .catch((error: unknown) => console.warn('[TagFeedList] Could not queue a view:', String(error)));
+  }
+
+  /** On background and on close: every open view is reported; the entries stay seen. */
+  reportOpenViews() {
+    const now = this.deps.now();
+    for (const view of this.bobViews.values()) this.deps.bobDisplayed(view.entry, 'news', view.start, now);
+    for (const view of this.articleViews.values()) this.queueArticleView(view, now, 'article');
+    this.bobViews.clear();
+    this.articleViews.clear();
+  }
+
+  close() {
+    if (this.isClosed) return;
+    this.releasePageBobs(false);
+    this.reportOpenViews();
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+}
