@@ -36,7 +36,10 @@ export const SettingsStore = createPersistedStore<SettingsStoreState>(
     updateSettings(record) {
       set({ isUpdating: true });
       console.log('🍭 Updating settings in api...', JSON.stringify(record));
-      SetApiData(QUERY_UPDATE_APPSETTINGS, { input: { ...record } }).then(
+      SetApiData(QUERY_UPDATE_APPSETTINGS, {
+        // A deep copy: the cleaning before sending must not change the record the screens hold.
+        input: JSON.parse(JSON.stringify(record)) as DeviceSettingsRecord,
+      }).then(
         () => {
           console.log('[SettingsScreen] Settings updated successfully ---', JSON.stringify(record));
           set({ settings: record, isUpdating: false });
