@@ -1,0 +1,60 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+
+export interface DefaultRoundButtonProps {
+  onPress: () => void;
+  icon?: string;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+  children?: ReactNode;
+  accessibilityLabel: string;
+}
+
+/** A circular icon button. */
+export const DefaultRoundButton = memo(function DefaultRoundButton({
+  onPress,
+  icon = 'question',
+  style,
+  iconSize = 27,
+  children,
+  accessibilityLabel,
+}: DefaultRoundButtonProps) {
+  return (
+    <View style={[styles.circle, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      >
+        <StyledIcon name={icon} iconStyle="light" size={iconSize} color="#FFFFFF" />
+        {children}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.grayLight,
+    marginHorizontal: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  touch: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.15)' },
+});
