@@ -2,6 +2,8 @@ import { buildSchema, parse, validate } from 'graphql';
 
 import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
 
+import { searchOperations } from '@/search/searchOperations';
+
 import { sharedOperations, statisticsOperations } from './operations';
 
 /**
@@ -15,6 +17,13 @@ describe('operations the app sends', () => {
   it.each(Object.entries(sharedOperations))('%s validates against the API schema', (_name, text) => {
     expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
   });
+
+  it.each(Object.entries(searchOperations))(
+    '%s of the search validates against the API schema',
+    (_name, text) => {
+      expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
+    },
+  );
 
   it.each(Object.entries(statisticsOperations))(
     '%s validates against the statistics schema',

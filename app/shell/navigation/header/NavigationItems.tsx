@@ -6,10 +6,13 @@ import {
 } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
 import { StyledIcon } from '@/ui/StyledIcon';
 
-import { HeaderBookmarkItem } from './bookmarkHeaderSlot';
+import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
+
+provideBookmarkHeaderSlot({ useBookmarkCount, Item: NavigationBookmarkItem });
 
 const itemColor = '#374151';
 

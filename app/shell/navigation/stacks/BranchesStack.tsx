@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
@@ -19,11 +20,7 @@ export function BranchesStack() {
         options={DefaultRootHeaderOption(false, false)}
       />
       <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
-      <Stack.Screen
-        name="bookmarks"
-        component={PlaceholderScreen}
-        options={DefaultHeaderOption('Merkliste')}
-      />
+      <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
     </Stack.Navigator>

@@ -2,8 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { ArticleWebHost } from '@/content/ArticleWebHost';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { SearchScreen } from '@/search/SearchScreen';
+import { SelectOptionScreen } from '@/search/SelectOptionScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
@@ -29,19 +32,15 @@ export function NewsStack() {
         component={PlaceholderScreen}
         options={DefaultRootHeaderOption(true, true, 0)}
       />
-      <Stack.Screen name="search" component={PlaceholderScreen} options={DefaultHeaderOption('Suche')} />
-      <Stack.Screen
-        name="bookmarks"
-        component={PlaceholderScreen}
-        options={DefaultHeaderOption('Merkliste')}
-      />
+      <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />
+      <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
       <Stack.Screen name="articleDetail" component={ArticleWebHost} options={DefaultHeaderOption(' ')} />
       <Stack.Screen name="webDetail" component={PlaceholderScreen} options={PlainHeaderOption} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={plainHeaderTitledBy('title')} />
       <Stack.Screen
         name="selectOptions"
-        component={PlaceholderScreen}
+        component={SelectOptionScreen}
         options={backHeaderTitledBy('title')}
       />
     </Stack.Navigator>

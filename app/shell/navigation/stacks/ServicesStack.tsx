@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
@@ -20,7 +21,7 @@ export function ServicesStack() {
       />
       <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
       {/* No title from the stack: the header shows the navigation's default. */}
-      <Stack.Screen name="bookmarks" component={PlaceholderScreen} options={DefaultHeaderOption()} />
+      <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption()} />
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />

@@ -1,0 +1,103 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { palette } from '@/configuration/palette';
+import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { ErrorMessageView } from '@/ui/ErrorMessageView';
+import { LoadingPage } from '@/ui/LoadingPage';
+
+import { BookmarkStore } from './BookmarkStore';
+import { FeedEntry } from './FeedEntry';
+import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
+import { Snackbar } from './Snackbar';
+import { ArticleCategory, type ArticleRecord } from './types';
+
+export const bookmarkSegments: readonly SegmentItem<ArticleCategory>[] = [
+  { caption: 'Nachrichten', value: ArticleCategory.News },
+  { caption: 'Specials', value: ArticleCategory.Specials },
+  { caption: 'Ratgeber', value: ArticleCategory.Ratgeber },
+];
+
+/** The segment to show first; deep links bring it as text. Anything unusable falls back to the first. */
+export function segmentIndexFromParam(value: unknown): number {
+  if (value === undefined) return 0;
+  const index = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < bookmarkSegments.length) {
+    return index;
+  }
+  console.warn('📗 Unusable selectedSegmentIndex, showing the first segment:', value);
+  return 0;
+}
+
+function HeaderIndicator() {
+  return <ActivityIndicator size={20} color={palette.background} style={styles.indicator} />;
+}
+
+/** The reader's bookmarked articles in three segments, with undo after a removal. */
+export function BookmarkScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = route.params as { selectedSegmentIndex?: unknown } | undefined;
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    segmentIndexFromParam(params?.selectedSegmentIndex),
+  );
+  const groupedArticles = useStore(BookmarkStore, (state) => state.groupedArticles);
+  const isUpdating = useStore(BookmarkStore, (state) => state.isUpdating);
+  const hasBookmarkRemoved = useStore(BookmarkStore, (state) => state.hasBookmarkRemoved);
+  const [scrollOffset, setScrollOffset] = useState(0);
+
+  useEffect(() => {
+    const store = BookmarkStore.getState();
+    // A removal made elsewhere before opening is not offered for undo here.
+    store.setHasBookmarkRemoved(false);
+    void addToStatistics({ start_date: new Date().toISOString(), type: 'section', item: 'bookmarks' });
+    void store.fetchBookmarkArticles();
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: isUpdating ? HeaderIndicator : () => null });
+  }, [navigation, isUpdating]);
+
+  if (!groupedArticles) return <LoadingPage text="Aktualisiere Merkliste..." />;
+
+  const articles: ArticleRecord[] = groupedArticles[bookmarkSegments[selectedIndex].value];
+  return (
+    <View style={styles.screen}>
+      <SegmentedBannerControl
+        items={bookmarkSegments}
+        selectedIndex={selectedIndex}
+        onPress={(_, index) => setSelectedIndex(index)}
+      />
+      {articles.length === 0 ? (
+        <ErrorMessageView
+          icon="bookmark"
+          title="Keine Artikel"
+          subtitle="Du hast noch keine Artikel dieser Kategorie gespeichert."
+        />
+      ) : (
+        <FlatList
+          data={articles}
+          keyExtractor={(article) => article._id}
+          renderItem={({ item }) => <FeedEntry item={item} scrollOffset={scrollOffset} />}
+          onScroll={(event) => setScrollOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={100}
+        />
+      )}
+      {hasBookmarkRemoved ? (
+        <Snackbar
+          message="Artikel von der Merkliste entfernt."
+          actionText="Rückgängig"
+          onActionPress={() => BookmarkStore.getState().undoRemove()}
+          onHide={() => BookmarkStore.getState().setHasBookmarkRemoved(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  indicator: { marginRight: 20 },
+});

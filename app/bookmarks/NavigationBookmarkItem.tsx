@@ -1,0 +1,74 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
+
+import { StyledIcon } from '@/ui/StyledIcon';
+
+import { BookmarkStore } from './BookmarkStore';
+
+export interface NavigationBookmarkItemProps {
+  navigation?: NavigationProp<ParamListBase>;
+  selectedSegmentIndex?: number;
+}
+
+const highlight = '#84cc16';
+const useNativeDriver = Platform.OS !== 'web';
+
+function step(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, useNativeDriver });
+}
+
+/**
+ * The header's bookmark button. It shakes and flashes once whenever a bookmark was added, also when
+ * that happened while no header item was on screen.
+ */
+export function NavigationBookmarkItem({
+  navigation,
+  selectedSegmentIndex = 0,
+}: NavigationBookmarkItemProps) {
+  const hasBookmarkAdded = useStore(BookmarkStore, (state) => state.hasBookmarkAdded);
+  const [shift] = useState(() => new Animated.Value(0));
+  const [flash] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!hasBookmarkAdded) return;
+    Animated.sequence([
+      step(shift, 3, 100),
+      step(shift, -5, 100),
+      step(shift, 7, 100),
+      step(shift, 0, 100),
+    ]).start();
+    // The target 100 lies far beyond the cap of 1: the filled icon shows almost at once and stays
+    // until the way back down is nearly over.
+    Animated.sequence([step(flash, 100, 200), step(flash, 0, 200)]).start();
+    BookmarkStore.getState().setHasBookmarkAdded(false);
+  }, [hasBookmarkAdded, shift, flash]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Merkliste"
+      hitSlop={8}
+      onPress={() => navigation?.navigate('bookmarks', { selectedSegmentIndex })}
+      style={styles.item}
+    >
+      <Animated.View style={{ transform: [{ translateX: shift }] }} testID="bookmark-item-shake">
+        <StyledIcon name="bookmark" iconStyle="light" size={24} color="#374151" />
+        <Animated.View style={[styles.filled, { opacity: flash }]} testID="bookmark-item-flash">
+          <StyledIcon name="bookmark" iconStyle="solid" size={24} color={highlight} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** How many articles are bookmarked; the root header shows the item only above zero. */
+export function useBookmarkCount(): number {
+  return useStore(BookmarkStore, (state) => state.bookmarkIds.length);
+}
+
+const styles = StyleSheet.create({
+  item: { marginHorizontal: 8 },
+  filled: { ...StyleSheet.absoluteFill },
+});

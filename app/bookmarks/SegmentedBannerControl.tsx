@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { StyledText } from '@/ui/StyledText';
+
+export interface SegmentItem<Value> {
+  /** Shown and used to tell the items apart, so captions must be distinct. */
+  caption: string;
+  value: Value;
+}
+
+export interface SegmentedBannerControlProps<Value> {
+  items: readonly SegmentItem<Value>[];
+  selectedIndex: number;
+  onPress: (item: SegmentItem<Value>, index: number) => void;
+}
+
+/** A scrolling row of captions, the selected one in bold black. */
+export function SegmentedBannerControl<Value>({
+  items,
+  selectedIndex,
+  onPress,
+}: SegmentedBannerControlProps<Value>) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.banner}
+      contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
+    >
+      {items.map((item, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={item.caption}
+            accessibilityRole="tab"
+            accessibilityLabel={item.caption}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onPress(item, index)}
+            style={styles.item}
+          >
+            <StyledText style={[styles.caption, isSelected ? styles.selected : styles.unselected]}>
+              {item.caption}
+            </StyledText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 48, maxHeight: 48, flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#e5e7eb' },
+  content: { alignItems: 'center' },
+  item: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
+  caption: { fontSize: 18, lineHeight: 24 },
+  selected: { fontFamily: fonts.bold, color: '#000000' },
+  unselected: { fontFamily: fonts.regular, color: '#9ca3af' },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+
+export interface SearchBarFilterButtonProps {
+  isActive: boolean;
+  /** The filter is open. */
+  isClose: boolean;
+  onPress: () => void;
+}
+
+/** Opens and closes the filter; a marker tells a closed filter that narrows the search. */
+export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarFilterButtonProps) {
+  const showsMarker = isActive && !isClose;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isClose ? 'Filter schließen' : 'Filter öffnen'}
+      accessibilityState={{ expanded: isClose }}
+      accessibilityHint={showsMarker ? 'Filter aktiv' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <StyledIcon name={isClose ? 'arrow-up-from-arc' : 'bars-filter'} size={20} color="#FFFFFF" />
+      {showsMarker ? (
+        <View style={styles.marker} testID="filter-marker" accessibilityLabel="Filter aktiv" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  marker: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 3,
+    borderColor: palette.primary,
+  },
+});

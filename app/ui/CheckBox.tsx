@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { palette } from '@/configuration/palette';
+import { StyledText } from '@/ui/StyledText';
+
+export interface CheckBoxProps {
+  label: string;
+  checked: boolean;
+  /** Receives the new state: the opposite of `checked`. */
+  onChange: (checked: boolean) => void;
+}
+
+/** A labelled check box; the whole row is the touch target. */
+export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <View style={[styles.box, checked && styles.checkedBox]}>
+        {checked ? (
+          <Svg width={18} height={18} viewBox="0 0 24 24">
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <StyledText style={styles.label}>{label}</StyledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkedBox: { backgroundColor: palette.primary },
+  label: { marginLeft: 8, fontSize: 16 },
+});

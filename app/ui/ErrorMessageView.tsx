@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+export interface ErrorMessageViewProps {
+  /** Name of an icon of the app's set, drawn above the title. */
+  icon?: string;
+  title: string;
+  subtitle?: string;
+  /** Fill the available space (default); false takes only the height of the content. */
+  flex?: boolean;
+  /** A retry action: shows the button "Nochmal versuchen". */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The message of empty lists and failures: icon, title and subtitle, centred on white. */
+export function ErrorMessageView({
+  icon,
+  title,
+  subtitle,
+  flex = true,
+  onPress,
+  style,
+}: ErrorMessageViewProps) {
+  return (
+    <View style={[styles.view, flex && styles.stretched, style]} accessibilityLabel={title}>
+      {icon ? <StyledIcon name={icon} size={44} color={palette.primary} style={styles.icon} /> : null}
+      <StyledText style={styles.title} accessibilityRole="header">
+        {title}
+      </StyledText>
+      {subtitle ? <StyledText style={styles.subtitle}>{subtitle}</StyledText> : null}
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Nochmal versuchen"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <StyledText style={styles.buttonText}>Nochmal versuchen</StyledText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  stretched: { flex: 1 },
+  icon: { marginBottom: 12 },
+  title: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: palette.text, textAlign: 'center' },
+  subtitle: { fontSize: 12, lineHeight: 18, color: '#6b7280', textAlign: 'center', marginTop: 4 },
+  button: {
+    marginTop: 16,
+    backgroundColor: palette.primary,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
+});
