@@ -12,9 +12,9 @@ export const StorageKeys = {
   appRatingDueDate: 'appRatingDueDate',
   navigateAtAppStart: 'navigateAtAppStart',
   webDeviceId: 'web-device-id',
-  helpBoxCategories: 'helpBoxCategories',
-  helpBoxNews: 'helpBoxNews',
-  helpBoxPush: 'helpBoxPush',
+  helpBoxCategories: 'SettingsCategoriesHideInfoBanner',
+  helpBoxNews: 'SettingsNewsHideInfoBanner',
+  helpBoxPush: 'SettingsPushHideInfoBanner',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { DefaultHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -15,7 +16,7 @@ export function SettingsStack() {
     <Stack.Navigator initialRouteName="Settings" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="Settings"
-        component={PlaceholderScreen}
+        component={SettingsScreen}
         options={DefaultHeaderOption('Einstellungen')}
       />
       <Stack.Screen name="AboutUs" component={PlaceholderScreen} options={DefaultHeaderOption('Über uns')} />

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import type { StorageKey } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+export interface ClosableHelpBoxProps {
+  storageKey: StorageKey;
+  title: string;
+  body: string;
+}
+
+type Visibility = 'reading' | 'shown' | 'hidden';
+
+/** A help text the reader can close for good: once closed it never shows again on this device. */
+export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProps) {
+  const [visibility, setVisibility] = useState<Visibility>('reading');
+
+  useEffect(() => {
+    let isCurrent = true;
+    keyValueStore
+      .getItem(storageKey)
+      .then((stored) => {
+        if (!isCurrent) return;
+        let isClosed = false;
+        try {
+          isClosed = stored !== null && JSON.parse(stored) === true;
+        } catch {
+          console.warn(`[ClosableHelpBox] Ignoring the unreadable value of "${storageKey}":`, stored);
+        }
+        setVisibility(isClosed ? 'hidden' : 'shown');
+      })
+      .catch((error: unknown) => {
+        console.warn(`[ClosableHelpBox] Could not read "${storageKey}":`, String(error));
+        if (isCurrent) setVisibility('shown');
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [storageKey]);
+
+  const close = () => {
+    setVisibility('hidden');
+    keyValueStore
+      .setItem(storageKey, JSON.stringify(true))
+      .catch((error: unknown) =>
+        console.warn(`[ClosableHelpBox] Could not store "${storageKey}":`, String(error)),
+      );
+  };
+
+  if (visibility !== 'shown') return null;
+  return (
+    <View style={styles.box}>
+      <View style={styles.texts}>
+        <StyledText style={styles.title} accessibilityRole="header">
+          {title}
+        </StyledText>
+        <StyledText style={styles.body}>{body}</StyledText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hinweis schließen"
+        hitSlop={10}
+        onPress={close}
+        style={styles.close}
+      >
+        <StyledIcon name="close" size={20} color="#6b7280" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    margin: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, paddingRight: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
+  body: { fontSize: 15, lineHeight: 22, color: '#374151' },
+  close: { alignSelf: 'flex-start' },
+});

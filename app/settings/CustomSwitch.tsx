@@ -1,0 +1,42 @@
+import { Platform, StyleSheet, Switch } from 'react-native';
+
+import { palette } from '@/configuration/palette';
+
+export interface CustomSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+}
+
+/**
+ * The settings switch. It is controlled: it always shows `value` and only reports what the reader
+ * wants, so it springs back unless the caller's data changes.
+ */
+export function CustomSwitch({ value, onValueChange, accessibilityLabel }: CustomSwitchProps) {
+  const colours =
+    Platform.OS === 'android'
+      ? {
+          thumbColor: value ? palette.primary : palette.gray,
+          trackColor: { false: palette.gray, true: palette.gray },
+        }
+      : {
+          thumbColor: '#FFFFFF',
+          trackColor: { false: palette.gray, true: palette.primary },
+          ios_backgroundColor: palette.gray,
+        };
+  return (
+    <Switch
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      value={value}
+      onValueChange={onValueChange}
+      style={styles.switch}
+      {...colours}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { alignSelf: 'flex-end', transform: [{ scale: 1.2 }] },
+});

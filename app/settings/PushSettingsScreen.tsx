@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GetApiData } from '@/api/ApiClient';
+import { QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER } from '@/api/operations';
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { StorageKeys } from '@/core/state/storageKeys';
+import { appState } from '@/platform/appState';
+import { notificationPermissions } from '@/platform/notificationPermissions';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { NotificationService } from '@/push/NotificationService';
+import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import { ClosableHelpBox } from './ClosableHelpBox';
+import { CustomSwitch } from './CustomSwitch';
+import { settingsPageStyles } from './NewsSettingsScreen';
+import {
+  applySettings,
+  withPushDisabled,
+  withPushSwitchedOn,
+  withSpecialSwitched,
+  withTopicSwitched,
+  type PushTopicKey,
+} from './settingsRules';
+
+export interface PushSettingsScreenProps {
+  settings: DeviceSettingsRecord | null;
+  updateSettings: (record: DeviceSettingsRecord) => void;
+}
+
+/** A special as the push page lists it: its own id and its name. */
+export interface PushSpecial {
+  _id: string;
+  name: string;
+}
+
+/** The specials of an answer; entries without an id are left out. */
+export function pushSpecialsOf(data: Record<string, unknown> | undefined): PushSpecial[] {
+  const list = (data?.adSpecials as { adSpecial?: unknown } | null | undefined)?.adSpecial;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((special: unknown) => {
+    const record = special as { _id?: unknown; name?: unknown } | null;
+    if (!record || typeof record._id !== 'string') {
+      console.warn('[SettingsScreen] Left out a special without an id');
+      return [];
+    }
+    return [{ _id: record._id, name: typeof record.name === 'string' ? record.name : '' }];
+  });
+}
+
+async function currentDeviceToken(): Promise<string | null> {
+  try {
+    return (await pushMessaging.getToken()) ?? null;
+  } catch (error) {
+    console.warn('📢 Could not read the push token:', String(error));
+    return null;
+  }
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={settingsPageStyles.row}>
+      <StyledText style={settingsPageStyles.name}>{label}</StyledText>
+      <CustomSwitch accessibilityLabel={label} value={value} onValueChange={onChange} />
+    </View>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <StyledText style={[settingsPageStyles.heading, styles.sectionTitle]} accessibilityRole="header">
+      {title}
+    </StyledText>
+  );
+}
+
+function PermissionBanner() {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <StyledText style={styles.bannerTitle}>Fehlende Berechtigung</StyledText>
+      <StyledText style={styles.bannerText}>
+        Die Quenlo-App besitzt keine Berechtigung für das Empfangen von Push-Benachrichtigungen. Bitte
+        erteilen Sie die Berechtigung über die Systemeinstellungen, um unsere Push-Benachrichtigungen zu
+        erhalten.
+      </StyledText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Einstellungen öffnen"
+        onPress={() => {
+          notificationPermissions
+            .openSettings()
+            .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
+        }}
+        style={styles.bannerButton}
+      >
+        <StyledIcon name="cog" size={18} color={palette.negative} />
+        <StyledText style={styles.bannerButtonText}>Einstellungen öffnen</StyledText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Push on or off and the topics the reader wants to hear about. */
+export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScreenProps) {
+  const notificationService = useMemo(() => new NotificationService(), []);
+  const [isGranted, setIsGranted] = useState(true);
+  const [specials, setSpecials] = useState<PushSpecial[]>([]);
+  const push = settings?.push;
+  const isEnabled = push?.enabled === true;
+
+  const checkGranted = useCallback(() => {
+    notificationService
+      .isPushGranted()
+      .then(setIsGranted)
+      .catch((error: unknown) => console.warn('📢 Could not read the permission:', String(error)));
+  }, [notificationService]);
+
+  useEffect(() => {
+    checkGranted();
+    return appState.subscribe((state) => {
+      if (state === 'active') checkGranted();
+    });
+  }, [checkGranted]);
+
+  // Fetched until a non-empty list has come; a failure is tried again when push is switched.
+  const hasSpecials = useRef(false);
+  useEffect(() => {
+    if (hasSpecials.current) return;
+    let isCurrent = true;
+    GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER())
+      .then((data) => {
+        const list = pushSpecialsOf(data);
+        if (!isCurrent || list.length === 0 || hasSpecials.current) return;
+        hasSpecials.current = true;
+        setSpecials(list);
+      })
+      .catch((error: unknown) =>
+        console.warn('[SettingsScreen] Loading the specials failed:', String(error)),
+      );
+    return () => {
+      isCurrent = false;
+    };
+  }, [isEnabled]);
+
+  const currentRecord = (): DeviceSettingsRecord | undefined => {
+    const record = SettingsStore.getState().settings ?? settings;
+    if (!record) console.warn('[SettingsScreen] No device settings record to change');
+    return record ?? undefined;
+  };
+
+  const switchPush = async (isOn: boolean) => {
+    if (!isOn) {
+      const record = currentRecord();
+      if (record) applySettings(withPushDisabled(record), updateSettings);
+      return;
+    }
+    let isAllowed = false;
+    await notificationService.checkPermission(() => {
+      isAllowed = true;
+    });
+    if (!isAllowed) isAllowed = await notificationService.requestPermissions();
+    if (!isAllowed) return;
+    setIsGranted(true);
+    const token = await currentDeviceToken();
+    const record = currentRecord();
+    if (record) applySettings(withPushSwitchedOn(record, token), updateSettings);
+  };
+
+  const switchTopic = (key: PushTopicKey, isOn: boolean) => {
+    const record = currentRecord();
+    if (record) applySettings(withTopicSwitched(record, key, isOn), updateSettings);
+  };
+
+  const switchSpecial = (id: string, isOn: boolean) => {
+    const record = currentRecord();
+    if (record) applySettings(withSpecialSwitched(record, id, isOn), updateSettings);
+  };
+
+  const chosenSpecials = Array.isArray(push?.specials) ? push.specials : [];
+
+  return (
+    <ScrollView style={settingsPageStyles.page} contentContainerStyle={settingsPageStyles.content}>
+      <ClosableHelpBox
+        storageKey={StorageKeys.helpBoxPush}
+        title="Wie funktioniert's?"
+        body="Aktiviere Pushmitteilungen, um bei neuen Nachrichten und Inhalten automatisch benachrichtigt zu werden."
+      />
+      {isGranted ? null : <PermissionBanner />}
+      <SectionTitle title="Benachrichtigungen erlauben?" />
+      <SwitchRow
+        label="Push aktivieren"
+        value={isEnabled}
+        onChange={(isOn) => {
+          switchPush(isOn).catch((error: unknown) =>
+            console.warn('📢 Switching push failed:', String(error)),
+          );
+        }}
+      />
+      {isEnabled ? (
+        <>
+          <View style={styles.divider} />
+          <SectionTitle title="Nachrichten:" />
+          <SwitchRow
+            label="Meine Nachrichten"
+            value={push?.my_newsfeed === true}
+            onChange={(isOn) => switchTopic('my_newsfeed', isOn)}
+          />
+          <View style={settingsPageStyles.row}>
+            <StyledText style={settingsPageStyles.name}>Relevante Topnews</StyledText>
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Relevante Topnews sind immer dabei"
+            >
+              <StyledIcon name="lock" size={24} color="#6b7280" style={settingsPageStyles.lock} />
+            </View>
+          </View>
+          <SectionTitle title="Branchen:" />
+          <SwitchRow
+            label="Neue Kundenprofile"
+            value={push?.profiles === true}
+            onChange={(isOn) => switchTopic('profiles', isOn)}
+          />
+          <SectionTitle title="Service:" />
+          <SwitchRow
+            label="Prospekte"
+            value={push?.leaflet === true}
+            onChange={(isOn) => switchTopic('leaflet', isOn)}
+          />
+          <SwitchRow
+            label="Wochenangebote"
+            value={push?.weekly_offers === true}
+            onChange={(isOn) => switchTopic('weekly_offers', isOn)}
+          />
+          {specials.length > 0 ? (
+            <>
+              <SectionTitle title="Specials & sonstige Kategorien:" />
+              {specials.map((special) => (
+                <SwitchRow
+                  key={special._id}
+                  label={special.name}
+                  value={chosenSpecials.includes(special._id)}
+                  onChange={(isOn) => switchSpecial(special._id, isOn)}
+                />
+              ))}
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginTop: 20 },
+  divider: { height: 1, backgroundColor: '#e5e7eb', marginHorizontal: 16, marginTop: 20 },
+  banner: {
+    backgroundColor: palette.negative,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 16,
+  },
+  bannerTitle: { fontFamily: fonts.bold, fontSize: 17, color: '#FFFFFF' },
+  bannerText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginTop: 4 },
+  bannerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  bannerButtonText: { marginLeft: 8, color: palette.negative, fontFamily: fonts.bold, fontSize: 15 },
+});
