@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { ArticleWebHost } from '@/content/ArticleWebHost';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { NewsScreen } from '@/news/screen/NewsScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { SelectOptionScreen } from '@/search/SelectOptionScreen';
 
@@ -29,7 +30,7 @@ export function NewsStack() {
     <Stack.Navigator initialRouteName="news" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="news"
-        component={PlaceholderScreen}
+        component={NewsScreen}
         options={DefaultRootHeaderOption(true, true, 0)}
       />
       <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import type { CategoryBadge } from '@/push/BadgeStore';
+import { StyledText } from '@/ui/StyledText';
+
+export interface BannerTag {
+  _id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The label of a tab: the personal feed is named by the app, except on plain page tabs. */
+export function bannerLabel(tag: BannerTag, isPlainBanner: boolean, topNews: boolean): string {
+  const isMyMessages = tag._id === '0' || tag._id === undefined;
+  if (isMyMessages && !isPlainBanner) return topNews ? 'Meine Topnews' : 'Meine Nachrichten';
+  return tag.name;
+}
+
+export function hasBadge(badges: readonly CategoryBadge[] | undefined, tagId: string): boolean {
+  return (badges ?? []).some((badge) => badge.category === tagId && badge.count > 0);
+}
+
+export interface CategoryBannerItemProps {
+  tag: BannerTag;
+  isSelected: boolean;
+  isPlainBanner: boolean;
+  topNews: boolean;
+  badges: readonly CategoryBadge[] | undefined;
+  onPress(tag: BannerTag): void;
+  onPosition(tagId: string, x: number): void;
+}
+
+/** One tab of the category banner. */
+export const CategoryBannerItem = memo(function CategoryBannerItem({
+  tag,
+  isSelected,
+  isPlainBanner,
+  topNews,
+  badges,
+  onPress,
+  onPosition,
+}: CategoryBannerItemProps) {
+  const label = bannerLabel(tag, isPlainBanner, topNews);
+  const showsDot = !isPlainBanner && hasBadge(badges, tag._id);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={showsDot ? `${label}, neue Artikel` : label}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onPress(tag)}
+      onLayout={(event: LayoutChangeEvent) => onPosition(tag._id, event.nativeEvent.layout.x)}
+      style={styles.tab}
+    >
+      <View>
+        <StyledText
+          style={[styles.label, isSelected ? styles.selected : styles.unselected]}
+          numberOfLines={1}
+        >
+          {label}
+        </StyledText>
+        {showsDot ? <View style={styles.dot} testID="badge-dot" /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { height: 48, justifyContent: 'center' },
+  label: { fontSize: 18, lineHeight: 24, marginHorizontal: 10 },
+  selected: { fontFamily: fonts.bold, fontWeight: 'bold', color: '#000000' },
+  unselected: { color: palette.gray },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.negative,
+  },
+});

@@ -1,0 +1,271 @@
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { dimensions } from '@/configuration/dimensions';
+import { palette } from '@/configuration/palette';
+import { MessageWebView } from '@/content/webview/MessageWebView';
+import { FeedItem } from '@/news/feed/FeedItem';
+import { appState } from '@/platform/appState';
+import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { LoadingPage } from '@/ui/LoadingPage';
+import { StyledText } from '@/ui/StyledText';
+
+import { ArticleStore } from './ArticleStore';
+import {
+  entryKeys,
+  isBobEntry,
+  isWidgetEntry,
+  TILES_TEMPLATE,
+  type FeedEntry,
+  type FeedRecord,
+  type FeedWidget,
+} from './feedEntries';
+import { NewsStore } from './NewsStore';
+import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
+
+export interface TagFeedListProps {
+  tag: FeedTag;
+  topNews?: boolean;
+  special?: boolean;
+  showBobs?: boolean;
+  widgets?: readonly FeedWidget[];
+}
+
+// An entry counts as seen as soon as any part of it is on screen.
+const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
+
+interface RowProps {
+  entry: FeedRecord;
+  templateName: string | undefined;
+  position: number;
+  outerView: React.RefObject<View | null>;
+  scrollOffset: Animated.Value;
+}
+
+/** Rows redraw only when their own entry or place changes, never for a view event or a new page. */
+const ArticleRow = memo(function ArticleRow({ entry, templateName, position }: RowProps) {
+  return (
+    <View testID="feed-article">
+      <FeedItem entry={entry} templateName={templateName} position={position} />
+    </View>
+  );
+});
+
+const BobRow = memo(function BobRow({ entry, templateName, position, outerView, scrollOffset }: RowProps) {
+  return (
+    <View testID="feed-bob">
+      <FeedItem
+        entry={entry}
+        templateName={templateName}
+        position={position}
+        outerView={outerView}
+        scrollOffset={scrollOffset}
+      />
+    </View>
+  );
+});
+
+const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
+  if (!isWidgetEntry(entry)) return null;
+  const Widget = entry.widget;
+  return <Widget />;
+});
+
+function ListHeader({ image }: { image: string | undefined }) {
+  if (!image) return null;
+  return (
+    <Image
+      source={{ uri: image }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      style={[styles.headerImage, { width: dimensions.maxWidth, height: dimensions.maxWidth / 2.25 }]}
+    />
+  );
+}
+
+function ListFooter({ hasMore }: { hasMore: boolean }) {
+  if (!hasMore) return null;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={palette.primary} />
+      <StyledText style={styles.footerText}>Weitere Artikel werden geladen...</StyledText>
+    </View>
+  );
+}
+
+/** The endless list of one tag. A new instance per tag and top-news setting. */
+export function TagFeedList({
+  tag,
+  topNews = false,
+  special = false,
+  showBobs = true,
+  widgets,
+}: TagFeedListProps) {
+  const [controller] = useState(
+    () =>
+      new TagFeedController(
+        { tag, topNews, special, showBobs, widgets },
+        ArticleStore.getState().articleByTag[tag._id],
+      ),
+  );
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const templateName = templateNameOf(tag);
+  const isTileGrid = templateName === TILES_TEMPLATE;
+  const listRef = useRef<FlatList<FeedEntry>>(null);
+  const outerView = useRef<View>(null);
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+
+  useScrollToTop(listRef);
+
+  // Starts once the settings are ready; the close releases the page's bobs and reports open views.
+  useEffect(() => {
+    let hasStarted = false;
+    const startWhenReady = (isInitialized: boolean) => {
+      if (!isInitialized || hasStarted) return;
+      hasStarted = true;
+      void controller.start();
+    };
+    startWhenReady(SettingsStore.getState().isInitialized);
+    const unsubscribeSettings = SettingsStore.subscribe((state) => startWhenReady(state.isInitialized));
+    const unsubscribeAppState = appState.subscribe((state) => {
+      if (state === 'background') controller.reportOpenViews();
+      else if (state === 'active') void controller.resetAndReload(false);
+    });
+    const unsubscribeNews = NewsStore.subscribe((state) => {
+      if (state.shouldScrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+    return () => {
+      unsubscribeSettings();
+      unsubscribeAppState();
+      unsubscribeNews();
+      controller.close();
+    };
+  }, [controller]);
+
+  useFocusEffect(
+    useCallback(() => {
+      controller.setFocused(true);
+      void controller.resetAndReload(false);
+      return () => controller.setFocused(false);
+    }, [controller]),
+  );
+
+  useEffect(() => {
+    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries);
+  }, [snapshot.entries, tag]);
+
+  const keys = useMemo(() => entryKeys(snapshot.entries), [snapshot.entries]);
+  const keyExtractor = useCallback((_: FeedEntry, index: number) => keys[index] ?? String(index), [keys]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
+      if (isWidgetEntry(item)) return <WidgetRow entry={item} />;
+      const Row = isBobEntry(item) ? BobRow : ArticleRow;
+      return (
+        <Row
+          entry={item}
+          templateName={templateName}
+          position={index}
+          outerView={outerView}
+          scrollOffset={scrollOffset}
+        />
+      );
+    },
+    [templateName, scrollOffset],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken<FeedEntry>[] }) => {
+      for (const token of changed) {
+        if (token.isViewable) controller.entryBecameVisible(token.item);
+        else controller.entryLeftScreen(token.item);
+      }
+    },
+    [controller],
+  );
+
+  const entryCount = snapshot.entries.length;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          controller.onScroll({
+            offset: contentOffset.y,
+            contentHeight: contentSize.height,
+            visibleHeight: layoutMeasurement.height,
+            entryCount,
+          });
+        },
+      }),
+    [controller, entryCount, scrollOffset],
+  );
+
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+
+  if (snapshot.initialLoading) return <LoadingPage text="Inhalte werden geladen" />;
+
+  if (snapshot.individualLink) {
+    const { maxWidth, fullHeight, headerHeight, categoryScrollViewHeight } = dimensions;
+    return (
+      <MessageWebView
+        source={{ uri: snapshot.individualLink }}
+        isEmbedded
+        style={{ width: maxWidth, minHeight: fullHeight - (headerHeight + categoryScrollViewHeight) }}
+      />
+    );
+  }
+
+  return (
+    <View ref={outerView} style={styles.outer} collapsable={false}>
+      <Animated.FlatList
+        ref={listRef}
+        data={snapshot.entries}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        numColumns={isTileGrid ? 2 : 1}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListHeaderComponent={<ListHeader image={headerImageOf(tag)} />}
+        ListFooterComponent={isTileGrid ? null : <ListFooter hasMore={snapshot.hasMore} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={snapshot.isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.primary}
+          />
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        accessibilityLabel="Artikelliste"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerImage: { marginVertical: 10, alignSelf: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 20 },
+  footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
+});

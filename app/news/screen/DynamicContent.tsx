@@ -1,0 +1,61 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useStore } from 'zustand';
+
+import type { FeedWidget } from '@/news/list/feedEntries';
+import { NewsStore } from '@/news/list/NewsStore';
+import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
+import { TagStore } from '@/settings/TagStore';
+import type { TagRecord } from '@/settings/tags';
+import { NavigationItemLogo } from '@/shell/navigation/header/NavigationItems';
+import { LoadingPage } from '@/ui/LoadingPage';
+
+import { BannerArticleView } from './BannerArticleView';
+import { ChooseCategoriesWidget } from './ChooseCategoriesWidget';
+import { PushReminderWidget } from './PushReminderWidget';
+
+export const newsWidgets: readonly FeedWidget[] = [
+  { id: '1', widget: PushReminderWidget, index: 1 },
+  { id: '2', widget: ChooseCategoriesWidget, index: 10 },
+];
+
+const scrollToTop = () => NewsStore.getState().setScrollToTop();
+const headerLeft = () => <NavigationItemLogo onScrollToTop={scrollToTop} />;
+
+function clearInvalidNewsBadges(tags: readonly TagRecord[]) {
+  if (tags.length === 0) return;
+  BadgeStore.getState().clearInvalidBadges(
+    BadgeSection.News,
+    tags.map((tag) => tag._id),
+  );
+}
+
+/** The news tab's content: the reader's categories over the feed, once the tags are known. */
+export function DynamicContent() {
+  const navigation = useNavigation();
+  const tags = useStore(TagStore, (state) => state.newsTagsWithMyMessages);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      TagStore.getState()
+        .updateTags()
+        .catch((error: unknown) => console.warn('[NewsScreen] Updating the tags failed:', String(error)));
+      clearInvalidNewsBadges(TagStore.getState().newsTagsWithMyMessages);
+    }, []),
+  );
+
+  useEffect(() => clearInvalidNewsBadges(tags), [tags]);
+
+  if (tags.length === 0) return <LoadingPage />;
+  return (
+    <BannerArticleView
+      tags={tags as (TagRecord & { name: string })[]}
+      displayType="news"
+      widgets={newsWidgets}
+    />
+  );
+}
