@@ -3,6 +3,9 @@ import { buildSchema, parse, validate } from 'graphql';
 import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
 
 import { searchOperations } from '@/search/searchOperations';
+import { sectionOperations } from '@/sections/sectionCategories';
+
+import { authorOperations } from '../authors/authorOperations';
 
 import { sharedOperations, statisticsOperations } from './operations';
 
@@ -14,12 +17,19 @@ const apiSchema = buildSchema(apiTypeDefs);
 const statisticsSchema = buildSchema(statisticsTypeDefs);
 
 describe('operations the app sends', () => {
-  it.each(Object.entries(sharedOperations))('%s validates against the API schema', (_name, text) => {
+  it.each(Object.entries({ ...sharedOperations, ...authorOperations }))('%s validates against the API schema', (_name, text) => {
     expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
   });
 
   it.each(Object.entries(searchOperations))(
     '%s of the search validates against the API schema',
+    (_name, text) => {
+      expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(sectionOperations))(
+    '%s of the sections validates against the API schema',
     (_name, text) => {
       expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
     },

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { StartupType } from '@/core/state/RootState';
+import { startServicesQuery } from '@/sections/servicesStartup';
 
 import { AppInitScreen } from '../startup/AppInitScreen';
 
@@ -28,7 +29,7 @@ export function RootNavigator() {
 
   useEffect(() => () => cancelPendingSwitch.current?.(), []);
 
-  if (isInitializing) return <AppInitScreen />;
+  if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;
   if (startupState === StartupType.ONBOARDING) return <OnboardingStack />;
   return <SideNavigation />;
 }

@@ -57,7 +57,7 @@ export type BranchesStackParamList = {
 };
 
 export type ServicesStackParamList = {
-  service: undefined;
+  service: { url?: string } | undefined;
   detail: DetailWebParams;
   bookmarks: BookmarksParams | undefined;
   mediaView: MediaViewParams;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { BranchScreen } from '@/sections/BranchScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -16,7 +17,7 @@ export function BranchesStack() {
     <Stack.Navigator initialRouteName="branches" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="branches"
-        component={PlaceholderScreen}
+        component={BranchScreen}
         options={DefaultRootHeaderOption(false, false)}
       />
       <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />

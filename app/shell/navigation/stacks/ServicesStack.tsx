@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
+import { RatgeberScreen } from '@/sections/RatgeberScreen';
+import { ServiceScreen } from '@/sections/ServiceScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -16,7 +19,7 @@ export function ServicesStack() {
     <Stack.Navigator initialRouteName="service" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="service"
-        component={PlaceholderScreen}
+        component={ServiceScreen}
         options={DefaultRootHeaderOption(false, false)}
       />
       <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
@@ -27,10 +30,10 @@ export function ServicesStack() {
       <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
       <Stack.Screen
         name="babyGallery"
-        component={PlaceholderScreen}
+        component={BabyGalleryScreen}
         options={DefaultHeaderOption('Babygalerie')}
       />
-      <Stack.Screen name="advicer" component={PlaceholderScreen} options={DefaultHeaderOption('Ratgeber')} />
+      <Stack.Screen name="advicer" component={RatgeberScreen} options={DefaultHeaderOption('Ratgeber')} />
     </Stack.Navigator>
   );
 }

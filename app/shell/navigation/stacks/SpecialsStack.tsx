@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
+import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
+import { SpecialScreen } from '@/sections/SpecialScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -16,7 +18,7 @@ export function SpecialsStack() {
     <Stack.Navigator initialRouteName="specials" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="specials"
-        component={PlaceholderScreen}
+        component={SpecialScreen}
         options={DefaultRootHeaderOption(false, true, 1)}
       />
       <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
@@ -24,7 +26,7 @@ export function SpecialsStack() {
       <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       {/* No title from the stack: the header shows the navigation's default. */}
-      <Stack.Screen name="babyGallery" component={PlaceholderScreen} options={DefaultHeaderOption()} />
+      <Stack.Screen name="babyGallery" component={BabyGalleryScreen} options={DefaultHeaderOption()} />
     </Stack.Navigator>
   );
 }

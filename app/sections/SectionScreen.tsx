@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { BadgeStore } from '@/push/BadgeStore';
+import { StyledText } from '@/ui/StyledText';
+
+import { CategoriesQuery } from './CategoriesQuery';
+import { QueryStateContainer } from './QueryStateContainer';
+import type { Section, SectionCategory } from './sectionCategories';
+import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
+
+const noCategories: readonly SectionCategory[] = [];
+
+/** Drops the badges of categories the section no longer has, whenever the screen is focused. */
+function useClearInvalidBadges(section: Section, categories: readonly SectionCategory[]) {
+  const idsKey = categories.map((category) => category._id).join('\n');
+  useFocusEffect(
+    useCallback(() => {
+      if (idsKey === '') return;
+      BadgeStore.getState().clearInvalidBadges(section, idsKey.split('\n'));
+    }, [section, idsKey]),
+  );
+}
+
+export interface SectionScreenProps {
+  section: Section;
+  keyVisual: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+}
+
+/** A directory section: the key-visual header over the grid of category tiles. */
+export function SectionScreen({ section, keyVisual, title, subtitle }: SectionScreenProps) {
+  const query = CategoriesQuery(section);
+  const categories = useMemo(() => query.data ?? noCategories, [query.data]);
+  useClearInvalidBadges(section, categories);
+
+  return (
+    <QueryStateContainer query={query}>
+      <ImageBackground source={keyVisual} style={styles.header} resizeMode="cover">
+        <View
+          style={styles.headerLines}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={`${title} ${subtitle}`}
+        >
+          <StyledText style={styles.title}>{title}</StyledText>
+          <StyledText style={styles.subtitle}>{subtitle}</StyledText>
+        </View>
+      </ImageBackground>
+      <ScrollView style={styles.body}>
+        <SquaredCategoriesMenu screen={section} categories={categories} />
+      </ScrollView>
+    </QueryStateContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 150, justifyContent: 'center', alignItems: 'center' },
+  headerLines: { alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 32, lineHeight: 38, color: '#FFFFFF', letterSpacing: 1 },
+  subtitle: { fontSize: 18, lineHeight: 24, color: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

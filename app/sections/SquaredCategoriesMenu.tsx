@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { palette } from '@/configuration/palette';
+import { LinearGradientView } from '@/platform/linearGradient';
+import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
+import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import { useNativeComponentNavigation } from './NativeComponentNavigation';
+import { categoryTitle, type Section, type SectionCategory } from './sectionCategories';
+import { tileGradient } from './tileGradient';
+
+const frameColors = ['#dddddd', '#FFFFFF'] as const;
+
+export interface SquaredCategoriesMenuProps {
+  screen: Section;
+  categories: readonly SectionCategory[];
+}
+
+/** The grid of square category tiles, three a row, with a badge on tiles that have new messages. */
+export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesMenuProps) {
+  const section = screen === 'branches' ? BadgeSection.Branches : BadgeSection.Services;
+  const badges = useStore(BadgeStore, (state) => state.badges);
+  const getCategoryBadgeCount = useStore(BadgeStore, (state) => state.getCategoryBadgeCount);
+  const clearCategoryBadgeCount = useStore(BadgeStore, (state) => state.clearCategoryBadgeCount);
+  const { navigateToCategory } = useNativeComponentNavigation();
+
+  const open = (category: SectionCategory) => {
+    navigateToCategory(category);
+    clearCategoryBadgeCount(section, category._id);
+    addToStatistics({
+      start_date: new Date().toISOString(),
+      type: 'section',
+      item: category.name,
+      id_item: category._id,
+    }).catch((error: unknown) => console.warn('🍱 Could not queue the tile event:', String(error)));
+  };
+
+  return (
+    <View style={styles.grid}>
+      {categories.map((category, index) => {
+        const { start, end } = tileGradient(index + 1, categories.length);
+        const title = categoryTitle(category);
+        const icon = typeof category.data.image === 'string' ? category.data.image : '';
+        const count = getCategoryBadgeCount(section, category._id, badges);
+        return (
+          <Pressable
+            key={category._id}
+            style={styles.tile}
+            accessibilityRole="button"
+            accessibilityLabel={count > 0 && icon ? `${title}, ${count} neu` : title}
+            onPress={() => open(category)}
+          >
+            <LinearGradientView colors={frameColors} start={start} end={end} style={styles.fill}>
+              <View style={styles.face}>
+                {icon ? (
+                  <View>
+                    <StyledIcon name={icon} iconStyle="light" size={40} color="#d4d4d4" />
+                    {count > 0 ? (
+                      <View style={styles.badge} testID="tile-badge">
+                        <StyledText style={styles.badgeText}>{count}</StyledText>
+                      </View>
+                    ) : null}
+                  </View>
+                ) : null}
+                <StyledText style={styles.label} numberOfLines={2}>
+                  {title}
+                </StyledText>
+              </View>
+            </LinearGradientView>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '33.3333%', aspectRatio: 1 },
+  fill: { flex: 1 },
+  face: {
+    position: 'absolute',
+    top: 0.5,
+    left: 0.5,
+    right: 0.5,
+    bottom: 0.5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  badge: {
+    position: 'absolute',
+    right: -8,
+    bottom: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: palette.negative,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontWeight: '600' },
+  label: { marginTop: 8, fontSize: 13, lineHeight: 17, color: palette.gray, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { setServiceCategoriesSource, type ServiceCategoryLink } from '@/content/links/deepLinkRoutes';
+import { TagStore } from '@/settings/TagStore';
+import { queryClient } from '@/shell/queryClient';
+
+import { startServicesCategoriesQuery } from './CategoriesQuery';
+
+/** The service categories as the deep-link rules read them when a link arrives. */
+export function serviceCategoryLinks(): ServiceCategoryLink[] {
+  return TagStore.getState().serviceCategories.map((category) => ({
+    _id: category._id,
+    name: category.name ?? '',
+    data: category.data,
+  }));
+}
+
+/**
+ * Run by the start screen: loads the service categories into the tag store early and lets the
+ * deep-link rules read them from there.
+ */
+export function startServicesQuery(): void {
+  setServiceCategoriesSource(serviceCategoryLinks);
+  startServicesCategoriesQuery(queryClient);
+}
