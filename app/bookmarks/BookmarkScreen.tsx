@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { palette } from '@/configuration/palette';
+import { FeedItem } from '@/news/feed/FeedItem';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { BookmarkStore } from './BookmarkStore';
-import { FeedEntry } from './FeedEntry';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
 import { Snackbar } from './Snackbar';
 import { ArticleCategory, type ArticleRecord } from './types';
@@ -46,7 +46,8 @@ export function BookmarkScreen() {
   const groupedArticles = useStore(BookmarkStore, (state) => state.groupedArticles);
   const isUpdating = useStore(BookmarkStore, (state) => state.isUpdating);
   const hasBookmarkRemoved = useStore(BookmarkStore, (state) => state.hasBookmarkRemoved);
-  const [scrollOffset, setScrollOffset] = useState(0);
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const list = useRef<View>(null);
 
   useEffect(() => {
     const store = BookmarkStore.getState();
@@ -77,13 +78,19 @@ export function BookmarkScreen() {
           subtitle="Du hast noch keine Artikel dieser Kategorie gespeichert."
         />
       ) : (
-        <FlatList
-          data={articles}
-          keyExtractor={(article) => article._id}
-          renderItem={({ item }) => <FeedEntry item={item} scrollOffset={scrollOffset} />}
-          onScroll={(event) => setScrollOffset(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={100}
-        />
+        <View style={styles.list} ref={list}>
+          <Animated.FlatList
+            data={articles}
+            keyExtractor={(article) => article._id}
+            renderItem={({ item, index }) => (
+              <FeedItem entry={item} outerView={list} scrollOffset={scrollOffset} position={index} />
+            )}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+              useNativeDriver: false,
+            })}
+            scrollEventThrottle={16}
+          />
+        </View>
       )}
       {hasBookmarkRemoved ? (
         <Snackbar
@@ -100,4 +107,5 @@ export function BookmarkScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   indicator: { marginRight: 20 },
+  list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { FeedEntry } from '@/bookmarks/FeedEntry';
+import { FeedItem } from '@/news/feed/FeedItem';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 
@@ -52,7 +52,7 @@ function entryKey(entry: SearchResultEntry, index: number): string {
 /** Search in the article database by words and the filter; results are a feed with ads. */
 export function SearchScreen() {
   const { state, setParameters, triggerSearch } = useSearch();
-  const [scrollOffset, setScrollOffset] = useState(0);
+  const [scrollOffset] = useState(() => new Animated.Value(0));
   const frame = useRef<View>(null);
   const content = searchContentOf(state);
 
@@ -64,12 +64,16 @@ export function SearchScreen() {
         {content === 'hint' ? <SearchEmptyWidget /> : null}
         {content === 'noMatch' ? <SearchNoMatchWidget /> : null}
         {content === 'results' ? (
-          <FlatList
+          <Animated.FlatList
             data={state.result}
             keyExtractor={entryKey}
-            renderItem={({ item }) => <FeedEntry item={item} scrollOffset={scrollOffset} />}
-            onScroll={(event) => setScrollOffset(event.nativeEvent.contentOffset.y)}
-            scrollEventThrottle={100}
+            renderItem={({ item, index }) => (
+              <FeedItem entry={item} outerView={frame} scrollOffset={scrollOffset} position={index} />
+            )}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+              useNativeDriver: false,
+            })}
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
           />
         ) : null}
