@@ -17,9 +17,12 @@ const apiSchema = buildSchema(apiTypeDefs);
 const statisticsSchema = buildSchema(statisticsTypeDefs);
 
 describe('operations the app sends', () => {
-  it.each(Object.entries({ ...sharedOperations, ...authorOperations }))('%s validates against the API schema', (_name, text) => {
-    expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
-  });
+  it.each(Object.entries({ ...sharedOperations, ...authorOperations }))(
+    '%s validates against the API schema',
+    (_name, text) => {
+      expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);
+    },
+  );
 
   it.each(Object.entries(searchOperations))(
     '%s of the search validates against the API schema',

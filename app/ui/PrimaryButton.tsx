@@ -1,42 +1,74 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 
+import { StyledIcon } from './StyledIcon';
 import { StyledText } from './StyledText';
 
 export interface PrimaryButtonProps {
   title: string;
   onPress(): void;
+  /** Name of an icon of the app's set, drawn 8 points right of the title. */
+  icon?: string;
   disabled?: boolean;
+  /** Shows a busy indicator instead of the title; presses are ignored meanwhile. */
+  loading?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
 
-/** The green button of the app. */
-export function PrimaryButton({ title, onPress, disabled, style, accessibilityLabel }: PrimaryButtonProps) {
+/** The large green button of the app. */
+export function PrimaryButton({
+  title,
+  onPress,
+  icon,
+  disabled = false,
+  loading = false,
+  style,
+  accessibilityLabel,
+}: PrimaryButtonProps) {
+  const isInactive = disabled || loading;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed, style]}
+      onPress={() => {
+        if (!isInactive) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && !isInactive && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
-      <StyledText style={styles.title}>{title}</StyledText>
+      {loading ? (
+        <ActivityIndicator color="#FFFFFF" size="small" />
+      ) : (
+        <View style={styles.content}>
+          <StyledText style={styles.title}>{title}</StyledText>
+          {icon ? <StyledIcon name={icon} size={20} color="#FFFFFF" style={styles.icon} /> : null}
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: 56,
     backgroundColor: palette.primary,
     borderRadius: 8,
-    paddingVertical: 12,
     paddingHorizontal: 24,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  dimmed: { opacity: 0.7 },
-  title: { color: '#FFFFFF', fontFamily: fonts.bold },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 18 },
+  icon: { marginLeft: 8 },
 });

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AboutUsScreen } from '@/authors/AboutUsScreen';
+import { AuthorDetailScreen } from '@/authors/AuthorDetailScreen';
+import { AuthorsScreen } from '@/authors/AuthorsScreen';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 
@@ -19,14 +22,14 @@ export function SettingsStack() {
         component={SettingsScreen}
         options={DefaultHeaderOption('Einstellungen')}
       />
-      <Stack.Screen name="AboutUs" component={PlaceholderScreen} options={DefaultHeaderOption('Über uns')} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} options={DefaultHeaderOption('Über uns')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       <Stack.Screen
         name="Authors"
-        component={PlaceholderScreen}
+        component={AuthorsScreen}
         options={DefaultHeaderOption('Autorenübersicht')}
       />
-      <Stack.Screen name="AuthorDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen name="AuthorDetail" component={AuthorDetailScreen} options={DefaultHeaderOption(' ')} />
       <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
     </Stack.Navigator>
   );

@@ -1,0 +1,47 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { shadow } from '@/configuration/shadow';
+import type { SettingsStackParamList } from '@/shell/navigation/routes';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import type { Author } from './Author';
+import { AuthorAvatar } from './AuthorAvatar';
+
+/** A card of the authors list; a tap opens the author's detail. */
+export function AuthorListItem({ author }: { author: Author }) {
+  const navigation = useNavigation<NavigationProp<SettingsStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={author.name}
+      onPress={() => navigation.navigate('AuthorDetail', { author })}
+      style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
+    >
+      <AuthorAvatar author={author} size={56} />
+      <View style={styles.texts}>
+        <StyledText style={styles.name}>{author.name}</StyledText>
+        <StyledText style={styles.position}>{author.position}</StyledText>
+      </View>
+      <StyledIcon name="chevron-right" size={16} color="#9ca3af" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 12,
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 22 },
+  position: { fontSize: 14, lineHeight: 20, color: '#6b7280' },
+});

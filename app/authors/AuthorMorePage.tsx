@@ -1,0 +1,34 @@
+import { FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Author } from './Author';
+import { AuthorMoreItem } from './AuthorMoreItem';
+import { AuthorsQuery } from './authorQueries';
+import { QueryStateContainer } from './standIns/QueryStateContainer';
+
+export interface AuthorMorePageProps {
+  author: Author;
+  onChange: (author: Author) => void;
+}
+
+/** Every other author (all of them, not only the first ten). */
+export function AuthorMorePage({ author, onChange }: AuthorMorePageProps) {
+  const query = AuthorsQuery();
+  const insets = useSafeAreaInsets();
+  return (
+    <QueryStateContainer
+      query={query}
+      content={(authors) => (
+        <FlatList
+          data={authors.filter((other) => other.name !== author.name)}
+          keyExtractor={(other) => other.id}
+          renderItem={({ item }) => <AuthorMoreItem author={item} onChange={onChange} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          style={styles.list}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,85 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Configuration } from '@/configuration/Configuration';
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { shadow } from '@/configuration/shadow';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+import type { Author } from './Author';
+import { AuthorAvatar } from './AuthorAvatar';
+import { AUTHOR_PROFILE_TEXT } from './fillerTexts';
+
+const HEADER_HEIGHT = 185;
+
+export interface AuthorProfilePageProps {
+  author: Author;
+  onContact: () => void;
+}
+
+/** The author's profile: picture, name, role and a short text, with the way to the contact form. */
+export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps) {
+  return (
+    <View style={styles.page}>
+      <Image source={Configuration.keyVisuals.services} style={styles.header} resizeMode="cover" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.card, shadow]}>
+          <View style={styles.avatar}>
+            <AuthorAvatar author={author} size={100} />
+          </View>
+          <StyledText style={styles.name} accessibilityRole="header">
+            {author.name}
+          </StyledText>
+          <StyledText style={styles.position}>{author.position}</StyledText>
+          <View style={styles.divider} />
+          <StyledText style={styles.text}>{AUTHOR_PROFILE_TEXT}</StyledText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${author.name} kontaktieren`}
+            onPress={onContact}
+            style={styles.contact}
+          >
+            <StyledIcon name="envelope" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, width: '100%' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingTop: 70, paddingBottom: 40 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  avatar: { alignSelf: 'center', marginTop: -50, borderRadius: 54, borderWidth: 4, borderColor: '#FFFFFF' },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 24,
+    lineHeight: 30,
+    color: palette.textTitle,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  position: { fontSize: 15, lineHeight: 21, color: '#6b7280', textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 16 },
+  text: { fontSize: 15, lineHeight: 23, color: '#374151' },
+  contact: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

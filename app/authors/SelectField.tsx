@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { StyledText } from '@/ui/StyledText';
+
+export interface SelectOption {
+  key: string;
+  label: string;
+}
+
+export interface SelectFieldProps {
+  label: string;
+  placeholder: string;
+  options: readonly SelectOption[];
+  selectedKey: string | undefined;
+  onSelect: (key: string) => void;
+}
+
+/** A drop-down: the field shows the chosen option; a press lists the options in a sheet. */
+export function SelectField({ label, placeholder, options, selectedKey, onSelect }: SelectFieldProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const selected = options.find((option) => option.key === selectedKey);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: selected?.label ?? '' }}
+        onPress={() => setIsOpen(true)}
+        style={styles.field}
+      >
+        <StyledText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+          {selected ? selected.label : selectedKey === undefined ? placeholder : ''}
+        </StyledText>
+        <StyledIcon name="chevron-right" size={16} color="#6b7280" style={styles.caret} />
+      </Pressable>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Auswahl schließen"
+          style={styles.backdrop}
+          onPress={() => setIsOpen(false)}
+        >
+          <View style={styles.sheet}>
+            <StyledText style={styles.sheetTitle} accessibilityRole="header">
+              {label}
+            </StyledText>
+            <FlatList
+              data={options}
+              keyExtractor={(option) => option.key}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.label === '' ? 'Ohne Titel' : item.label}
+                  accessibilityState={{ selected: item.key === selectedKey }}
+                  onPress={() => {
+                    onSelect(item.key);
+                    setIsOpen(false);
+                  }}
+                  style={styles.option}
+                >
+                  <StyledText style={[styles.optionText, item.key === selectedKey && styles.chosen]}>
+                    {item.label}
+                  </StyledText>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  value: { flex: 1, fontSize: 16 },
+  placeholder: { color: '#9ca3af' },
+  caret: { transform: [{ rotate: '90deg' }] },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
+  sheetTitle: { fontFamily: fonts.bold, fontSize: 18, paddingHorizontal: 16, paddingVertical: 8 },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  optionText: { fontSize: 16 },
+  chosen: { fontFamily: fonts.bold, color: palette.primary },
+});
