@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StorageKeys } from '@/core/state/storageKeys';
+import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
+
+import { SpecialTagStore } from './SpecialTagStore';
+
+const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag, options: {} });
+const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
+
+let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
+
+function serve(handler: GraphqlHandler) {
+  fake = installFakeGraphqlFetch({ adSpecials: handler });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  SpecialTagStore.setState({ specialTags: [], isUpdating: false });
+});
+
+afterEach(() => {
+  fake?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('SpecialTagStore.updateTags', () => {
+  it('takes the specials, one per tag, and ends the update', async () => {
+    serve(() => answer(special('t1', 'Sommer'), special('t1', 'Doppelt'), special('t2', 'Genuss')));
+    await SpecialTagStore.getState().updateTags();
+    expect(SpecialTagStore.getState().specialTags.map((tag) => [tag._id, tag.name])).toEqual([
+      ['t1', 'Sommer'],
+      ['t2', 'Genuss'],
+    ]);
+    expect(SpecialTagStore.getState().isUpdating).toBe(false);
+  });
+
+  it('drops a second update while one runs', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    serve(() => new Promise((resolve) => (release = resolve)));
+    const first = SpecialTagStore.getState().updateTags();
+    await SpecialTagStore.getState().updateTags();
+    expect(console.log).toHaveBeenCalledWith('[useSpecialStore] Already updating categories...');
+    expect(SpecialTagStore.getState().isUpdating).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release(answer(special('t1', 'Sommer')));
+    await first;
+    expect(fake?.requests).toHaveLength(1);
+    expect(SpecialTagStore.getState().specialTags).toHaveLength(1);
+  });
+
+  it('empties the list when the fetch fails', async () => {
+    SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Alt', options: {} }] });
+    serve(() => 'network-error');
+    await SpecialTagStore.getState().updateTags();
+    expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], isUpdating: false });
+  });
+});
+
+describe('SpecialTagStore restore', () => {
+  async function restoreFrom(text: string) {
+    await AsyncStorage.setItem(StorageKeys.specialCategories, text);
+    await SpecialTagStore.persist.rehydrate();
+    await Promise.resolve();
+  }
+
+  it('takes the stored specials but never a stored update flag', async () => {
+    const stored = [{ _id: 't1', name: 'Sommer', options: { id_tag: 't1' } }];
+    await restoreFrom(JSON.stringify({ state: { specialTags: stored, isUpdating: true }, version: 0 }));
+    expect(SpecialTagStore.getState()).toMatchObject({ specialTags: stored, isUpdating: false });
+  });
+
+  it.each([
+    ['a list of something else', JSON.stringify({ state: { specialTags: [{ id: 1 }] }, version: 0 })],
+    ['not a list', JSON.stringify({ state: { specialTags: 'Sommer' }, version: 0 })],
+  ])('drops %s with a warning', async (_case, text) => {
+    await restoreFrom(text);
+    expect(SpecialTagStore.getState().specialTags).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[useSpecialStore] Ignoring the stored specialTags: not a list of specials',
+    );
+  });
+
+  it('keeps working after unreadable stored text', async () => {
+    await restoreFrom('{kaputt');
+    expect(SpecialTagStore.getState().specialTags).toEqual([]);
+  });
+});
