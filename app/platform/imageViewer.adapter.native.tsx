@@ -1,32 +1,29 @@
-import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { StyledIcon } from '@/ui/StyledIcon';
 
 import type { ImageViewerProps } from './imageViewer';
 
+// The zoom gestures start the worklet runtime when their module loads: it is loaded when the first
+// image is opened, not with every screen that could open one.
+const ZoomableImage = lazy(() => import('./imageViewerZoom.native'));
+
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
-  const window = useWindowDimensions();
   return (
     <Modal
       visible={uri !== undefined}
-      animationType="fade"
+      animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
     >
       {/* A modal is a window of its own: gestures need their own root there. */}
       <GestureHandlerRootView style={styles.viewer}>
         {uri ? (
-          <ResumableZoom maxScale={5}>
-            <Image
-              source={{ uri }}
-              style={{ width: window.width, height: window.height }}
-              contentFit="contain"
-              accessibilityLabel="Bild"
-            />
-          </ResumableZoom>
+          <Suspense fallback={<ActivityIndicator color="#FFFFFF" />}>
+            <ZoomableImage uri={uri} />
+          </Suspense>
         ) : null}
         <View style={styles.closeBox}>
           <Pressable

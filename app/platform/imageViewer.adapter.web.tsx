@@ -8,7 +8,7 @@ import type { ImageViewerProps } from './imageViewer';
 // the image library's web part would only add to the first download.
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
   return (
-    <Modal visible={uri !== undefined} animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal visible={uri !== undefined} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.viewer}>
         {uri ? (
           <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />

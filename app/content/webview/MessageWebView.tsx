@@ -1,17 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  AppState,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { AppState, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
+import { ImageViewer } from '@/platform/imageViewer';
 import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -31,6 +23,8 @@ export interface MessageWebViewProps {
   route?: { params?: object };
   style?: StyleProp<ViewStyle>;
   onLoadError?: (description: string) => void;
+  /** The hosting screen's own right header item stays; the page's sharing parameters don't replace it. */
+  keepsHeaderRight?: boolean;
   /** Further settings for the native web view. */
   nativeSettings?: Record<string, unknown>;
 }
@@ -67,6 +61,7 @@ export function MessageWebView({
   route,
   style,
   onLoadError,
+  keepsHeaderRight,
   nativeSettings,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -102,7 +97,7 @@ export function MessageWebView({
   }, [isEmbedded, navigation]);
 
   useEffect(() => {
-    if (!sharing) return;
+    if (!sharing || keepsHeaderRight) return;
     navigation.setOptions({
       headerRight: () => (
         <HeaderButton
@@ -112,7 +107,7 @@ export function MessageWebView({
         />
       ),
     });
-  }, [navigation, sharing]);
+  }, [keepsHeaderRight, navigation, sharing]);
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', (state) => {
@@ -160,31 +155,7 @@ export function MessageWebView({
           <LoadingPage />
         </View>
       ) : null}
-      <Modal
-        visible={image !== undefined}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setImage(undefined)}
-      >
-        <View style={styles.viewer}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.image}
-              resizeMode="contain"
-              accessibilityLabel="Bild"
-            />
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Schließen"
-            onPress={() => setImage(undefined)}
-            style={styles.close}
-          >
-            <StyledIcon name="close" size={28} color="#FFFFFF" />
-          </Pressable>
-        </View>
-      </Modal>
+      <ImageViewer uri={image} onClose={() => setImage(undefined)} />
     </View>
   );
 }
@@ -193,7 +164,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   headerButton: { padding: 8 },
-  viewer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 48, right: 16, padding: 8 },
 });

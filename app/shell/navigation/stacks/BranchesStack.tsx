@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
+import { DetailWebScreen } from '@/content/detail/DetailWebScreen';
+import { MediaView } from '@/content/media/MediaView';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { BranchScreen } from '@/sections/BranchScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { BranchesStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
@@ -20,9 +21,9 @@ export function BranchesStack() {
         component={BranchScreen}
         options={DefaultRootHeaderOption(false, false)}
       />
-      <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
+      <Stack.Screen name="detail" component={DetailWebScreen} options={backHeaderTitledBy('name')} />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
-      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen name="mediaView" component={MediaView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
     </Stack.Navigator>
   );

@@ -3,15 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
-import { ArticleWebHost } from '@/content/ArticleWebHost';
+import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
+import { MediaView } from '@/content/media/MediaView';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { NewsScreen } from '@/news/screen/NewsScreen';
+import { WebViewScreen } from '@/content/detail/WebViewScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { SelectOptionScreen } from '@/search/SelectOptionScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { NewsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, plainHeaderTitledBy, stackScreenOptions } from './stackOptions';
@@ -28,17 +29,17 @@ export function NewsStack() {
 
   return (
     <Stack.Navigator initialRouteName="news" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="news"
-        component={NewsScreen}
-        options={DefaultRootHeaderOption(true, true, 0)}
-      />
+      <Stack.Screen name="news" component={NewsScreen} options={DefaultRootHeaderOption(true, true, 0)} />
       <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
-      <Stack.Screen name="articleDetail" component={ArticleWebHost} options={DefaultHeaderOption(' ')} />
-      <Stack.Screen name="webDetail" component={PlaceholderScreen} options={PlainHeaderOption} />
+      <Stack.Screen
+        name="articleDetail"
+        component={DetailsArticleScreen}
+        options={DefaultHeaderOption(' ')}
+      />
+      <Stack.Screen name="webDetail" component={WebViewScreen} options={PlainHeaderOption} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
-      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={plainHeaderTitledBy('title')} />
+      <Stack.Screen name="mediaView" component={MediaView} options={plainHeaderTitledBy('title')} />
       <Stack.Screen
         name="selectOptions"
         component={SelectOptionScreen}

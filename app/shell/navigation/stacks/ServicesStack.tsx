@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
+import { DetailWebScreen } from '@/content/detail/DetailWebScreen';
+import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
+import { MediaView } from '@/content/media/MediaView';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
 import { RatgeberScreen } from '@/sections/RatgeberScreen';
 import { ServiceScreen } from '@/sections/ServiceScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ServicesStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
@@ -22,12 +24,16 @@ export function ServicesStack() {
         component={ServiceScreen}
         options={DefaultRootHeaderOption(false, false)}
       />
-      <Stack.Screen name="detail" component={PlaceholderScreen} options={backHeaderTitledBy('name')} />
+      <Stack.Screen name="detail" component={DetailWebScreen} options={backHeaderTitledBy('name')} />
       {/* No title from the stack: the header shows the navigation's default. */}
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption()} />
-      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen name="mediaView" component={MediaView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
-      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen
+        name="articleDetail"
+        component={DetailsArticleScreen}
+        options={DefaultHeaderOption(' ')}
+      />
       <Stack.Screen
         name="babyGallery"
         component={BabyGalleryScreen}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
 import { AboutUsScreen } from '@/authors/AboutUsScreen';
 import { AuthorDetailScreen } from '@/authors/AuthorDetailScreen';
 import { AuthorsScreen } from '@/authors/AuthorsScreen';
@@ -7,7 +8,6 @@ import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { DefaultHeaderOption } from '../header/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SettingsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
@@ -30,7 +30,11 @@ export function SettingsStack() {
         options={DefaultHeaderOption('Autorenübersicht')}
       />
       <Stack.Screen name="AuthorDetail" component={AuthorDetailScreen} options={DefaultHeaderOption(' ')} />
-      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen
+        name="articleDetail"
+        component={DetailsArticleScreen}
+        options={DefaultHeaderOption(' ')}
+      />
     </Stack.Navigator>
   );
 }

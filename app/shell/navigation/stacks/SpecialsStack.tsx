@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
+import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
+import { MediaView } from '@/content/media/MediaView';
 import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
 import { SpecialScreen } from '@/sections/SpecialScreen';
 
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SpecialsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
@@ -21,9 +22,13 @@ export function SpecialsStack() {
         component={SpecialScreen}
         options={DefaultRootHeaderOption(false, true, 1)}
       />
-      <Stack.Screen name="articleDetail" component={PlaceholderScreen} options={DefaultHeaderOption(' ')} />
+      <Stack.Screen
+        name="articleDetail"
+        component={DetailsArticleScreen}
+        options={DefaultHeaderOption(' ')}
+      />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
-      <Stack.Screen name="mediaView" component={PlaceholderScreen} options={backHeaderTitledBy('title')} />
+      <Stack.Screen name="mediaView" component={MediaView} options={backHeaderTitledBy('title')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
       {/* No title from the stack: the header shows the navigation's default. */}
       <Stack.Screen name="babyGallery" component={BabyGalleryScreen} options={DefaultHeaderOption()} />

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { getBobs } from '@/ads';
+import { BookmarkStore } from '@/bookmarks/BookmarkStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
+import { fakeWebView } from '@/testing/fakes/fakeWebView';
+
+import { NativeWebView } from '../NativeWebViewScreen';
+
+import { DetailsArticleScreen } from './DetailsArticleScreen';
+import { DetailWebScreen } from './DetailWebScreen';
+
+type Options = { title?: string; headerRight?: () => ReactElement | null };
+const mockNavigation: {
+  options: Options;
+  setOptions: jest.Mock<void, [Options]>;
+  goBack: jest.Mock;
+  navigate: jest.Mock;
+  addListener: jest.Mock;
+} = {
+  options: {},
+  setOptions: jest.fn((options: Options) => void Object.assign(mockNavigation.options, options)),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
+const mockRoute = { key: 'r1', name: 'articleDetail', params: {} as Record<string, unknown> };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
+jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
+jest.mock('@/ads', () => ({ ...jest.requireActual('@/ads'), getBobs: jest.fn(() => []) }));
+jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
+
+const record = {
+  _id: 'art-815',
+  id_seq: 815,
+  slug: 'unfall-in-musterstadt-815',
+  tags: [],
+  content: [{ type: 'header', data: JSON.stringify({ title: 'Unfall in Musterstadt' }) }],
+};
+
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function HeaderRight() {
+  return mockNavigation.options.headerRight?.() ?? null;
+}
+
+beforeEach(() => {
+  mockNavigation.options = {};
+  mockNavigation.setOptions.mockClear();
+  mockNavigation.goBack.mockClear();
+  mockRoute.params = {};
+  fakeWebView.reset();
+  fakeShareSheet.reset();
+  BookmarkStore.setState({ bookmarkIds: [] });
+  backend = installFakeGraphqlFetch({ article: () => ({ data: { article: record } }) });
+});
+
+afterEach(() => backend.restore());
+
+describe('DetailsArticleScreen', () => {
+  it('loads the page by the slug’s number, not by the _id, and asks for the article by its slug', async () => {
+    mockRoute.params = { articleID: 'art-815', slug: 'unfall-in-musterstadt-815', name: 'Unfall' };
+    render(<DetailsArticleScreen />);
+    await flush();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
+    expect(mockNavigation.options.title).toBe('');
+    const bySlug = backend.requests.find((request) => request.variables?.slug !== undefined);
+    expect(bySlug?.variables).toEqual({ slug: 'unfall-in-musterstadt-815' });
+    expect(bySlug?.headers['qn-api-token']).toBe('test-token-secret');
+    expect(bySlug?.url).not.toContain('test-token-secret');
+  });
+
+  it('loads the page by articleID without a slug and sends no slug request', async () => {
+    mockRoute.params = { articleID: '4711' };
+    render(<DetailsArticleScreen />);
+    await flush();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/4711');
+    expect(backend.requests).toEqual([]);
+  });
+
+  it.each(['impressum', 'unfall-', 'unfall-12a'])('closes at once for the slug %p', async (slug) => {
+    mockRoute.params = { slug };
+    render(<DetailsArticleScreen />);
+    await flush();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeWebView.props).toBeUndefined();
+  });
+
+  it('puts the bookmark and share item in the header once the article has arrived; two taps add and remove', async () => {
+    mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
+    render(<DetailsArticleScreen />);
+    await flush();
+    render(<HeaderRight />);
+    await flush();
+    const add = screen.getByLabelText('Auf die Merkliste');
+    expect(screen.UNSAFE_getByProps({ name: 'bookmark' }).props).toMatchObject({
+      size: 24,
+      color: '#374151',
+    });
+    fireEvent.press(add);
+    expect(BookmarkStore.getState().bookmarkIds).toEqual(['art-815']);
+    expect(screen.UNSAFE_getByProps({ name: 'bookmark-slash' }).props).toMatchObject({
+      size: 30,
+      color: '#84cc16',
+    });
+    fireEvent.press(screen.getByLabelText('Von der Merkliste entfernen'));
+    expect(BookmarkStore.getState().bookmarkIds).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Artikel teilen'));
+      await Promise.resolve();
+    });
+    expect(fakeShareSheet.shared[0]).toMatchObject({
+      message: 'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
+      url: 'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
+    });
+  });
+
+  it('keeps the header empty when the slug request fails, while the page still loads', async () => {
+    backend.restore();
+    backend = installFakeGraphqlFetch({ article: () => 'network-error' });
+    mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
+    render(<DetailsArticleScreen />);
+    await flush();
+    expect(mockNavigation.options.headerRight).toBeUndefined();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
+  });
+
+  it('shows the error view when the page fails to load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockRoute.params = { articleID: '815' };
+    render(<DetailsArticleScreen />);
+    act(() => fakeWebView.props?.onError?.('net::ERR_CONNECTION_REFUSED'));
+    expect(screen.getByText('Quenlo')).toBeTruthy();
+    expect(screen.getByText('Der Artikel konnte nicht geladen werden')).toBeTruthy();
+    expect(screen.getByText('Bitte versuche es später erneut.')).toBeTruthy();
+  });
+});
+
+describe('NativeWebView', () => {
+  it.each([
+    ['http://api.test/web/gallery/auenstedt-12', 'galleries'],
+    ['http://api.test/web/contact', 'news'],
+  ])('takes the page bobs of %s from the group %s', async (url, group) => {
+    mockRoute.params = { url };
+    render(<NativeWebView />);
+    await flush();
+    fakeWebView.post(
+      JSON.stringify({ function: 'getNextBobs', parameters: { count: '1', categories: '[]' } }),
+    );
+    expect(fakeWebView.props?.uri).toBe(url);
+    expect(jest.mocked(getBobs).mock.calls.at(-1)?.[0]).toBe(group);
+  });
+
+  it('offers a share button for the page when asked', async () => {
+    mockRoute.params = { url: 'http://api.test/web/gallery/a-1', title: 'Bildergalerie', share: true };
+    render(<NativeWebView />);
+    await flush();
+    expect(mockNavigation.options.title).toBe('Bildergalerie');
+    render(<HeaderRight />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Teilen'));
+      await Promise.resolve();
+    });
+    expect(fakeShareSheet.shared[0]).toMatchObject({
+      message: 'Guck mal was ich auf Quenlo gefunden habe: ',
+      url: 'http://api.test/web/gallery/a-1',
+    });
+  });
+});
+
+describe('DetailWebScreen', () => {
+  it('titles the screen and offers sharing of its page', async () => {
+    mockRoute.params = { url: 'http://api.test/web/service/ratgeber', name: 'Ratgeber' };
+    render(<DetailWebScreen />);
+    await flush();
+    expect(mockNavigation.options.title).toBe('Ratgeber');
+    expect(mockNavigation.options.headerRight).toBeDefined();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/service/ratgeber');
+  });
+
+  it('has no share button without an address', async () => {
+    mockRoute.params = { name: 'Leer' };
+    render(<DetailWebScreen />);
+    await flush();
+    expect(mockNavigation.options.headerRight).toBeUndefined();
+  });
+});
