@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps, WebViewMessage } from './webView';
+import { isWebPageAddress } from './webViewAddress';
 
 // No web view exists in the browser: pages are shown in an iframe. Pages of the app's own origin get
 // `window.ReactNativeWebView.postMessage` like in the native web view; pages of other origins can
@@ -46,6 +47,13 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
   useEffect(() => {
     latest.current = callbacks;
   });
+  const isLoadable = isWebPageAddress(uri);
+
+  useEffect(() => {
+    if (isLoadable) return;
+    console.warn('[WebView] Refused to show an address that is not a web page:', uri.slice(0, 80));
+    latest.current.onError?.(`Not a web page address: ${uri.slice(0, 80)}`);
+  }, [isLoadable, uri]);
 
   const installBridge = useCallback((frameWindow: Window) => {
     const deliver = (data: unknown) => {
@@ -130,6 +138,7 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
     latest.current.onLoadEnd?.(frameWindow ? frameWindow.location.href : uri);
   }, [installBridge, uri]);
 
+  if (!isLoadable) return <View style={[styles.box, style]} />;
   return (
     <View style={[styles.box, style]}>
       <iframe

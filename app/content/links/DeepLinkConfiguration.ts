@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type PartialState,
@@ -9,7 +10,8 @@ import {
 import { buildConfig } from '@/configuration/BuildConfig';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
-import { rewriteDeepLinkPath } from './deepLinkRoutes';
+import { addressableState, isAppRoutePath, linkingScreens } from './appRoutePaths';
+import { rewriteDeepLinkPath, serviceCategoryPageAddress } from './deepLinkRoutes';
 import { hosts } from './hosts';
 
 type State = PartialState<NavigationState>;
@@ -24,6 +26,14 @@ export function detailPageAddress(url: string): string {
   return `${base}${url.startsWith('/') ? '' : '/'}${url}`;
 }
 
+// A service-category link names only the last segment of the category's page; the category itself
+// knows the whole path on the web host.
+function detailAddressOf(url: string, categoryId: unknown): string {
+  const categoryPage =
+    typeof categoryId === 'string' ? serviceCategoryPageAddress(categoryId, url) : undefined;
+  return detailPageAddress(categoryPage ?? url);
+}
+
 function completeDetailAddresses(state: State | undefined): State | undefined {
   if (!state) return state;
   return {
@@ -32,33 +42,50 @@ function completeDetailAddresses(state: State | undefined): State | undefined {
       const params = route.params as Record<string, unknown> | undefined;
       const withUrl =
         route.name === 'detail' && typeof params?.url === 'string'
-          ? { ...route, params: { ...params, url: detailPageAddress(params.url) } }
+          ? { ...route, params: { ...params, url: detailAddressOf(params.url, params._id) } }
           : route;
       return withUrl.state ? { ...withUrl, state: completeDetailAddresses(withUrl.state as State) } : withUrl;
     }),
   } as State;
 }
 
-const screens = {
-  RootNavigation: {
-    screens: {
-      TabNavigation: {
-        screens: {
-          Specials: { screens: { specials: 'specials/:specialSlug?/:slug' } },
-          Services: { initialRouteName: 'service', screens: { detail: 'service/:screen/:name/:_id/:url' } },
-          News: { initialRouteName: 'news', screens: { articleDetail: ':locationRessort?/:slug' } },
-        },
-      },
-      SettingsStack: { screens: { AboutUs: 'ueber-uns/:siteId' } },
-    },
-  },
-};
-
 type LinkingConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
 
-/** Matches a rewritten path to the navigation state it opens; undefined when no pattern fits. */
+/** True when the state opens an article of the news tab, the screen of the web site's article links. */
+function isWebSiteArticle(state: State): boolean {
+  const names: string[] = [];
+  let level: State | undefined = state;
+  while (level) {
+    const route: State['routes'][number] = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as State | undefined;
+  }
+  return names.at(-1) === 'articleDetail' && names.at(-2) === 'News';
+}
+
+/**
+ * Matches a path to the navigation state it opens; undefined when no pattern fits. Paths of the web
+ * site are rewritten first; the addresses the app writes for its own screens are read as they stand.
+ */
 export function stateForDeepLinkPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
-  return completeDetailAddresses(getStateFromPath(rewriteDeepLinkPath(path), options) as State | undefined);
+  const isAppRoute = isAppRoutePath(path);
+  const matched = isAppRoute ? path : rewriteDeepLinkPath(path);
+  let state = completeDetailAddresses(getStateFromPath(matched, options) as State | undefined);
+  // Only the web site's catch-all article pattern takes an unknown address of the app's own screens.
+  if (isAppRoute && state && isWebSiteArticle(state)) state = undefined;
+  // The bare start address opens the first screen; anything else unmatched is worth a line.
+  if (!state && path.replace(/[/?#]+/g, '') !== '') {
+    console.warn('🌎No screen of the app belongs to the path', path);
+  }
+  return state;
+}
+
+/** The address the browser shows for a navigation state; a reload reads it back to the same screen. */
+export function pathForState(
+  state: Parameters<typeof getPathFromState>[0],
+  options?: Parameters<typeof getPathFromState>[1],
+): string {
+  return getPathFromState(addressableState(state), options);
 }
 
 /** The deep-link configuration handed to the navigation container. */
@@ -70,8 +97,9 @@ export const DeepLinkConfiguration: LinkingOptions<Record<string, object | undef
     `qnapp://${hosts.wwwHost}`,
     `https://${hosts.leafletHost}`,
   ],
-  config: { screens } as LinkingConfig,
+  config: { screens: linkingScreens } as LinkingConfig,
   getStateFromPath: (path, options) => stateForDeepLinkPath(path, options),
+  getPathFromState: (state, options) => pathForState(state, options),
 };
 
 /** The path (with query) of an app link, after its accepted prefix; undefined when none fits. */

@@ -30,25 +30,51 @@ export function setServiceCategoriesSource(source: () => readonly ServiceCategor
   serviceCategories = source;
 }
 
-function urlOfCategory(category: ServiceCategoryLink): unknown {
+function urlOfCategory(category: ServiceCategoryLink): string | undefined {
   let data = category.data;
   if (typeof data === 'string') {
     try {
       data = JSON.parse(data) as unknown;
-    } catch {
+    } catch (error) {
+      console.warn('🌎 The service category has unreadable data:', category._id, String(error));
       return undefined;
     }
   }
-  return typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined;
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined;
+  return typeof url === 'string' ? url : undefined;
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// The categories' `url` is the page's path on the web host ("/service/prospekte"), while a link names
+// the page by its last segment: a category is found by the last segment of its path.
+function isPageOfCategory(url: string | undefined, segment: string): boolean {
+  return url !== undefined && segment !== '' && (url === segment || lastSegment(url) === segment);
+}
+
+function readServiceCategories(): readonly ServiceCategoryLink[] {
+  try {
+    return serviceCategories();
+  } catch (error) {
+    console.error('🌎 Could not read the service categories for a deep link:', String(error));
+    return [];
+  }
 }
 
 function serviceCategoryFor(segment: string): ServiceCategoryLink | undefined {
-  try {
-    return serviceCategories().find((category) => urlOfCategory(category) === segment);
-  } catch (error) {
-    console.error('🌎 Could not read the service categories for a deep link:', String(error));
-    return undefined;
-  }
+  return readServiceCategories().find((category) => isPageOfCategory(urlOfCategory(category), segment));
+}
+
+/**
+ * The path on the web host of the service category `categoryId` whose page has the last segment
+ * `segment`; undefined when there is no such category.
+ */
+export function serviceCategoryPageAddress(categoryId: string, segment: string): string | undefined {
+  const category = readServiceCategories().find((candidate) => candidate._id === categoryId);
+  const url = category ? urlOfCategory(category) : undefined;
+  return url !== undefined && isPageOfCategory(url, segment) ? url : undefined;
 }
 
 /** Rewrites an incoming deep-link path (the text after the prefix) before it is matched to a screen. */
@@ -63,7 +89,10 @@ export function rewriteDeepLinkPath(path: string): string {
     ? `/ueber-uns/${aboutUsPageKeys[segment]}`
     : pathPart;
   const category = serviceCategoryFor(segment);
-  if (category) candidate = `/service/service/${category.name}/${category._id}/${segment}`;
+  if (category) {
+    const pieces = [category.name, category._id, segment].map((piece) => encodeURIComponent(piece));
+    candidate = `/service/service/${pieces.join('/')}`;
+  }
 
   const result =
     (path.includes('/nachrichten/') ? pathPart.replace('/nachrichten/', '/') : candidate) + query;
