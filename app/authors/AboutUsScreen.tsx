@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/content/webview/MessageWebView';
-import { CategoryBannerView, type BannerTag } from '@/settings/standIns/CategoryBannerView';
+import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/shell/navigation/routes';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 

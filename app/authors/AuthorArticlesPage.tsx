@@ -2,24 +2,21 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
-import { FeedItem } from './standIns/FeedItem';
-import { QueryStateContainer } from './standIns/QueryStateContainer';
+import { FeedItem } from '@/news/feed/FeedItem';
+import { QueryStateContainer } from '@/sections/QueryStateContainer';
 
 /** The author's articles as feed teasers. */
 export function AuthorArticlesPage({ author }: { author: Author }) {
   const query = ArticlesByAuthorQuery(author.id);
   return (
-    <QueryStateContainer
-      query={query}
-      content={(articles) => (
-        <FlatList
-          data={articles}
-          keyExtractor={(article) => article._id}
-          renderItem={({ item }) => <FeedItem item={item} />}
-          style={styles.list}
-        />
-      )}
-    />
+    <QueryStateContainer query={query}>
+      <FlatList
+        data={query.data ?? []}
+        keyExtractor={(article) => article._id}
+        renderItem={({ item }) => <FeedItem entry={item} />}
+        style={styles.list}
+      />
+    </QueryStateContainer>
   );
 }
 

@@ -22,7 +22,7 @@ import {
   type Salutation,
 } from './contactForm';
 import { SelectField } from './SelectField';
-import { QueryStateContainer } from './standIns/QueryStateContainer';
+import { QueryStateContainer } from '@/sections/QueryStateContainer';
 
 const CONFIRMATION_DELAY_MS = 2000;
 const INVALID_COLOUR = '#dc2626';
@@ -167,7 +167,9 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
 export function AuthorContactPage({ author }: { author: Author }) {
   const query = ArticlesByAuthorQuery(author.id);
   return (
-    <QueryStateContainer query={query} content={(articles) => <ContactFormView articles={articles} />} />
+    <QueryStateContainer query={query}>
+      {query.data ? <ContactFormView articles={query.data} /> : null}
+    </QueryStateContainer>
   );
 }
 

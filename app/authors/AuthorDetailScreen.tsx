@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CategoryBannerView, type BannerTag } from '@/settings/standIns/CategoryBannerView';
+import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/shell/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Author } from './Author';
 import { AuthorMoreItem } from './AuthorMoreItem';
 import { AuthorsQuery } from './authorQueries';
-import { QueryStateContainer } from './standIns/QueryStateContainer';
+import { QueryStateContainer } from '@/sections/QueryStateContainer';
 
 export interface AuthorMorePageProps {
   author: Author;
@@ -16,18 +16,15 @@ export function AuthorMorePage({ author, onChange }: AuthorMorePageProps) {
   const query = AuthorsQuery();
   const insets = useSafeAreaInsets();
   return (
-    <QueryStateContainer
-      query={query}
-      content={(authors) => (
-        <FlatList
-          data={authors.filter((other) => other.name !== author.name)}
-          keyExtractor={(other) => other.id}
-          renderItem={({ item }) => <AuthorMoreItem author={item} onChange={onChange} />}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
-          style={styles.list}
-        />
-      )}
-    />
+    <QueryStateContainer query={query}>
+      <FlatList
+        data={(query.data ?? []).filter((other) => other.name !== author.name)}
+        keyExtractor={(other) => other.id}
+        renderItem={({ item }) => <AuthorMoreItem author={item} onChange={onChange} />}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        style={styles.list}
+      />
+    </QueryStateContainer>
   );
 }
 

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AuthorListItem } from './AuthorListItem';
 import { AuthorsQuery } from './authorQueries';
-import { QueryStateContainer } from './standIns/QueryStateContainer';
+import { QueryStateContainer } from '@/sections/QueryStateContainer';
 
 const LISTED_AUTHORS = 10;
 
@@ -10,18 +10,15 @@ const LISTED_AUTHORS = 10;
 export function AuthorsScreen() {
   const query = AuthorsQuery();
   return (
-    <QueryStateContainer
-      query={query}
-      content={(authors) => (
-        <FlatList
-          data={authors.slice(0, LISTED_AUTHORS)}
-          keyExtractor={(author) => author.id}
-          renderItem={({ item }) => <AuthorListItem author={item} />}
-          contentContainerStyle={styles.content}
-          style={styles.list}
-        />
-      )}
-    />
+    <QueryStateContainer query={query}>
+      <FlatList
+        data={(query.data ?? []).slice(0, LISTED_AUTHORS)}
+        keyExtractor={(author) => author.id}
+        renderItem={({ item }) => <AuthorListItem author={item} />}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+    </QueryStateContainer>
   );
 }
 

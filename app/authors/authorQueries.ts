@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { GetApiData } from '@/api/ApiClient';
 
-import type { ArticleRecord } from './ArticleDtoHelper';
+import type { ArticleRecord } from '@/bookmarks/types';
 import { toAuthor, type Author } from './Author';
 import { QUERY_EDITORS, QUERY_EDITORS_VARIABLES } from './authorOperations';
-import { GetArticlesRequest } from './standIns/GetArticlesRequest';
+import { GetArticlesRequest } from '@/search/requests';
 
 /** The authors in the backend's order; no answer fails the query. */
 export async function fetchAuthors(): Promise<Author[]> {

@@ -11,7 +11,7 @@ import { CategorySettingsScreen } from './CategorySettingsScreen';
 import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { SettingsCategories, SettingsCategory, settingsPageOf } from './SettingsCategories';
-import { CategoryBannerView, type BannerTag } from './standIns/CategoryBannerView';
+import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
 
 const bannerTags: BannerTag[] = SettingsCategories.map((entry) => ({
   _id: String(entry.id),
