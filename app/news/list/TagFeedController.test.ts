@@ -242,6 +242,18 @@ describe('scrolling near the end', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(deps.getApiData).toHaveBeenCalledTimes(2);
   });
+
+  it('waits while the entry on screen is not among the last ten, whatever the estimated height says', async () => {
+    const { deps } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    controller.setLastVisibleIndex(3);
+    controller.onScroll({ offset: 5000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
+    expect(deps.getApiData).toHaveBeenCalledTimes(1);
+    controller.setLastVisibleIndex(4);
+    controller.onScroll({ offset: 5000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
+    expect(deps.getApiData).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('view counting', () => {

@@ -140,6 +140,7 @@ export class TagFeedController {
   private readonly seenIds = new Set<string>();
   private isClosed = false;
   private isFocused = true;
+  private lastVisibleIndex = -1;
 
   constructor(
     private readonly inputs: FeedInputs,
@@ -317,9 +318,18 @@ export class TagFeedController {
     this.update({ individualLink: link, loading: false });
   }
 
-  /** Every scroll event of the list. */
+  /** The highest position on screen, as the list reports it with its visibility changes. */
+  setLastVisibleIndex(index: number) {
+    this.lastVisibleIndex = index;
+  }
+
+  /**
+   * Every scroll event of the list. A virtualised list only estimates the height of entries it has not
+   * drawn yet, so the entry on screen must also be among the last ten before the next page is asked for.
+   */
   onScroll(state: ScrollState) {
     if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
+    if (this.lastVisibleIndex >= 0 && this.lastVisibleIndex < state.entryCount - FEED_PAGE_SIZE) return;
     console.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }

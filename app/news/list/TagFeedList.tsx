@@ -189,7 +189,14 @@ export function TagFeedList({
   );
 
   const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<FeedEntry>[] }) => {
+    ({
+      changed,
+      viewableItems,
+    }: {
+      changed: ViewToken<FeedEntry>[];
+      viewableItems: ViewToken<FeedEntry>[];
+    }) => {
+      controller.setLastVisibleIndex(Math.max(-1, ...viewableItems.map((token) => token.index ?? -1)));
       for (const token of changed) {
         if (token.isViewable) controller.entryBecameVisible(token.item);
         else controller.entryLeftScreen(token.item);
