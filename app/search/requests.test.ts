@@ -1,5 +1,5 @@
 import { TOP_NEWS_TAG_ID } from '@/api/operations';
-import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { buildSearchVariables, GetArticlesRequest, GetEditorsRequest, GetTagsRequest } from './requests';
 import type { SearchParameters, TagOption } from './SearchParameters';
@@ -83,8 +83,8 @@ describe('GetArticlesRequest.run', () => {
     expect(maxInFlight).toBe(1);
   });
 
-  it.each([
-    ['the search query fails', { articles: () => 'network-error' as const }],
+  it.each<[string, Record<string, GraphqlHandler>]>([
+    ['the search query fails', { articles: () => 'network-error' }],
     [
       'one article request fails',
       {
