@@ -50,6 +50,7 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
       accessibilityRole="tab"
       accessibilityLabel={showsDot ? `${label}, neue Artikel` : label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(tag)}
       onLayout={(event: LayoutChangeEvent) => onPosition(tag._id, event.nativeEvent.layout.x)}
       style={styles.tab}

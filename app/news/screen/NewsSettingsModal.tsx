@@ -14,6 +14,7 @@ function FilterRow({ label, isSelected, onPress }: { label: string; isSelected: 
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={styles.row}
     >
