@@ -11,7 +11,7 @@ interface SeededArticle {
 
 /** The first seeded article page whose HTML matches `pattern`, with its slug from the share path. */
 async function findArticle(request: APIRequestContext, pattern: RegExp): Promise<SeededArticle> {
-  for (let id = 1; id <= 60; id++) {
+  for (let id = 1001; id <= 1060; id++) {
     const response = await request.get(`/web/article/${id}`);
     if (!response.ok()) continue;
     const html = await response.text();
@@ -21,13 +21,22 @@ async function findArticle(request: APIRequestContext, pattern: RegExp): Promise
   throw new Error(`No seeded article matches ${String(pattern)}`);
 }
 
+/** Past the onboarding of the first start, then to `path`. */
+async function open(page: Page, path: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Direkt zur App' }).click();
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  await page.goto(path);
+}
+
 function articleFrame(page: Page) {
   return page.frameLocator('iframe[src*="/web/article/"]');
 }
 
 test('an article opened by its deep link loads the page by the slug’s number', async ({ page, request }) => {
   const article = await findArticle(request, /qn-zoom/);
-  await page.goto(`/nachrichten/musterstadt/${article.slug}`);
+  await open(page, `/nachrichten/musterstadt/${article.slug}`);
   await expect(page.locator('iframe[src*="/web/article/"]')).toHaveAttribute(
     'src',
     new RegExp(`/web/article/${article.id}$`),
@@ -37,14 +46,14 @@ test('an article opened by its deep link loads the page by the slug’s number',
 });
 
 test('a deep link whose slug has no number closes the article screen', async ({ page }) => {
-  await page.goto('/nachrichten/musterstadt/impressum');
+  await open(page, '/nachrichten/musterstadt/impressum');
   await page.waitForTimeout(1500);
   await expect(page.locator('iframe[src*="/web/article/"]')).toHaveCount(0);
 });
 
 test('the article header bookmarks the article and takes it back', async ({ page, request }) => {
   const article = await findArticle(request, /qn-zoom/);
-  await page.goto(`/nachrichten/musterstadt/${article.slug}`);
+  await open(page, `/nachrichten/musterstadt/${article.slug}`);
   const add = page.getByRole('button', { name: 'Auf die Merkliste' });
   await expect(add).toBeVisible();
   await page.screenshot({ path: 'test-results/article-header.png' });
@@ -60,7 +69,7 @@ test('the article header bookmarks the article and takes it back', async ({ page
 
 test('a video opens from the article page in a 16:9 player', async ({ page, request }) => {
   const article = await findArticle(request, /data-qn-media="video"/);
-  await page.goto(`/nachrichten/musterstadt/${article.slug}`);
+  await open(page, `/nachrichten/musterstadt/${article.slug}`);
   await articleFrame(page).locator('a[data-qn-media="video"]').first().click();
   const video = page.locator('video');
   await expect(video).toBeVisible();
@@ -71,7 +80,7 @@ test('a video opens from the article page in a 16:9 player', async ({ page, requ
 
 test('a PDF opens from the article page in the browser’s viewer', async ({ page, request }) => {
   const article = await findArticle(request, /data-qn-media="pdf"/);
-  await page.goto(`/nachrichten/musterstadt/${article.slug}`);
+  await open(page, `/nachrichten/musterstadt/${article.slug}`);
   await articleFrame(page).locator('a[data-qn-media="pdf"]').first().click();
   await expect(page.locator('iframe[title="PDF-Dokument"]')).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: 'test-results/article-pdf.png' });
@@ -79,7 +88,7 @@ test('a PDF opens from the article page in the browser’s viewer', async ({ pag
 
 test('an image of the article page opens full screen and closes again', async ({ page, request }) => {
   const article = await findArticle(request, /qn-zoom/);
-  await page.goto(`/nachrichten/musterstadt/${article.slug}`);
+  await open(page, `/nachrichten/musterstadt/${article.slug}`);
   await articleFrame(page).locator('figure img.qn-zoom').first().click();
   const image = page.getByRole('img', { name: 'Bild' });
   await expect(image).toBeVisible();
