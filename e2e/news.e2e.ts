@@ -82,17 +82,20 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
   expect(requests[0]).toMatchObject({ items: 10, page: 1 });
 
-  const list = page.getByLabel('Artikelliste');
+  await expect.poll(() => feedShape(page)).toMatch(/^aab/);
+  // Every window of rows the list draws while scrolling is a piece of the rhythm 2 articles, bob,
+  // 3 articles, bob (the list only draws the rows near the screen).
+  const rhythm = 'aabaaab'.repeat(40);
+  const windows: string[] = [];
   await page.mouse.move(200, 500);
-  for (let step = 0; step < 40 && !requests.some((variables) => variables.page === 2); step++) {
-    await page.mouse.wheel(0, 600);
+  for (let step = 0; step < 60 && !requests.some((variables) => variables.page === 2); step++) {
+    await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
+    windows.push(await feedShape(page));
   }
   expect(requests.map((variables) => variables.page)).toContain(2);
-  await expect(list).toBeVisible();
-  // The rows drawn so far start with the first page's pattern: 2 articles, bob, 3, bob, 2, bob, 3, bob.
-  await list.evaluate((element) => (element.scrollTop = 0));
-  await expect.poll(() => feedShape(page)).toMatch(/^aabaaabaab/);
+  expect(windows.join('')).toContain('b');
+  for (const shape of windows) expect(rhythm).toContain(shape);
 });
 
 test('switching a category and "Nur Topnews" rebuild the feed', async ({ page }) => {
