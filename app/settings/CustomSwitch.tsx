@@ -26,9 +26,7 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
         };
   return (
     <Switch
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
       value={value}
       onValueChange={onValueChange}
       style={styles.switch}

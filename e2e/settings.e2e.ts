@@ -1,0 +1,202 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { deviceRecords } from './backend';
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function enterApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
+  await expect(page.getByText('Gleich loslegen!')).toBeInViewport();
+  await page.getByRole('button', { name: 'Direkt zur App' }).click();
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  await closePremiumOverlay(page);
+}
+
+/** The release build greets with the premium overlay; it covers the header until closed. */
+async function closePremiumOverlay(page: Page) {
+  const close = page.getByRole('button', { name: 'Anzeige schließen' });
+  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if ((await close.count()) > 0) await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+/** Waits until the element has stopped moving (the side menu slides in). */
+async function waitUntilSettled(locator: Locator) {
+  let previous = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const isSettled = box === previous;
+      previous = box;
+      return isSettled;
+    })
+    .toBe(true);
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Menü öffnen' }).first().click();
+  const entry = page.getByRole('button', { name: 'Einstellungen' });
+  await expect(entry).toBeInViewport();
+  await waitUntilSettled(entry);
+  await entry.click();
+  await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  await expect(page.getByText('Sortierung der Kategorien:')).toBeVisible();
+}
+
+async function openSettingsTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).last().click();
+}
+
+/** The device record the app registered (the test's browser is the only device). */
+async function theDeviceRecord(page: Page): Promise<Record<string, any>> {
+  const records = await deviceRecords(page.request);
+  expect(records).toHaveLength(1);
+  return records[0] as Record<string, any>;
+}
+
+test('dragging a category on its handle reorders the news banner', async ({ page }, testInfo) => {
+  await enterApp(page);
+  await expect(page.getByRole('tab', { name: 'Auental', exact: true })).toBeVisible();
+  await openSettings(page);
+
+  const first = page.getByRole('button', { name: 'Auental verschieben' });
+  const second = page.getByRole('button', { name: 'Auenstedt verschieben' });
+  await expect(second).toBeVisible();
+  const from = (await second.boundingBox())!;
+  const to = (await first.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await snapshot(page, testInfo, 'category-lifted');
+  for (let step = 1; step <= 10; step += 1) {
+    const y = from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10;
+    await page.mouse.move(from.x + from.width / 2, y);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+
+  const rows = page.getByRole('button', { name: / verschieben$/ });
+  await expect(rows.nth(0)).toHaveAccessibleName('Auenstedt verschieben');
+  await expect(rows.nth(1)).toHaveAccessibleName('Auental verschieben');
+  await snapshot(page, testInfo, 'category-order');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}'));
+  expect(stored.state.sortedCategories.slice(0, 2)).toEqual([
+    '6500ca7e0000000000000001',
+    '5de107ef43e708a9e12ac868',
+  ]);
+
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  const newsTabs = page.getByRole('tab').filter({ hasText: /^(Auental|Auenstedt)$/ });
+  await expect(newsTabs.nth(0)).toHaveText('Auenstedt');
+  await expect(newsTabs.nth(1)).toHaveText('Auental');
+});
+
+test('switching a personal-feed category changes the device record; the locked one has no switch', async ({
+  page,
+}, testInfo) => {
+  await enterApp(page);
+  await openSettings(page);
+  await openSettingsTab(page, 'Meine Nachrichten');
+  await expect(page.getByText('Meine Nachrichten:')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Auental ist immer dabei' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Auental' })).toHaveCount(0);
+  const lindwerder = page.getByRole('switch', { name: 'Lindwerder' });
+  await expect(lindwerder).toBeChecked();
+  await snapshot(page, testInfo, 'personal-feed');
+
+  await lindwerder.click();
+  await expect(lindwerder).not.toBeChecked();
+  await expect
+    .poll(async () => (await theDeviceRecord(page)).my_newsfeed.categories as string[])
+    .not.toContain('6500ca7e0000000000000002');
+  expect((await theDeviceRecord(page)).my_newsfeed.categories).toContain('6500ca7e0000000000000001');
+
+  await lindwerder.click();
+  await expect(lindwerder).toBeChecked();
+  await expect
+    .poll(async () => (await theDeviceRecord(page)).my_newsfeed.categories as string[])
+    .toContain('6500ca7e0000000000000002');
+});
+
+test('with the browser permission granted, push switches on with every topic', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['notifications']);
+  await enterApp(page);
+  await openSettings(page);
+  await openSettingsTab(page, 'Benachrichtigungen');
+  await expect(page.getByText('Benachrichtigungen erlauben?')).toBeVisible();
+  await expect(page.getByText('Fehlende Berechtigung')).toBeHidden();
+  await expect(page.getByText('Nachrichten:')).toBeHidden();
+
+  await page.getByRole('switch', { name: 'Push aktivieren' }).click();
+  await expect(page.getByRole('switch', { name: 'Push aktivieren' })).toBeChecked();
+  for (const topic of ['Meine Nachrichten', 'Neue Kundenprofile', 'Prospekte', 'Wochenangebote']) {
+    await expect(page.getByRole('switch', { name: topic, exact: true })).toBeChecked();
+  }
+  await expect(page.getByText('Specials & sonstige Kategorien:')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Sommer im Auental' })).not.toBeChecked();
+  await snapshot(page, testInfo, 'push-on');
+  await expect.poll(async () => (await theDeviceRecord(page)).push?.enabled).toBe(true);
+  expect((await theDeviceRecord(page)).push).toMatchObject({
+    my_newsfeed: true,
+    profiles: true,
+    leaflet: true,
+    weekly_offers: true,
+    sorrow: false,
+    specials: [],
+  });
+
+  await page.getByRole('switch', { name: 'Sommer im Auental' }).click();
+  await expect(page.getByRole('switch', { name: 'Sommer im Auental' })).toBeChecked();
+  await page.getByRole('switch', { name: 'Prospekte' }).click();
+  await expect(page.getByRole('switch', { name: 'Prospekte' })).not.toBeChecked();
+  await expect.poll(async () => (await theDeviceRecord(page)).push?.leaflet).toBe(false);
+
+  await page.getByRole('switch', { name: 'Push aktivieren' }).click();
+  await expect(page.getByText('Nachrichten:')).toBeHidden();
+  await expect.poll(async () => (await theDeviceRecord(page)).push?.enabled).toBe(false);
+  expect((await theDeviceRecord(page)).push).toMatchObject({
+    token: null,
+    my_newsfeed: true,
+    leaflet: false,
+  });
+});
+
+test('with the browser permission denied, push stays off under the red banner', async ({
+  page,
+}, testInfo) => {
+  await enterApp(page);
+  await openSettings(page);
+  await openSettingsTab(page, 'Benachrichtigungen');
+  await expect(page.getByText('Fehlende Berechtigung')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Einstellungen öffnen' })).toBeVisible();
+
+  await page.getByRole('switch', { name: 'Push aktivieren' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Push-Benachrichtungen deaktiviert');
+  await snapshot(page, testInfo, 'push-denied');
+  await page.getByRole('button', { name: 'Jetzt nicht' }).click();
+  await expect(page.getByRole('switch', { name: 'Push aktivieren' })).not.toBeChecked();
+  await expect(page.getByText('Nachrichten:')).toBeHidden();
+  expect((await theDeviceRecord(page)).push?.enabled).toBe(false);
+});
+
+test('a closed help box stays closed after a reload', async ({ page }) => {
+  await enterApp(page);
+  await openSettings(page);
+  await expect(page.getByText("Wie funktioniert's?")).toBeVisible();
+  await page.getByRole('button', { name: 'Hinweis schließen' }).click();
+  await expect(page.getByText("Wie funktioniert's?")).toBeHidden();
+  // The reload opens the settings again, on the stored record of the help box.
+  expect(await page.evaluate(() => localStorage.getItem('SettingsCategoriesHideInfoBanner'))).toBe('true');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Blaulicht verschieben' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Wie funktioniert's?")).toBeHidden();
+  await openSettingsTab(page, 'Meine Nachrichten');
+  await expect(page.getByText("Wie funktioniert's?")).toBeVisible();
+});
