@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { fakeAppState } from '@/testing/fakes/fakeAppState';
+import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
+import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
+import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
+
+import { PushSettingsScreen } from './PushSettingsScreen';
+
+jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
+jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
+);
+jest.mock('@/platform/notificationPermissions', () =>
+  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
+);
+jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
+
+const pushOff: DeviceSettingsRecord = {
+  _id: 'device-1',
+  my_newsfeed: { categories: ['a', 'b'] },
+  push: {
+    enabled: false,
+    token: null,
+    my_newsfeed: false,
+    profiles: false,
+    leaflet: true,
+    weekly_offers: false,
+    sorrow: true,
+    specials: ['old'],
+  },
+};
+
+const specials = [
+  { _id: 'special-1', name: 'Sommer im Auental', id_tag: 'tag-1' },
+  { _id: 'special-2', name: 'Vereinsleben', id_tag: 'tag-1' },
+];
+
+/** The page as the settings screen draws it: on the store's record, with the store's update. */
+function PushPage({ updateSettings }: { updateSettings: (record: DeviceSettingsRecord) => void }) {
+  const settings = SettingsStore((state) => state.settings);
+  return <PushSettingsScreen settings={settings} updateSettings={updateSettings} />;
+}
+
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+let updates: DeviceSettingsRecord[];
+
+async function showPage(record: DeviceSettingsRecord) {
+  SettingsStore.setState({ settings: record });
+  render(<PushPage updateSettings={(sent) => updates.push(sent)} />);
+  await act(async () => {});
+}
+
+const pushSwitch = () => screen.getByLabelText('Push aktivieren');
+
+beforeEach(() => {
+  fakeAppState.reset();
+  fakeChoiceAlert.reset();
+  fakeNotificationPermissions.reset();
+  fakePushMessaging.reset();
+  updates = [];
+  backend = installFakeGraphqlFetch({
+    adSpecials: () => ({
+      data: { adSpecials: { pagination: { total: 2, page: 1, pages: 1 }, adSpecial: specials } },
+    }),
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('switching push on', () => {
+  it('with the permission granted: every topic on, sorrow off, no specials and the device token', async () => {
+    await showPage(pushOff);
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
+
+    expect(updates).toHaveLength(1);
+    expect(updates[0].push).toEqual({
+      enabled: true,
+      token: 'fake-push-token',
+      my_newsfeed: true,
+      profiles: true,
+      leaflet: true,
+      weekly_offers: true,
+      sorrow: false,
+      specials: [],
+    });
+    expect(SettingsStore.getState().settings).toBe(updates[0]);
+    expect(fakeNotificationPermissions.requests).toHaveLength(0);
+    expect(screen.getByLabelText('Neue Kundenprofile').props.value).toBe(true);
+    expect(screen.getByLabelText('Sommer im Auental').props.value).toBe(false);
+  });
+
+  it('asks for the permission when it is missing and switches on when it is given', async () => {
+    fakeNotificationPermissions.status = 'denied';
+    fakeNotificationPermissions.statusAfterRequest = 'granted';
+    await showPage(pushOff);
+    expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
+
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
+
+    expect(fakeNotificationPermissions.requests).toHaveLength(1);
+    expect(updates.map((record) => record.push?.enabled)).toEqual([true]);
+    expect(screen.queryByText('Fehlende Berechtigung')).toBeNull();
+  });
+
+  it('without the permission shows the alert and leaves push off', async () => {
+    fakeNotificationPermissions.status = 'blocked';
+    await showPage(pushOff);
+
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
+
+    expect(fakeChoiceAlert.shown.map((alert) => alert.title)).toEqual(['Push-Benachrichtungen deaktiviert']);
+    expect(updates).toEqual([]);
+    expect(pushSwitch().props.value).toBe(false);
+    expect(screen.queryByText('Nachrichten:')).toBeNull();
+    expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
+  });
+});
+
+describe('with push on', () => {
+  const pushOn: DeviceSettingsRecord = {
+    ...pushOff,
+    push: { ...pushOff.push, enabled: true, token: 'tok', specials: ['special-2'] },
+  };
+
+  it('switching it off clears the token, keeps the topics and hides their sections', async () => {
+    await showPage(pushOn);
+    expect(screen.getByText('Specials & sonstige Kategorien:')).toBeTruthy();
+
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', false));
+
+    expect(updates[0].push).toEqual({ ...pushOn.push, enabled: false, token: null });
+    expect(screen.queryByText('Nachrichten:')).toBeNull();
+    expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
+  });
+
+  it('lists the specials by their own id, whatever their tag, and switches them in the list', async () => {
+    await showPage(pushOn);
+    expect(screen.getByLabelText('Vereinsleben').props.value).toBe(true);
+
+    await act(async () => fireEvent(screen.getByLabelText('Sommer im Auental'), 'valueChange', true));
+    expect(updates[0].push?.specials).toEqual(['special-2', 'special-1']);
+
+    await act(async () => fireEvent(screen.getByLabelText('Vereinsleben'), 'valueChange', false));
+    expect(updates[1].push?.specials).toEqual(['special-1']);
+  });
+
+  it.each([
+    ['Meine Nachrichten', 'my_newsfeed', true],
+    ['Neue Kundenprofile', 'profiles', true],
+    ['Prospekte', 'leaflet', false],
+    ['Wochenangebote', 'weekly_offers', true],
+  ])('the row "%s" sets push.%s', async (label, key, value) => {
+    await showPage(pushOn);
+    await act(async () => fireEvent(screen.getByLabelText(label), 'valueChange', value));
+    expect(updates[0].push).toEqual({ ...pushOn.push, [key]: value });
+  });
+
+  it('shows top news locked, without a switch', async () => {
+    await showPage(pushOn);
+    expect(screen.getByLabelText('Relevante Topnews sind immer dabei')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Relevante Topnews' })).toBeNull();
+  });
+
+  it('leaves the specials out when the fetch fails', async () => {
+    backend.restore();
+    backend = installFakeGraphqlFetch({ adSpecials: () => 'network-error' });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showPage(pushOn);
+    expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
+    expect(screen.getByText('Service:')).toBeTruthy();
+  });
+});
+
+it('checks the permission again when the app comes back to the foreground', async () => {
+  fakeNotificationPermissions.status = 'denied';
+  await showPage(pushOff);
+  expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
+
+  fakeNotificationPermissions.status = 'granted';
+  await act(async () => fakeAppState.change('active'));
+
+  expect(screen.queryByText('Fehlende Berechtigung')).toBeNull();
+});
