@@ -42,7 +42,7 @@ async function deviceIdOf(page: Page): Promise<string> {
 /** The feed's rows in screen order: "a" for an article teaser, "b" for a bob. */
 async function feedShape(page: Page): Promise<string> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="feed-article"], [data-testid="feed-bob"]')]
+    Array.from(document.querySelectorAll('[data-testid="feed-article"], [data-testid="feed-bob"]'))
       .map((row) => (row.getAttribute('data-testid') === 'feed-bob' ? 'b' : 'a'))
       .join(''),
   );
