@@ -1,0 +1,109 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { setFault } from './backend';
+
+const firstIndustryId = '6500b4a40000000000000001';
+const genussTagId = '6500590e0000000000000002';
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Past the onboarding to the tabs, as a reader who skips it. */
+async function enterApp(page: Page, path = '/') {
+  await page.goto('/');
+  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
+  await page.getByRole('button', { name: 'Direkt zur App' }).click();
+  await expect(page.getByRole('tab', { name: /^Branchen/ })).toBeVisible();
+  await closePremiumOverlay(page);
+  if (path !== '/') await page.goto(path);
+}
+
+/** The release build greets with the premium overlay on the news; it covers the tabs until closed. */
+async function closePremiumOverlay(page: Page) {
+  const close = page.getByRole('button', { name: 'Anzeige schließen' });
+  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if ((await close.count()) > 0) await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+test('a branch tile opens the business profiles of its industry', async ({ page }, testInfo) => {
+  await enterApp(page);
+  await page.getByRole('tab', { name: /^Branchen/ }).click();
+  await expect(page.getByText('BRANCHEN')).toBeVisible();
+  await expect(page.getByText('in der Region')).toBeVisible();
+  await snapshot(page, testInfo, 'branches');
+
+  await page.getByRole('button', { name: 'Gastro', exact: true }).click();
+
+  // The detail screen shows the page in a frame; until it is in place its route shows the address.
+  const profilePage = page
+    .locator(`iframe[src$="/web/adProfile/all/${firstIndustryId}"]`)
+    .or(page.getByText(`/web/adProfile/all/${firstIndustryId}`));
+  await expect(profilePage.first()).toBeVisible();
+  await snapshot(page, testInfo, 'branch-detail');
+});
+
+test('the advisor tile of the services opens the advisor with its specials', async ({ page }, testInfo) => {
+  await enterApp(page);
+  await page.getByRole('tab', { name: /^Service/ }).click();
+  await expect(page.getByText('SERVICE')).toBeVisible();
+  await expect(page.getByText('by Quenlo')).toBeVisible();
+  await snapshot(page, testInfo, 'services');
+
+  await page.getByRole('button', { name: 'Ratgeber', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Garten' })).toBeVisible();
+  for (const name of ['Gesundheit', 'Vorsorge', 'Wohnen']) {
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+  }
+  await snapshot(page, testInfo, 'advisor');
+});
+
+test('the baby gallery shows its page without the gallery elements of the web site', async ({
+  page,
+}, testInfo) => {
+  await enterApp(page);
+  await page.getByRole('tab', { name: /^Service/ }).click();
+  await page.getByRole('button', { name: 'Babys', exact: true }).click();
+  const frame = page.frameLocator('iframe[title^="Babygalerie"]');
+  await expect(page.getByRole('tab', { name: 'Alle Babys' })).toBeVisible();
+  await expect(page.locator('iframe[src$="/web/babygallery"]')).toBeVisible();
+  await expect(frame.locator('body')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Lädt' })).toBeHidden();
+  await expect(frame.locator('.baby-galerie')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Didi' }).click();
+  await expect(page.locator('iframe[src$="/web/babygallery/1/2"]')).toBeAttached();
+  await expect(page.getByRole('progressbar', { name: 'Lädt' })).toBeHidden();
+  await expect(frame.locator('.baby-galerie')).toHaveCount(0);
+  await snapshot(page, testInfo, 'baby-gallery');
+});
+
+test('a deep link to a special selects its tab', async ({ page }, testInfo) => {
+  await enterApp(page, `/specials/genuss/${genussTagId}`);
+  await expect(page.getByRole('tab', { name: 'Genuss im Auental', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sommer im Auental', selected: false })).toBeVisible();
+  await snapshot(page, testInfo, 'special-deep-link');
+});
+
+test('a deep link naming no special leaves the first tab selected', async ({ page }) => {
+  await enterApp(page, '/specials/x/000000000000000000000000');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Sommer im Auental');
+});
+
+test('a failed request shows the communication error, and the retry shows the tiles', async ({
+  page,
+  request,
+}, testInfo) => {
+  await enterApp(page);
+  // Every request fails until the reader has seen the message.
+  await setFault(request, { target: 'api', mode: 'fail' });
+  await page.getByRole('tab', { name: /^Branchen/ }).click();
+  await expect(page.getByText('Kommunikationsfehler')).toBeVisible();
+  await expect(page.getByText('Leider konnten die Inhalte nicht geladen werden')).toBeVisible();
+  await snapshot(page, testInfo, 'branches-error');
+  await setFault(request, { target: 'api', mode: 'off' });
+  await page.getByRole('button', { name: 'Nochmal versuchen' }).click();
+  await expect(page.getByRole('button', { name: 'Gastro', exact: true })).toBeVisible();
+});
