@@ -5,11 +5,22 @@ import {
   detailPageAddress,
   pathForState,
   pathOfAppLink,
+  routeAppLink,
   stateForDeepLinkPath,
 } from './DeepLinkConfiguration';
 import { rewriteDeepLinkPath, setServiceCategoriesSource } from './deepLinkRoutes';
 
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
+const mockNavigationRef = {
+  isReady: jest.fn(() => false),
+  dispatch: jest.fn(),
+  getCurrentRoute: jest.fn((): { name: string; params?: object } | undefined => undefined),
+};
+// Read when the link is routed: the module under test is imported before this file's constants exist.
+jest.mock('@/shell/navigation/navigationRef', () => ({
+  get navigationRef() {
+    return mockNavigationRef;
+  },
+}));
 
 const prospekte = { _id: 'c8', name: 'Prospekte', data: { url: 'prospekte' } };
 
@@ -147,9 +158,12 @@ describe('deep-link patterns, matched by the navigation library', () => {
     expect(level?.routes.map((route) => route.name)).toEqual(expected);
   });
 
-  it.each(['/a/b/c/d', '/'])('%s opens no screen', (path) => {
-    expect(resolve(path)).toBeUndefined();
-  });
+  it.each(['/a/b/c/d', '/', '/service', '/news', '/nachrichten/auenstedt/kein-artikel', '/a/b-12x'])(
+    '%s opens no screen',
+    (path) => {
+      expect(resolve(path)).toBeUndefined();
+    },
+  );
 });
 
 describe('prefixes', () => {
@@ -500,5 +514,48 @@ describe('addresses of the app’s own screens in the browser', () => {
     const before = JSON.stringify(state);
     pathForState(state, DeepLinkConfiguration.config);
     expect(JSON.stringify(state)).toBe(before);
+  });
+});
+
+describe('routeAppLink, for links the browser cannot hand back to the app', () => {
+  beforeEach(() => {
+    mockNavigationRef.isReady.mockReturnValue(true);
+    mockNavigationRef.dispatch.mockClear();
+    mockNavigationRef.getCurrentRoute.mockReturnValue({ name: 'news' });
+  });
+
+  it('navigates to the screen of the link', () => {
+    expect(routeAppLink('qnapp://www.quenlo.example/ueber-uns/impressum')).toBe(true);
+    expect(mockNavigationRef.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'RootNavigation' }),
+      }),
+    );
+  });
+
+  it('opens an article over the article that is shown', () => {
+    mockNavigationRef.getCurrentRoute.mockReturnValue({ name: 'articleDetail', params: { slug: 'alt-1' } });
+    routeAppLink('qnapp://www.quenlo.example/nachrichten/kalmsee/neu-2');
+    expect(mockNavigationRef.dispatch).toHaveBeenCalledWith({
+      type: 'PUSH',
+      payload: { name: 'articleDetail', params: { locationRessort: 'kalmsee', slug: 'neu-2' } },
+    });
+  });
+
+  it.each([
+    ['qnapp://evil.example/kontakt'],
+    ['qnapp://www.quenlo.example/a/b/c/d'],
+    ['qnapp://www.quenlo.example/nachrichten/ort/ohne-nummer'],
+  ])('refuses %s and logs it', (url) => {
+    expect(routeAppLink(url)).toBe(false);
+    expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('🕸️No screen of the app opens this link:', url);
+  });
+
+  it('refuses while the navigation is not ready', () => {
+    mockNavigationRef.isReady.mockReturnValue(false);
+    expect(routeAppLink('qnapp://www.quenlo.example/kontakt')).toBe(false);
+    expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
   });
 });

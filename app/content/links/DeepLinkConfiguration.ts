@@ -1,10 +1,12 @@
 import {
+  findFocusedRoute,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type PartialState,
   type NavigationState,
+  StackActions,
 } from '@react-navigation/native';
 
 import { buildConfig } from '@/configuration/BuildConfig';
@@ -51,16 +53,29 @@ function completeDetailAddresses(state: State | undefined): State | undefined {
 
 type LinkingConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
 
-/** True when the state opens an article of the news tab, the screen of the web site's article links. */
-function isWebSiteArticle(state: State): boolean {
-  const names: string[] = [];
+type StateRoute = State['routes'][number];
+
+function focusedChain(state: State): StateRoute[] {
+  const chain: StateRoute[] = [];
   let level: State | undefined = state;
   while (level) {
-    const route: State['routes'][number] = level.routes[level.index ?? level.routes.length - 1];
-    names.push(route.name);
+    const route: StateRoute = level.routes[level.index ?? level.routes.length - 1];
+    chain.push(route);
     level = route.state as State | undefined;
   }
+  return chain;
+}
+
+/** True when the state opens an article of the news tab, the screen of the web site's article links. */
+function isWebSiteArticle(state: State): boolean {
+  const names = focusedChain(state).map((route) => route.name);
   return names.at(-1) === 'articleDetail' && names.at(-2) === 'News';
+}
+
+/** The article screen takes the article's number from the end of the slug ("unfall-815"). */
+function hasArticleNumber(state: State): boolean {
+  const slug = (focusedChain(state).at(-1)?.params as { slug?: unknown } | undefined)?.slug;
+  return typeof slug === 'string' && /(^|-)\d+$/.test(slug);
 }
 
 /**
@@ -71,8 +86,9 @@ export function stateForDeepLinkPath(path: string, options?: Parameters<typeof g
   const isAppRoute = isAppRoutePath(path);
   const matched = isAppRoute ? path : rewriteDeepLinkPath(path);
   let state = completeDetailAddresses(getStateFromPath(matched, options) as State | undefined);
-  // Only the web site's catch-all article pattern takes an unknown address of the app's own screens.
-  if (isAppRoute && state && isWebSiteArticle(state)) state = undefined;
+  // Only the web site's catch-all article pattern takes an unknown address of the app's own screens;
+  // and a web site path without an article number at its end ("/service") is no article either.
+  if (state && isWebSiteArticle(state) && (isAppRoute || !hasArticleNumber(state))) state = undefined;
   // The bare start address opens the first screen; anything else unmatched is worth a line.
   if (!state && path.replace(/[/?#]+/g, '') !== '') {
     console.warn('🌎No screen of the app belongs to the path', path);
@@ -112,6 +128,10 @@ export function pathOfAppLink(url: string): string | undefined {
   return rest.startsWith('/') ? rest : `/${rest}`;
 }
 
+function haveSameParams(a: object | undefined, b: object | undefined): boolean {
+  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+}
+
 /**
  * Opens an app link inside the running app, where the system cannot deliver it back (the web).
  * Unknown links are refused and logged.
@@ -124,6 +144,14 @@ export function routeAppLink(url: string): boolean {
     console.warn('🕸️No screen of the app opens this link:', url);
     return false;
   }
-  navigationRef.dispatch(action);
+  // A link to another screen of the kind shown (an article from an article) opens over it: navigating
+  // would only change the parameters of the shown screen, which keeps showing what it first showed.
+  const target = findFocusedRoute(state as Parameters<typeof findFocusedRoute>[0]);
+  const current = navigationRef.getCurrentRoute();
+  if (target && current?.name === target.name && !haveSameParams(current.params, target.params)) {
+    navigationRef.dispatch(StackActions.push(target.name, target.params));
+  } else {
+    navigationRef.dispatch(action);
+  }
   return true;
 }
