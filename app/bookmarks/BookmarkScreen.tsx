@@ -78,7 +78,7 @@ export function BookmarkScreen() {
           subtitle="Du hast noch keine Artikel dieser Kategorie gespeichert."
         />
       ) : (
-        <View style={styles.list} ref={list}>
+        <View style={styles.list} ref={list} testID="bookmark-list">
           <Animated.FlatList
             data={articles}
             keyExtractor={(article) => article._id}

@@ -37,6 +37,7 @@ export function SegmentedBannerControl<Value>({
             accessibilityRole="tab"
             accessibilityLabel={item.caption}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPress(item, index)}
             style={styles.item}
           >

@@ -18,6 +18,7 @@ export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarF
       accessibilityRole="button"
       accessibilityLabel={isClose ? 'Filter schließen' : 'Filter öffnen'}
       accessibilityState={{ expanded: isClose }}
+      aria-expanded={isClose}
       accessibilityHint={showsMarker ? 'Filter aktiv' : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

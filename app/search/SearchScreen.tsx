@@ -75,6 +75,7 @@ export function SearchScreen() {
             })}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
+            testID="search-results"
           />
         ) : null}
       </View>

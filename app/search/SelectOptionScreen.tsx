@@ -128,6 +128,7 @@ export function SelectOptionScreen() {
             accessibilityRole="button"
             accessibilityLabel={item.option.value}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => choose(item.option)}
             style={[styles.row, isSelected && styles.selectedRow]}
           >

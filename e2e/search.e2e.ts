@@ -1,0 +1,127 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { setFault } from './backend';
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Past the onboarding to the news tab; the premium ad of a release build is closed if it shows. */
+async function enterApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
+  await page.getByRole('button', { name: 'Direkt zur App' }).click();
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
+  await closeAd
+    .waitFor({ timeout: 5_000 })
+    .then(() => closeAd.click())
+    .catch(() => undefined);
+  await expect(closeAd).toBeHidden();
+}
+
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Suche', exact: true }).first().click();
+  await expect(page.getByText('Durchsuche unsere Artikeldatenbank')).toBeVisible();
+}
+
+async function search(page: Page, term: string) {
+  const field = page.getByLabel('Suche nach Beiträgen');
+  await field.fill(term);
+  await field.press('Enter');
+}
+
+const bookmarkButtons = (page: Page) =>
+  page.getByTestId('search-results').getByRole('button', { name: 'Auf die Merkliste' });
+
+/** Labels of the rendered list entries from the top: "Artikel" or "Anzeige". */
+async function entrySequence(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByTestId('search-results')
+    .locator('[aria-label="Auf die Merkliste"], [aria-label="Anzeige"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => (label === 'Anzeige' ? 'Anzeige' : 'Artikel'));
+}
+
+test('a word of the demo content finds its articles, with ads between them; a ressort narrows the result', async ({
+  page,
+}, testInfo) => {
+  await enterApp(page);
+  await openSearch(page);
+  await snapshot(page, testInfo, 'search-hint');
+
+  await search(page, 'Jahren');
+  await expect(
+    page
+      .getByTestId('search-results')
+      .getByRole('button', { name: /Jahren/ })
+      .first(),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
+  const sequence = await entrySequence(page);
+  expect(sequence.slice(0, 2)).toEqual(['Artikel', 'Artikel']);
+  expect(sequence.slice(2)).toContain('Anzeige');
+  await snapshot(page, testInfo, 'search-results');
+
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Volltextsuche' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Ressort' }).click();
+  await expect(page.getByRole('button', { name: 'Keine Auswahl' })).toBeVisible();
+  await snapshot(page, testInfo, 'search-ressort-options');
+  await page.getByRole('button', { name: 'Kultur' }).click();
+  await expect(page.getByRole('button', { name: 'Ressort: Kultur' })).toBeVisible();
+  await snapshot(page, testInfo, 'search-filter-open');
+  await page.getByRole('button', { name: 'Suche starten' }).click();
+
+  // The demo content has five articles with "Jahren" in the ressort Kultur.
+  await expect(bookmarkButtons(page)).toHaveCount(5, { timeout: 30_000 });
+  await expect(page.getByLabel('Filter aktiv')).toBeVisible();
+  await snapshot(page, testInfo, 'search-narrowed');
+
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await page.getByRole('button', { name: 'Filter zurücksetzen' }).click();
+  await expect(page.getByText('Durchsuche unsere Artikeldatenbank')).toBeVisible();
+  await expect(page.getByLabel('Suche nach Beiträgen')).toHaveValue('');
+});
+
+test('a word nobody wrote shows "Keine Treffer gefunden"', async ({ page }) => {
+  await enterApp(page);
+  await openSearch(page);
+  await search(page, 'Zwetschgenkuchenwettbewerb');
+  await expect(page.getByText('Keine Treffer gefunden', { exact: true })).toBeVisible({ timeout: 30_000 });
+});
+
+test('a backend fault shows "Netzwerkfehler"; the next search recovers', async ({
+  page,
+  request,
+}, testInfo) => {
+  await enterApp(page);
+  await openSearch(page);
+  await setFault(request, { target: 'api', mode: 'fail', count: 1 });
+  await search(page, 'Wochenmarkt');
+  await expect(page.getByText('Netzwerkfehler')).toBeVisible({ timeout: 30_000 });
+  await snapshot(page, testInfo, 'search-network-error');
+
+  await search(page, 'Wochenmarkt');
+  await expect(
+    page
+      .getByTestId('search-results')
+      .getByRole('button', { name: /Wochenmarkt/ })
+      .first(),
+  ).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Netzwerkfehler')).toBeHidden();
+});
+
+// The address of the option screen is not one of the app's link patterns yet: after a reload it is
+// taken for an article slug, and the option screen is never reached.
+test.fixme('the option screen reloaded in the browser refuses its lost parameters', async ({ page }) => {
+  await enterApp(page);
+  await openSearch(page);
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await page.getByRole('button', { name: 'Kategorie / Ort' }).click();
+  await expect(page.getByRole('button', { name: 'Keine Auswahl' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Ungültige Parameter')).toBeVisible({ timeout: 30_000 });
+});
