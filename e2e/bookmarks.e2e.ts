@@ -85,6 +85,8 @@ test('two articles bookmarked in the news feed show in "Merkliste" newest first;
     .click();
   await expect.poll(() => listedTitles(page, 'bookmark-list')).toEqual([first]);
   await expect(page.getByText('Artikel von der Merkliste entfernt.')).toBeVisible();
+  // Let the bar finish fading in before the picture.
+  await page.waitForTimeout(400);
   await snapshot(page, testInfo, 'bookmarks-snackbar');
   await page.getByRole('button', { name: 'Rückgängig' }).click();
   await expect.poll(() => listedTitles(page, 'bookmark-list')).toEqual([second, first]);
