@@ -127,10 +127,7 @@ test('the contact form marks what is missing and confirms a complete request', a
     void dialog.accept();
   });
   await send.click();
-  await expect(page.getByRole('button', { name: 'Anfrage senden', disabled: false })).toHaveAttribute(
-    'aria-busy',
-    'true',
-  );
+  await expect(send.getByRole('progressbar')).toBeVisible();
   await expect(redLabel('E-Mail')).not.toHaveCSS('color', 'rgb(220, 38, 38)');
   await expect
     .poll(() => dialogs.join('|') + (dialogs.length === 0 ? '' : ''), { timeout: 5_000 })

@@ -51,11 +51,14 @@ async function openSettingsTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).last().click();
 }
 
-/** The device record the app registered (the test's browser is the only device). */
+/** The device record this browser registered: its id is the app's stored `quenloIdentifier`. */
 async function theDeviceRecord(page: Page): Promise<Record<string, any>> {
-  const records = await deviceRecords(page.request);
-  expect(records).toHaveLength(1);
-  return records[0] as Record<string, any>;
+  const id = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('settings-storage') ?? '{}').state?.quenloIdentifier as string,
+  );
+  const record = (await deviceRecords(page.request)).find((candidate) => candidate._id === id);
+  expect(record).toBeDefined();
+  return record as Record<string, any>;
 }
 
 test('dragging a category on its handle reorders the news banner', async ({ page }, testInfo) => {
