@@ -158,10 +158,22 @@ async function main() {
     const floorMs = median(floors);
 
     await page.goto(`${origin}/`);
-    const close = page.getByRole('button', { name: 'Anzeige schließen' });
-    if (await close.isVisible({ timeout: 5000 }).catch(() => false)) await close.click();
     await page.getByTestId('feed-article').first().waitFor();
+    // The premium overlay of release builds opens a moment after the feed; it covers the list until
+    // closed. `isVisible` does not wait, so wait for the button itself (it may not come at all).
+    const close = page.getByRole('button', { name: 'Anzeige schließen' });
+    const hasOverlay = await close
+      .waitFor({ state: 'visible', timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (hasOverlay) {
+      await close.click();
+      await close.waitFor({ state: 'hidden' });
+    }
     await page.evaluate(() => {
+      // Long tasks are those over 50 ms; none while scrolling reads as 0.
+      if (!PerformanceObserver.supportedEntryTypes.includes('longtask'))
+        throw new Error('This browser reports no long tasks');
       window.__longestTask = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
