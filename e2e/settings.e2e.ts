@@ -69,6 +69,9 @@ test('dragging a category on its handle reorders the news banner', async ({ page
   const first = page.getByRole('button', { name: 'Auental verschieben' });
   const second = page.getByRole('button', { name: 'Auenstedt verschieben' });
   await expect(second).toBeVisible();
+  // The help box above the list is read from storage after the rows; measure once it stands.
+  await expect(page.getByText("Wie funktioniert's?")).toBeVisible();
+  await waitUntilSettled(second);
   const from = (await second.boundingBox())!;
   const to = (await first.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
