@@ -31,10 +31,9 @@ jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/
 jest.mock('react-native-reorderable-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
-  const List = FlatList as unknown as import('react').ComponentType<object>;
   return {
     __esModule: true,
-    default: (props: object) => createElement(List, props),
+    default: (props: object) => createElement(FlatList as never, props as never),
     reorderItems: jest.requireActual('react-native-reorderable-list/lib/commonjs/utils').reorderItems,
     useIsActive: () => false,
     useReorderableDrag: () => () => undefined,
