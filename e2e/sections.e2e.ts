@@ -31,7 +31,7 @@ async function closePremiumOverlay(page: Page) {
 test('a branch tile opens the business profiles of its industry', async ({ page }, testInfo) => {
   await enterApp(page);
   await page.getByRole('tab', { name: /^Branchen/ }).click();
-  await expect(page.getByText('BRANCHEN')).toBeVisible();
+  await expect(page.getByText('BRANCHEN', { exact: true })).toBeVisible();
   await expect(page.getByText('in der Region')).toBeVisible();
   await snapshot(page, testInfo, 'branches');
 
@@ -48,7 +48,7 @@ test('a branch tile opens the business profiles of its industry', async ({ page 
 test('the advisor tile of the services opens the advisor with its specials', async ({ page }, testInfo) => {
   await enterApp(page);
   await page.getByRole('tab', { name: /^Service/ }).click();
-  await expect(page.getByText('SERVICE')).toBeVisible();
+  await expect(page.getByText('SERVICE', { exact: true })).toBeVisible();
   await expect(page.getByText('by Quenlo')).toBeVisible();
   await snapshot(page, testInfo, 'services');
 
@@ -82,14 +82,21 @@ test('the baby gallery shows its page without the gallery elements of the web si
 
 test('a deep link to a special selects its tab', async ({ page }, testInfo) => {
   await enterApp(page, `/specials/genuss/${genussTagId}`);
-  await expect(page.getByRole('tab', { name: 'Genuss im Auental', selected: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Sommer im Auental', selected: false })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Genuss im Auental' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Sommer im Auental' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
   await snapshot(page, testInfo, 'special-deep-link');
 });
 
 test('a deep link naming no special leaves the first tab selected', async ({ page }) => {
   await enterApp(page, '/specials/x/000000000000000000000000');
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Sommer im Auental');
+  await expect(page.getByRole('tab', { name: 'Sommer im Auental' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Genuss im Auental' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
 });
 
 test('a failed request shows the communication error, and the retry shows the tiles', async ({

@@ -36,7 +36,7 @@ export function CategoryBannerView({ tags, currTag, onTagChanged }: CategoryBann
               key={tag._id}
               accessibilityRole="tab"
               accessibilityLabel={tag.name ?? ''}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTagChanged(tag)}
               style={styles.tab}
             >
