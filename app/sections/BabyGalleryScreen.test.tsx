@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeWebView } from '@/testing/fakes/fakeWebView';
+
+import { BabyGalleryScreen, removeGalleryElementsScript } from './BabyGalleryScreen';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
+
+const cover = () => screen.queryByLabelText('Lädt');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeWebView.reset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('BabyGalleryScreen', () => {
+  it('starts on "Alle Babys" under the cover, cleans the page once loaded and uncovers it 250 ms later', () => {
+    render(<BabyGalleryScreen />);
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/babygallery');
+    expect(cover()).toBeTruthy();
+
+    act(() => fakeWebView.load());
+    expect(fakeWebView.injected).toEqual([removeGalleryElementsScript]);
+    act(() => jest.advanceTimersByTime(249));
+    expect(cover()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(cover()).toBeNull();
+  });
+
+  it('covers the page again when another town is chosen, until its page has loaded', () => {
+    render(<BabyGalleryScreen />);
+    act(() => fakeWebView.load());
+    act(() => jest.advanceTimersByTime(250));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Didi' }));
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/babygallery/1/2');
+    expect(cover()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(cover()).toBeTruthy();
+
+    act(() => fakeWebView.load());
+    act(() => jest.advanceTimersByTime(250));
+    expect(cover()).toBeNull();
+    expect(fakeWebView.injected).toHaveLength(2);
+  });
+
+  it('keeps the cover when a tab is chosen while the previous page is being uncovered', () => {
+    render(<BabyGalleryScreen />);
+    act(() => fakeWebView.load());
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('tab', { name: 'Dedizeduza' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(cover()).toBeTruthy();
+  });
+});
