@@ -23,6 +23,8 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
           thumbColor: '#FFFFFF',
           trackColor: { false: palette.gray, true: palette.primary },
           ios_backgroundColor: palette.gray,
+          // The browser's switch takes the thumb colour of the on state from its own prop.
+          ...(Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
         };
   return (
     <Switch
@@ -36,5 +38,5 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
 }
 
 const styles = StyleSheet.create({
-  switch: { alignSelf: 'flex-end', transform: [{ scale: 1.2 }] },
+  switch: { marginLeft: 'auto', transform: [{ scale: 1.2 }] },
 });
