@@ -49,7 +49,7 @@ describe('navigateToCategory', () => {
     expect(navigate).toHaveBeenCalledWith('detail', expect.objectContaining({ name: 'Handwerk', url }));
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no url', { image: 'bell' }],
     ['a url that is not text', { url: 7 }],
   ])('refuses a category with %s and opens nothing', (_case, data) => {
