@@ -116,7 +116,7 @@ test('a backend fault shows "Netzwerkfehler"; the next search recovers', async (
 
 // The address of the option screen is not one of the app's link patterns yet: after a reload it is
 // taken for an article slug, and the option screen is never reached.
-test.fixme('the option screen reloaded in the browser refuses its lost parameters', async ({ page }) => {
+test('the option screen reloaded in the browser refuses its lost parameters', async ({ page }) => {
   await enterApp(page);
   await openSearch(page);
   await page.getByRole('button', { name: 'Filter öffnen' }).click();

@@ -452,14 +452,18 @@ describe('addresses of the app’s own screens in the browser', () => {
       { route: 'Authors', chain: ['RootNavigation', 'SettingsStack', 'Authors'] },
     ],
     [
-      'a choice of the search filter, whose action no address can carry',
+      'a choice of the search filter, whose action no address can carry (reloaded, it refuses)',
       mainViews('News', [
         { name: 'news' },
         { name: 'search' },
         { name: 'selectOptions', params: { onSelect: () => undefined, title: 'Ort' } },
       ]),
-      '/app/news/suche',
-      { route: 'search', chain: ['RootNavigation', 'TabNavigation', 'News', 'search'] },
+      '/app/news/auswahl?title=Ort',
+      {
+        route: 'selectOptions',
+        chain: ['RootNavigation', 'TabNavigation', 'News', 'selectOptions'],
+        params: { title: 'Ort' },
+      },
     ],
     [
       'the debug screen',

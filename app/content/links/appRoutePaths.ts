@@ -115,9 +115,10 @@ export const linkingScreens = {
   OnBoarding: `${appRouteSegment}/willkommen`,
 };
 
-// Screens whose parameters cannot be written into an address (an action, a whole record): the address
-// shows the screen beneath them, which a reload can open.
-const screensWithoutAddress = new Set(['selectOptions', 'AuthorDetail']);
+// Screens whose parameters cannot be written into an address (a whole record): the address shows the
+// screen beneath them, which a reload can open. The option screen keeps its own address: reloaded, it
+// has lost its action and says so.
+const screensWithoutAddress = new Set(['AuthorDetail']);
 
 type State = PartialState<NavigationState> | NavigationState;
 type Route = State['routes'][number];

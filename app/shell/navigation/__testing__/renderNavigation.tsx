@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,9 +13,13 @@ const metrics = {
 
 /** Renders a view inside the app's navigation container, with the app-wide handle attached. */
 export function renderWithNavigation(view: ReactElement) {
+  // A fresh query cache per render, as the screens' queries expect one above them.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>{view}</NavigationContainer>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>{view}</NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }
