@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStore } from '@/core/state/RootStore';
 import { useAppFonts } from '@/platform/fonts';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
 
 import { linking } from './navigation/linking';
@@ -45,7 +45,7 @@ function RestoredGate({ children }: { children: ReactNode }) {
 
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         <RestoredGate>
           <NavigationContainer ref={navigationRef} linking={linking}>
@@ -58,7 +58,7 @@ export function AppRoot() {
           </NavigationContainer>
         </RestoredGate>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

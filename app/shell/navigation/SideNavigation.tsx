@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { SideMenu } from './deferredScreens';
 import { RootNavigation } from './RootNavigation';
 import type { SideNavigationParamList } from './routes';
-import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<SideNavigationParamList>();
 

@@ -1,11 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
-import { DetailWebScreen } from '@/content/detail/DetailWebScreen';
-import { MediaView } from '@/content/media/MediaView';
-import { NativeWebView } from '@/content/NativeWebViewScreen';
-import { BranchScreen } from '@/sections/BranchScreen';
-
+import { BookmarkScreen, BranchScreen, DetailWebScreen, MediaView, NativeWebView } from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { BranchesStackParamList } from '../routes';
 

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DebugPublicScreen } from '@/debug/DebugPublicScreen';
-
+import { DebugPublicScreen } from '../deferredScreens';
 import { DefaultHeaderOption } from '../header/headerOptions';
 import type { DebugSettingsStackParamList } from '../routes';
 

@@ -2,15 +2,17 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
-import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
-import { MediaView } from '@/content/media/MediaView';
-import { NativeWebView } from '@/content/NativeWebViewScreen';
 import { NewsScreen } from '@/news/screen/NewsScreen';
-import { WebViewScreen } from '@/content/detail/WebViewScreen';
-import { SearchScreen } from '@/search/SearchScreen';
-import { SelectOptionScreen } from '@/search/SelectOptionScreen';
 
+import {
+  BookmarkScreen,
+  DetailsArticleScreen,
+  MediaView,
+  NativeWebView,
+  SearchScreen,
+  SelectOptionScreen,
+  WebViewScreen,
+} from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
 import type { NewsStackParamList } from '../routes';

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { OnboardingScreen } from '@/shell/onboarding/OnboardingScreen';
-
+import { OnboardingScreen } from '../deferredScreens';
 import type { OnboardingStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';

@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
-import { DetailWebScreen } from '@/content/detail/DetailWebScreen';
-import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
-import { MediaView } from '@/content/media/MediaView';
-import { NativeWebView } from '@/content/NativeWebViewScreen';
-import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
-import { RatgeberScreen } from '@/sections/RatgeberScreen';
-import { ServiceScreen } from '@/sections/ServiceScreen';
-
+import {
+  BabyGalleryScreen,
+  BookmarkScreen,
+  DetailWebScreen,
+  DetailsArticleScreen,
+  MediaView,
+  NativeWebView,
+  RatgeberScreen,
+  ServiceScreen,
+} from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { ServicesStackParamList } from '../routes';
 

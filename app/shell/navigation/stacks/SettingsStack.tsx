@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
-import { AboutUsScreen } from '@/authors/AboutUsScreen';
-import { AuthorDetailScreen } from '@/authors/AuthorDetailScreen';
-import { AuthorsScreen } from '@/authors/AuthorsScreen';
-import { NativeWebView } from '@/content/NativeWebViewScreen';
-import { SettingsScreen } from '@/settings/SettingsScreen';
-
+import {
+  AboutUsScreen,
+  AuthorDetailScreen,
+  AuthorsScreen,
+  DetailsArticleScreen,
+  NativeWebView,
+  SettingsScreen,
+} from '../deferredScreens';
 import { DefaultHeaderOption } from '../header/headerOptions';
 import type { SettingsStackParamList } from '../routes';
 

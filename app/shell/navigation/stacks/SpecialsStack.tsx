@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
-import { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
-import { MediaView } from '@/content/media/MediaView';
-import { NativeWebView } from '@/content/NativeWebViewScreen';
-import { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
-import { SpecialScreen } from '@/sections/SpecialScreen';
-
+import {
+  BabyGalleryScreen,
+  BookmarkScreen,
+  DetailsArticleScreen,
+  MediaView,
+  NativeWebView,
+  SpecialScreen,
+} from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { SpecialsStackParamList } from '../routes';
 

@@ -1,0 +1,23 @@
+// The screens off the app's first path (the news feed). Natively the whole bundle is on the device,
+// so they come in directly; the web build loads each of them on first use (deferredScreens.web.ts).
+export { AboutUsScreen } from '@/authors/AboutUsScreen';
+export { AuthorDetailScreen } from '@/authors/AuthorDetailScreen';
+export { AuthorsScreen } from '@/authors/AuthorsScreen';
+export { BookmarkScreen } from '@/bookmarks/BookmarkScreen';
+export { DetailWebScreen } from '@/content/detail/DetailWebScreen';
+export { DetailsArticleScreen } from '@/content/detail/DetailsArticleScreen';
+export { WebViewScreen } from '@/content/detail/WebViewScreen';
+export { MediaView } from '@/content/media/MediaView';
+export { NativeWebView } from '@/content/NativeWebViewScreen';
+export { DebugPublicScreen } from '@/debug/DebugPublicScreen';
+export { SearchScreen } from '@/search/SearchScreen';
+export { SelectOptionScreen } from '@/search/SelectOptionScreen';
+export { BabyGalleryScreen } from '@/sections/BabyGalleryScreen';
+export { BranchScreen } from '@/sections/BranchScreen';
+export { RatgeberScreen } from '@/sections/RatgeberScreen';
+export { ServiceScreen } from '@/sections/ServiceScreen';
+export { SpecialScreen } from '@/sections/SpecialScreen';
+export { SettingsScreen } from '@/settings/SettingsScreen';
+export { OnboardingScreen } from '@/shell/onboarding/OnboardingScreen';
+
+export { SideMenu } from './SideMenu';

@@ -1,0 +1,63 @@
+// The web build's screens off the first path: each loads as its own chunk when first shown.
+import { lazyScreen } from './lazyScreen';
+
+export const AboutUsScreen = lazyScreen(() =>
+  import('@/authors/AboutUsScreen').then((module) => module.AboutUsScreen),
+);
+export const AuthorDetailScreen = lazyScreen(() =>
+  import('@/authors/AuthorDetailScreen').then((module) => module.AuthorDetailScreen),
+);
+export const AuthorsScreen = lazyScreen(() =>
+  import('@/authors/AuthorsScreen').then((module) => module.AuthorsScreen),
+);
+export const BookmarkScreen = lazyScreen(() =>
+  import('@/bookmarks/BookmarkScreen').then((module) => module.BookmarkScreen),
+);
+export const DetailWebScreen = lazyScreen(() =>
+  import('@/content/detail/DetailWebScreen').then((module) => module.DetailWebScreen),
+);
+export const DetailsArticleScreen = lazyScreen(() =>
+  import('@/content/detail/DetailsArticleScreen').then((module) => module.DetailsArticleScreen),
+);
+export const WebViewScreen = lazyScreen(() =>
+  import('@/content/detail/WebViewScreen').then((module) => module.WebViewScreen),
+);
+export const MediaView = lazyScreen(() =>
+  import('@/content/media/MediaView').then((module) => module.MediaView),
+);
+export const NativeWebView = lazyScreen(() =>
+  import('@/content/NativeWebViewScreen').then((module) => module.NativeWebView),
+);
+export const DebugPublicScreen = lazyScreen(() =>
+  import('@/debug/DebugPublicScreen').then((module) => module.DebugPublicScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('@/search/SearchScreen').then((module) => module.SearchScreen),
+);
+export const SelectOptionScreen = lazyScreen(() =>
+  import('@/search/SelectOptionScreen').then((module) => module.SelectOptionScreen),
+);
+export const BabyGalleryScreen = lazyScreen(() =>
+  import('@/sections/BabyGalleryScreen').then((module) => module.BabyGalleryScreen),
+);
+export const BranchScreen = lazyScreen(() =>
+  import('@/sections/BranchScreen').then((module) => module.BranchScreen),
+);
+export const RatgeberScreen = lazyScreen(() =>
+  import('@/sections/RatgeberScreen').then((module) => module.RatgeberScreen),
+);
+export const ServiceScreen = lazyScreen(() =>
+  import('@/sections/ServiceScreen').then((module) => module.ServiceScreen),
+);
+export const SpecialScreen = lazyScreen(() =>
+  import('@/sections/SpecialScreen').then((module) => module.SpecialScreen),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
+);
+export const OnboardingScreen = lazyScreen(() =>
+  import('@/shell/onboarding/OnboardingScreen').then((module) => module.OnboardingScreen),
+);
+export const SideMenu = lazyScreen(() => import('./SideMenu').then((module) => module.SideMenu), {
+  blank: false,
+});
