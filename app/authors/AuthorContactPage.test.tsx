@@ -20,7 +20,7 @@ const articles: Record<string, unknown> = {
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 
 async function showPage(waitFor: 'form' | 'error' = 'form') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <AuthorContactPage author={author} />

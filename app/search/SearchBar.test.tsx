@@ -33,7 +33,7 @@ function Harness({ initial = {} }: { initial?: SearchParameters }) {
 }
 
 function renderBar() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <Harness />

@@ -5,13 +5,13 @@ import { buildConfig } from '@/configuration/BuildConfig';
 import { palette } from '@/configuration/palette';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
-import { CategoryBannerView } from './standIns/CategoryBannerView';
+import { CategoryBannerView } from '@/news/banner/CategoryBannerView';
 
-export interface BabyGalleryTab {
+export type BabyGalleryTab = {
   _id: string;
   name: string;
   data: { url: string };
-}
+};
 
 export const babyGalleryTabs: readonly BabyGalleryTab[] = [
   { _id: '1', name: 'Alle Babys', data: { url: '/babygallery' } },

@@ -6,7 +6,7 @@ import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
 import { AdviserTagQuery } from './AdviserTagQuery';
 import { QueryStateContainer } from './QueryStateContainer';
-import { BannerArticleView } from './standIns/BannerArticleView';
+import { BannerArticleView } from '@/news/screen/BannerArticleView';
 
 /** The advisor: one tab per advisor special, in an order shuffled at every fetch. */
 export function RatgeberScreen() {

@@ -9,7 +9,7 @@ import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { SpecialTagStore } from './SpecialTagStore';
-import { BannerArticleView } from './standIns/BannerArticleView';
+import { BannerArticleView } from '@/news/screen/BannerArticleView';
 
 /** The specials tab: one tab per current special, each with its articles. */
 export function SpecialScreen() {

@@ -14,12 +14,13 @@ export interface TagRecord {
 }
 
 /** A special, keyed by the id of its tag. */
-export interface SpecialCategory {
+// A type, not an interface, so a special passes as a tab of the banner and the feed.
+export type SpecialCategory = {
   _id: string;
   name: string;
   /** The special record as the backend delivered it. */
   options: Record<string, unknown>;
-}
+};
 
 /** The reader's personal feed; the feed and the news screen treat the id "0" specially. */
 export const MY_MESSAGES_TAG_ID = '0';

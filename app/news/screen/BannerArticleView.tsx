@@ -26,11 +26,15 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
   const isNews = displayType === 'news';
   const isSpecial = displayType === 'special';
   const shouldShowOnlyTopNews = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
-  const [selection, setSelection] = useState({
-    id: tags[0]?._id,
+  const [selection, setSelection] = useState(() => ({
+    // A tag named at the start (a deep link) is selected from the first drawing on.
+    id:
+      selectedTagId !== undefined && tags.some((tag) => tag._id === selectedTagId)
+        ? selectedTagId
+        : tags[0]?._id,
     filter: shouldShowOnlyTopNews,
     requestedId: selectedTagId,
-  });
+  }));
   // Adjusted while rendering: a change of the filter starts again at the first tab, a newly requested
   // tag is selected when it is one of the tags.
   if (selection.filter !== shouldShowOnlyTopNews) {

@@ -16,7 +16,7 @@ function Opened() {
  * category can open, with a fresh query cache that retries nothing.
  */
 export function renderSectionScreen(screen: ComponentType, initialParams?: object) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const view = renderWithNavigation(
     <QueryClientProvider client={client}>
       <Stack.Navigator>

@@ -13,8 +13,8 @@ const metrics = {
 
 /** Renders a view inside the app's navigation container, with the app-wide handle attached. */
 export function renderWithNavigation(view: ReactElement) {
-  // A fresh query cache per render, as the screens' queries expect one above them.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // A fresh query cache per render; no clean-up timers, so jest can exit when the tests are done.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
