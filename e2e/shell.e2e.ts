@@ -2,6 +2,13 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 
 const onboardingAddress = '**/web/onboarding/boardingpages.json';
 
+test.beforeEach(async ({ page }) => {
+  // Release builds open the news with a premium ad over everything; the reader closes it.
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
+    close.click(),
+  );
+});
+
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -117,7 +124,7 @@ test('the side menu opens the settings, and sharing the app copies the store lin
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Einstellungen' }).click();
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-  await expect(page.getByText('"page": 0')).toBeVisible();
+  await expect(page.getByText('Sortierung der Kategorien:')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück' }).last().click();
 
   await openSideMenu(page);
