@@ -2,6 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { statisticEvents } from './backend';
 
+test.beforeEach(async ({ page }) => {
+  // Release builds open the news with a premium ad over everything; the reader closes it.
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
+    close.click(),
+  );
+});
+
 async function enterApp(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
