@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { repositoryRoot } from './buildEnv.cjs';
 
-const figureLine = /^[A-Za-z][\w.]*: \S+( \S+)?$/;
+const figureLine = /^[a-z][\w.]*: -?\d[\d.]*( \S+)?$/;
 let failed = false;
 
 function run(command, args) {

@@ -1,47 +1,25 @@
-import type { ComponentType } from 'react';
-import { ArrowLeft } from 'phosphor-react-native/src/icons/ArrowLeft';
-import { Bell } from 'phosphor-react-native/src/icons/Bell';
-import { Binoculars } from 'phosphor-react-native/src/icons/Binoculars';
 import { Bookmark } from 'phosphor-react-native/src/icons/Bookmark';
 import { Buildings } from 'phosphor-react-native/src/icons/Buildings';
 import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
-import { CaretRight } from 'phosphor-react-native/src/icons/CaretRight';
-import { CellTower } from 'phosphor-react-native/src/icons/CellTower';
-import { CheckCircle } from 'phosphor-react-native/src/icons/CheckCircle';
-import { CircleDashed } from 'phosphor-react-native/src/icons/CircleDashed';
-import { Envelope } from 'phosphor-react-native/src/icons/Envelope';
-import { Eraser } from 'phosphor-react-native/src/icons/Eraser';
-import { Export } from 'phosphor-react-native/src/icons/Export';
-import { FunnelSimple } from 'phosphor-react-native/src/icons/FunnelSimple';
 import { Gear } from 'phosphor-react-native/src/icons/Gear';
 import { Handshake } from 'phosphor-react-native/src/icons/Handshake';
-import { Lightbulb } from 'phosphor-react-native/src/icons/Lightbulb';
 import { List } from 'phosphor-react-native/src/icons/List';
-import { Lock } from 'phosphor-react-native/src/icons/Lock';
 import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { Newspaper } from 'phosphor-react-native/src/icons/Newspaper';
-import { PaperPlaneTilt } from 'phosphor-react-native/src/icons/PaperPlaneTilt';
-import { PlugCharging } from 'phosphor-react-native/src/icons/PlugCharging';
-import { Question } from 'phosphor-react-native/src/icons/Question';
 import { ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
 import { Sparkle } from 'phosphor-react-native/src/icons/Sparkle';
-import { UserSquare } from 'phosphor-react-native/src/icons/UserSquare';
-import { UsersThree } from 'phosphor-react-native/src/icons/UsersThree';
-import { WifiSlash } from 'phosphor-react-native/src/icons/WifiSlash';
 import { X } from 'phosphor-react-native/src/icons/X';
 
 import { BookmarkSlash } from './BookmarkSlashIcon';
+import type { IconComponent, IconComponentProps } from './iconTypes';
+import { rareIcons } from './rareIcons';
+
+export type { IconComponent, IconComponentProps } from './iconTypes';
 
 export type IconStyle = 'regular' | 'light' | 'solid';
 
-export interface IconComponentProps {
-  size?: number;
-  color?: string;
-  weight?: 'regular' | 'light' | 'fill';
-}
-
-/** The app's icon names, mapped to the drawn icons. */
-export const iconComponents: Record<string, ComponentType<IconComponentProps>> = {
+/** The icons of the first screens, drawn at once; the others load on first use (see rareIcons). */
+export const iconComponents: Record<string, IconComponent> = {
   newspaper: Newspaper,
   sparkles: Sparkle,
   buildings: Buildings,
@@ -53,27 +31,8 @@ export const iconComponents: Record<string, ComponentType<IconComponentProps>> =
   'share-alt': ShareNetwork,
   'share-nodes': ShareNetwork,
   'angle-left': CaretLeft,
-  'arrow-left': ArrowLeft,
   close: X,
   cog: Gear,
-  send: PaperPlaneTilt,
-  'people-group': UsersThree,
-  'square-user': UserSquare,
-  'plug-circle-bolt': PlugCharging,
-  telescope: Binoculars,
-  'wifi-slash': WifiSlash,
-  'tower-cell': CellTower,
-  eraser: Eraser,
-  'circle-check': CheckCircle,
-  'circle-dashed': CircleDashed,
-  'chevron-right': CaretRight,
-  'bars-filter': FunnelSimple,
-  'arrow-up-from-arc': Export,
-  lightbulb: Lightbulb,
-  bell: Bell,
-  lock: Lock,
-  envelope: Envelope,
-  notdef: Question,
 };
 
 const weightOfStyle: Record<IconStyle, IconComponentProps['weight']> = {
@@ -96,3 +55,30 @@ export const IconSetHandler = {
     return weightOfStyle[style];
   },
 };
+
+const loadedIcons = new Map<string, IconComponent>();
+const loadingIcons = new Map<string, Promise<IconComponent>>();
+
+/**
+ * The icon of a name: at once when it is drawn on the first screens or already loaded, else the promise
+ * of it. Unknown names give the placeholder icon.
+ */
+export function resolveIcon(name: string): IconComponent | Promise<IconComponent> {
+  const eager = iconComponents[name] ?? loadedIcons.get(name);
+  if (eager) return eager;
+  const key = name in rareIcons ? name : 'notdef';
+  const entry = rareIcons[key];
+  if (!('load' in entry)) return entry;
+  const loaded = loadedIcons.get(key);
+  if (loaded) return loaded;
+  let loading = loadingIcons.get(key);
+  if (!loading) {
+    loading = entry.load().then((icon) => {
+      loadedIcons.set(key, icon);
+      loadedIcons.set(name, icon);
+      return icon;
+    });
+    loadingIcons.set(key, loading);
+  }
+  return loading;
+}

@@ -1,7 +1,8 @@
+import { createElement, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { IconSetHandler, iconComponents, type IconStyle } from '@/configuration/icons';
+import { IconSetHandler, resolveIcon, type IconComponent, type IconStyle } from '@/configuration/icons';
 
 export interface StyledIconProps {
   name: string;
@@ -19,7 +20,26 @@ export function StyledIcon({
   color = '#000000',
   style,
 }: StyledIconProps) {
-  const Icon = iconComponents[name] ?? iconComponents.notdef;
-  const icon = <Icon size={size} color={color} weight={IconSetHandler.weightOf(iconStyle)} />;
+  const resolved = resolveIcon(name);
+  const [loaded, setLoaded] = useState<{ name: string; Icon: IconComponent } | undefined>(undefined);
+  useEffect(() => {
+    if (!(resolved instanceof Promise)) return undefined;
+    let isCurrent = true;
+    resolved.then(
+      (Icon) => isCurrent && setLoaded({ name, Icon }),
+      (error: unknown) => console.warn(`[StyledIcon] Could not load the icon "${name}":`, String(error)),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [resolved, name]);
+  const Icon = resolved instanceof Promise ? (loaded?.name === name ? loaded.Icon : undefined) : resolved;
+  // Until a rarely used icon has loaded, its place stays free at its size.
+  // The icon components are module-level constants looked up by name, so createElement is safe here.
+  const icon = Icon ? (
+    createElement(Icon, { size, color, weight: IconSetHandler.weightOf(iconStyle) })
+  ) : (
+    <View style={{ width: size, height: size }} />
+  );
   return style ? <View style={style}>{icon}</View> : icon;
 }

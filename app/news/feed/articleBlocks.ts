@@ -1,5 +1,4 @@
 import { formatDistance } from 'date-fns/formatDistance';
-import { format } from 'date-fns/format';
 import { de } from 'date-fns/locale/de';
 
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/bookmarks/types';
@@ -77,12 +76,20 @@ export function shortenTeaser(teaser: string): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "DD.MM.YYYY – HH:mm" in local time; written out, as date-fns' format would cost the start bundle. */
+function dayAndTime(date: Date): string {
+  const day = `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${day} – ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
 /** When the article appeared: in German words within a day, else "DD.MM.YYYY – HH:mm" in local time. */
 export function publicationText(startDate: unknown, now: Date = new Date()): string {
   if (typeof startDate !== 'string' && typeof startDate !== 'number') return '';
   const published = new Date(startDate);
   if (Number.isNaN(published.getTime())) return '';
-  if (now.getTime() - published.getTime() > DAY_MS) return format(published, 'dd.MM.yyyy – HH:mm');
+  if (now.getTime() - published.getTime() > DAY_MS) return dayAndTime(published);
   return formatDistance(published, now, { addSuffix: true, locale: de });
 }
 

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { de } from 'date-fns/locale/de';
-
 import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { reviewService } from '@/platform/review';
@@ -36,7 +33,7 @@ export const AppRatingHandler = {
     }
     if (current.getTime() <= dueDate.getTime()) {
       console.log(
-        `⭐  App rating skipped. Due date is not yet reached. Due date is: ${format(dueDate, 'PPPppp', { locale: de })}`,
+        `⭐  App rating skipped. Due date is not yet reached. Due date is: ${dueDate.toISOString()}`,
       );
       return;
     }
