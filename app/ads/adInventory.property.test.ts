@@ -49,8 +49,8 @@ const goodAd = fc
     html: fc.string({ maxLength: 4 }),
   })
   .map(({ order, ad, format, html }): Generated<AdSpec | null> => {
-    const spec = { order: `o${order}`, ad: `a${order}-${ad}`, html };
-    return { raw: payloadAd(spec.order, spec.ad, { format, html }), readable: spec };
+    const adFixture = { order: `o${order}`, ad: `a${order}-${ad}`, html };
+    return { raw: payloadAd(adFixture.order, adFixture.ad, { format, html }), readable: adFixture };
   });
 
 const brokenAd = fc
