@@ -2,10 +2,7 @@
  * The ad engine on a full inventory: 2,000 "news" orders over 60 categories, 3 ads each, every order
  * in two categories, with pinned bobs. Selection of 4 bobs for two categories (without and with
  * pinned bobs), the display of one bob, and the merge of a payload of that size into the full
- * inventory. Medians per call.
- *
- * The `.deferredSerialization` figures run the same engine over a root store whose persisted text is
- * built in the coalesced write instead of on every change, to show what the store's write path costs.
+ * inventory. Medians per call, over the real root store (its writes happen after the call, coalesced).
  */
 import type * as ApiClientModule from '@/api/ApiClient';
 import type * as BobDisplayedModule from '@/ads/bobDisplayed';
@@ -46,40 +43,6 @@ function loadEngine(): Engine {
     fake: require('@/testing/adInventoryFake'),
     flush: (require('@/core/state/persistedStore') as typeof PersistedStoreModule).flushPersistedStores,
   };
-}
-
-/** A persisted store that keeps the latest state and serialises it once, in the coalesced write. */
-function deferredSerializationStore(): typeof PersistedStoreModule {
-  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
-  const writes = new Set<() => void>();
-  return {
-    createPersistedStore: (initializer, options) => {
-      const store = create(initializer);
-      let isScheduled = false;
-      const write = () => {
-        isScheduled = false;
-        writes.delete(write);
-        const state = store.getState() as Record<string, unknown>;
-        const stored: Record<string, unknown> = {};
-        for (const field of options.persisted) stored[String(field)] = state[String(field)];
-        localStorage.setItem(options.key, JSON.stringify({ state: stored, version: 0 }));
-      };
-      store.subscribe(() => {
-        if (isScheduled) return;
-        isScheduled = true;
-        writes.add(write);
-        setTimeout(() => {
-          if (isScheduled) write();
-        }, 0);
-      });
-      return Object.assign(store, {
-        persist: { hasHydrated: () => true, onFinishHydration: () => () => {}, rehydrate: async () => {} },
-      });
-    },
-    flushPersistedStores: async () => {
-      for (const write of [...writes]) write();
-    },
-  } as typeof PersistedStoreModule;
 }
 
 function buildPayload(fake: Engine['fake']): Record<string, unknown> {
@@ -181,17 +144,6 @@ test('ad engine', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const figures = await runScenario(loadEngine());
 
-  let deferred: Record<string, number> = {};
-  let isolated: Engine | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/core/state/persistedStore', deferredSerializationStore);
-    isolated = loadEngine();
-  });
-  if (isolated) deferred = await runScenario(isolated);
-
   for (const [name, ms] of Object.entries(figures))
     process.stdout.write(`ads.${name}: ${ms.toFixed(3)} ms\n`);
-  for (const [name, ms] of Object.entries(deferred)) {
-    process.stdout.write(`ads.${name}.deferredSerialization: ${ms.toFixed(3)} ms\n`);
-  }
 });
