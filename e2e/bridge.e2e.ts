@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Frame, type Page } from '@pl
 import { baseURL } from '../playwright.config';
 
 import { statisticEvents } from './backend';
+import { deviceIdOf, dismissPremiumAdWhenShown, enterApp } from './app';
 
 // The web host's pages are the dev backend's own, with the page script that speaks the app's protocol.
 // The same backend under 127.0.0.1 is another origin: the stand-in for a page the app must not trust.
@@ -15,22 +16,6 @@ const articleNumber = 1356;
 interface PageRecord {
   sent: { function: string; parameters: Record<string, unknown> }[];
   received: string[];
-}
-
-async function enterApp(page: Page) {
-  // The news show a premium ad over everything now and then; the reader closes it.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
-    close.click(),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
 }
 
 /** The slug of a seeded article, as its page on the web host shares it. */
@@ -80,7 +65,8 @@ test('an article page of the web host gets bobs, and a bob statistic from it rea
   page,
   request,
 }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   const slug = await slugOf(request, articleNumber);
 
@@ -139,7 +125,8 @@ test('an article page of the web host gets bobs, and a bob statistic from it rea
 test('an article page in the app’s web view screen puts its share item in the header; its gallery link opens another web view', async ({
   page,
 }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const address = `${webHost}/article/${articleNumber}`;
   // The web view screen gets no share flag here: only the page's sharing parameters can add the item.
   await page.goto(`/app/news/seite?url=${encodeURIComponent(address)}&title=Artikel`);
@@ -160,7 +147,8 @@ test('malformed messages of a page are refused and logged; the page is still ans
   page,
 }) => {
   const lines = recordConsole(page);
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const address = `${webHost}/article/${articleNumber}`;
   await page.goto(`/app/news/seite?url=${encodeURIComponent(address)}`);
   const article = await frameAt(page, address);
@@ -191,7 +179,8 @@ test('a page of another origin in the app’s web view gets no answer and change
   page,
 }) => {
   const lines = recordConsole(page);
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const address = `${hostileOrigin}/web/article/${articleNumber}`;
   await page.goto(`/app/news/seite?url=${encodeURIComponent(address)}`);
   const hostile = await frameAt(page, address);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { statisticEvents } from './backend';
+import { deviceIdOf, enterApp } from './app';
 
 test.beforeEach(async ({ page }) => {
   // Release builds open the news with a premium ad over everything; the reader closes it.
@@ -8,18 +9,6 @@ test.beforeEach(async ({ page }) => {
     close.click(),
   );
 });
-
-async function enterApp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
-}
 
 /** Hides or shows the page as switching to another tab or window and back would. */
 async function setPageVisibility(page: Page, visibility: 'hidden' | 'visible') {
@@ -47,7 +36,7 @@ test('going to the background and back sends "close" and "open" events to the st
   request,
 }) => {
   const lines = recordConsole(page);
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   await expect.poll(async () => (await appEvents(request, deviceId, 'open')).length).toBe(1);
 
@@ -84,7 +73,7 @@ for (const { away, isReset } of [
   }) => {
     const lines = recordConsole(page);
     await page.clock.install();
-    await enterApp(page);
+    await enterApp(page, { closePremiumAd: false });
     const deviceId = await deviceIdOf(page);
     // Away from the news first, so a reset is seen as the way back to them.
     await page.getByRole('tab', { name: /^Branchen/ }).click();

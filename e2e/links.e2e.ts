@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
+import { dismissPremiumAdWhenShown, enterApp } from './app';
 
 // Deep links into the web build, the addresses the app writes for its own screens, and the links of
 // the web host's pages, all against the dev backend.
@@ -9,17 +10,6 @@ const webHost = `${baseURL}/web`;
 /** Published articles: one with a link to another site, one to link to. */
 const articleWithOutsideLink = 1356;
 const linkedArticle = 1350;
-
-async function enterApp(page: Page) {
-  // The news show a premium ad over everything now and then; the reader closes it.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
-    close.click(),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-}
 
 async function slugOf(request: APIRequestContext, number: number): Promise<string> {
   const response = await request.get(`${webHost}/article/${number}`);
@@ -46,7 +36,8 @@ test('a news link /nachrichten/{ort}/{slug} opens the article page by the number
   page,
   request,
 }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const slug = await slugOf(request, articleWithOutsideLink);
   await page.goto(`/nachrichten/auenstedt/${slug}`);
   await expect(shownPage(page)).toHaveAttribute('src', `${webHost}/article/${articleWithOutsideLink}`);
@@ -58,7 +49,8 @@ test('a news link /nachrichten/{ort}/{slug} opens the article page by the number
 });
 
 test('/ueber-uns/impressum opens the about-us screen on the imprint', async ({ page }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   await page.goto('/ueber-uns/impressum');
   await expect(page.getByText('Über uns').first()).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('src', `${webHost}/contact/imprint/`);
@@ -71,7 +63,8 @@ for (const path of ['/a/b/c/d', '/app/unbekannt', '/nachrichten/auenstedt/kein-a
   test(`the bogus path ${path} leaves the reader on the news`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await enterApp(page);
+    await dismissPremiumAdWhenShown(page);
+    await enterApp(page, { closePremiumAd: false });
     await page.goto(path);
     await expect(page.getByRole('tab', { name: /^News/ })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Menü öffnen' }).first()).toBeVisible();
@@ -81,7 +74,8 @@ for (const path of ['/a/b/c/d', '/app/unbekannt', '/nachrichten/auenstedt/kein-a
 }
 
 test('after changing tab, a reload opens the same tab, not an article', async ({ page }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   for (const [tab, address] of [
     ['Service', '/app/service'],
     ['Branchen', '/app/branchen'],
@@ -105,7 +99,8 @@ test('an article link of the public web site in a page opens the article inside 
   request,
 }) => {
   const lines = recordConsole(page);
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const [slug, linkedSlug] = await Promise.all([
     slugOf(request, articleWithOutsideLink),
     slugOf(request, linkedArticle),
@@ -142,7 +137,8 @@ test('a link to another site in an article opens a new tab, and the app stays on
   await context.route('https://www.auental-tourismus.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Tourismus</title>' }),
   );
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   const slug = await slugOf(request, articleWithOutsideLink);
   await page.goto(`/nachrichten/auenstedt/${slug}`);
   const article = await frameAt(page, `${webHost}/article/${articleWithOutsideLink}`);

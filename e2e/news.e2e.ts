@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { statisticEvents } from './backend';
+import { deviceIdOf, enterApp } from './app';
 
 const apiToken = resolveBuildEnv().API_TOKEN as string;
 
@@ -22,21 +23,9 @@ async function premiumAdIds(request: APIRequestContext): Promise<string[]> {
 
 const sportId = '6500ca7e0000000000000007';
 
-async function enterApp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-}
-
 async function closePremiumBob(page: Page) {
   await page.getByRole('button', { name: 'Anzeige schließen' }).click({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(0);
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
 }
 
 /** The feed's rows in screen order: "a" for an article teaser, "b" for a bob. */
@@ -76,7 +65,7 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
   page,
 }) => {
   const requests = articleRequests(page);
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   await closePremiumBob(page);
   await expect(page.getByRole('tab', { name: 'Meine Nachrichten' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
@@ -100,7 +89,7 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
 
 test('switching a category and "Nur Topnews" rebuild the feed', async ({ page }) => {
   const requests = articleRequests(page);
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   await closePremiumBob(page);
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
 
@@ -123,7 +112,7 @@ test('switching a category and "Nur Topnews" rebuild the feed', async ({ page })
 });
 
 test('a push badge dot on a category clears when its tab is pressed', async ({ page, request }) => {
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   await closePremiumBob(page);
   const response = await request.post('/dev/push', {
@@ -143,7 +132,7 @@ test('the premium overlay shows one premium bob at start; its close sends one "v
   page,
   request,
 }) => {
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(1);
   const premiumIds = await premiumAdIds(request);
@@ -162,7 +151,7 @@ test('back after more than the idle time, the feed is at its top again with the 
   page,
 }) => {
   await page.clock.install();
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   await closePremiumBob(page);
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
   const list = page.getByLabel('Artikelliste');

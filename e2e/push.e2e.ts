@@ -3,23 +3,12 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from '
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { deviceRecords } from './backend';
+import { deviceIdOf, enterApp } from './app';
 
 const apiToken = resolveBuildEnv().API_TOKEN as string;
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function enterApp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
 }
 
 /** Waits until the page listens to the push sender, so a push arrives while the app is shown. */
@@ -62,7 +51,7 @@ test('a push with a badge raises the tab count, shows the notification, and the 
 }, testInfo) => {
   const addresses: string[] = [];
   page.on('request', (sent) => addresses.push(sent.url()));
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   const category = await firstNewsCategory(request);
   await waitForPushStream(request, deviceId);
@@ -101,7 +90,7 @@ test('pressing the shown notification hands its link on; a push without notifica
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await enterApp(page);
+  await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
   await waitForPushStream(request, deviceId);
 
@@ -137,7 +126,7 @@ for (const { permission, isSwitchedOff } of [
     isSwitchedOff ? 'is switched off in that same record' : 'stays on'
   }`, async ({ page, context, request }) => {
     if (permission === 'granted') await context.grantPermissions(['notifications']);
-    await enterApp(page);
+    await enterApp(page, { closePremiumAd: false });
     const deviceId = await deviceIdOf(page);
     const [record] = (await deviceRecords(request)).filter((candidate) => candidate.id_app === deviceId);
     // The reader switched push on (the settings page does this with the update of the record).

@@ -1,24 +1,10 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { setFault } from './backend';
+import { enterApp } from './app';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** Past the onboarding to the news tab; the premium ad of a release build is closed if it shows. */
-async function enterApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
-  await closeAd
-    .waitFor({ timeout: 5_000 })
-    .then(() => closeAd.click())
-    .catch(() => undefined);
-  await expect(closeAd).toBeHidden();
 }
 
 async function openSearch(page: Page) {

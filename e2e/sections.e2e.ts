@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { setFault } from './backend';
+import { enterApp as enterTabs } from './app';
 
 const firstIndustryId = '6500b4a40000000000000001';
 const genussTagId = '6500590e0000000000000002';
@@ -11,21 +12,8 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
 
 /** Past the onboarding to the tabs, as a reader who skips it. */
 async function enterApp(page: Page, path = '/') {
-  await page.goto('/');
-  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^Branchen/ })).toBeVisible();
-  await closePremiumOverlay(page);
+  await enterTabs(page);
   if (path !== '/') await page.goto(path);
-}
-
-/** The release build greets with the premium overlay on the news; it covers the tabs until closed. */
-async function closePremiumOverlay(page: Page) {
-  const close = page.getByRole('button', { name: 'Anzeige schließen' });
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if ((await close.count()) > 0) await close.click();
-  await expect(close).toHaveCount(0);
 }
 
 test('a branch tile opens the business profiles of its industry', async ({ page }, testInfo) => {

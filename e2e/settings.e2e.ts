@@ -1,40 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { deviceRecords } from './backend';
+import { enterApp, waitUntilSettled } from './app';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function enterApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
-  await expect(page.getByText('Gleich loslegen!')).toBeInViewport();
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-  await closePremiumOverlay(page);
-}
-
-/** The release build greets with the premium overlay; it covers the header until closed. */
-async function closePremiumOverlay(page: Page) {
-  const close = page.getByRole('button', { name: 'Anzeige schließen' });
-  await close.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if ((await close.count()) > 0) await close.click();
-  await expect(close).toHaveCount(0);
-}
-
-/** Waits until the element has stopped moving (the side menu slides in). */
-async function waitUntilSettled(locator: Locator) {
-  let previous = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const isSettled = box === previous;
-      previous = box;
-      return isSettled;
-    })
-    .toBe(true);
 }
 
 async function openSettings(page: Page) {
