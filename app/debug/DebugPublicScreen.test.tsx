@@ -18,18 +18,9 @@ jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fak
 jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
 jest.mock('@/platform/toast', () => ({ toastService: { showSuccess: jest.fn(), showError: jest.fn() } }));
 jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: {
-    getUniqueId: async () => 'device-1',
-    model: () => 'Pixel 8',
-    manufacturer: () => 'Google',
-    modelId: () => 'shiba',
-    platformName: () => 'android',
-    systemVersion: () => '15',
-    appVersion: () => '3.0.1',
-    buildNumber: () => '42',
-    isTablet: () => false,
+  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-1', {
     batteryLevel: async () => 0.75,
-  },
+  }),
 }));
 
 const token = '  dGhpcy1pcy1hLXZlcnktbG9uZy1mY20tdG9rZW4tMTIzNDU2Nzg5MA  ';

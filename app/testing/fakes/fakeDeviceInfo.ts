@@ -1,7 +1,10 @@
 import type { DeviceInfo } from '@/platform/deviceInfo';
 
 /** A device with fixed facts; `uniqueId` can be changed by a test. */
-export function createFakeDeviceInfo(uniqueId = 'device-1'): DeviceInfo & { uniqueId: string } {
+export function createFakeDeviceInfo(
+  uniqueId = 'device-1',
+  overrides: Partial<DeviceInfo> = {},
+): DeviceInfo & { uniqueId: string } {
   return {
     uniqueId,
     async getUniqueId() {
@@ -16,5 +19,6 @@ export function createFakeDeviceInfo(uniqueId = 'device-1'): DeviceInfo & { uniq
     buildNumber: () => '42',
     isTablet: () => false,
     batteryLevel: async () => 0.8,
+    ...overrides,
   };
 }
