@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { waitUntilSettled } from './app';
 
 const onboardingAddress = '**/web/onboarding/boardingpages.json';
 
@@ -31,19 +33,6 @@ async function enterApp(page: Page) {
   await reachStartPage(page);
   await page.getByRole('button', { name: 'Direkt zur App' }).click();
   await expectMainViews(page);
-}
-
-/** Waits until the element has stopped moving (the side menu slides in). */
-async function waitUntilSettled(locator: Locator) {
-  let previous = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const isSettled = box === previous;
-      previous = box;
-      return isSettled;
-    })
-    .toBe(true);
 }
 
 async function openSideMenu(page: Page) {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
+import { deviceIdOf } from './app';
 import { deviceRecords, setFault, statisticEvents } from './backend';
 
 const apiToken = resolveBuildEnv().API_TOKEN as string;
@@ -9,11 +10,6 @@ const consoleLines: string[] = [];
 
 function recordConsole(page: Page) {
   page.on('console', (message) => consoleLines.push(message.text()));
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('web-device-id'))).not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('web-device-id'))) as string;
 }
 
 async function quenloIdentifierOf(page: Page): Promise<string | undefined> {
