@@ -45,6 +45,16 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // The desktop-sized browser the flows have always run in.
+    { name: 'desktop', testIgnore: 'phone/**' },
+    // A phone browser as readers use it: layout viewport, touch, dense screen. Flows under e2e/phone/.
+    {
+      name: 'phone',
+      testMatch: 'phone/**/*.e2e.ts',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+    },
+  ],
   webServer: {
     command: 'node scripts/e2e-server.mjs',
     url: `${baseURL}/web/onboarding/boardingpages.json`,
