@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeStore';
+import { useTextScale } from '@/ui/textScale';
 
 import type { TabParamList } from './routes';
 import { BranchesStack } from './stacks/BranchesStack';
@@ -17,6 +18,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Room for the icon, its badge and the label, with 4 of padding above and below. */
 const tabBarContentHeight = 60;
+const labelFontSize = 12;
+/** The label's line at the default text size; the bar grows by what larger text adds to it. */
+const labelLineHeight = 16;
 
 interface TabDefinition {
   name: keyof TabParamList;
@@ -56,6 +60,8 @@ export function TabNavigation() {
   const badges = useStore(BadgeStore, (state) => state.badges);
   const getSectionBadgeCount = useStore(BadgeStore, (state) => state.getSectionBadgeCount);
   const insets = useSafeAreaInsets();
+  const textScale = useTextScale();
+  const addedLabelHeight = Math.ceil(labelLineHeight * Math.max(0, textScale.layout - 1));
   return (
     <Tab.Navigator
       initialRouteName="News"
@@ -64,9 +70,13 @@ export function TabNavigation() {
         tabBarStyle: {
           backgroundColor: palette.tabBarBackground,
           borderTopWidth: 0,
-          height: tabBarContentHeight + insets.bottom,
+          height: tabBarContentHeight + addedLabelHeight + insets.bottom,
         },
-        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 12 },
+        tabBarLabelStyle: {
+          fontFamily: fonts.regular,
+          fontSize: labelFontSize * textScale.text,
+          lineHeight: labelLineHeight * textScale.text,
+        },
         tabBarActiveBackgroundColor: palette.tabBarBackgroundActive,
         tabBarInactiveBackgroundColor: palette.tabBarBackground,
         tabBarActiveTintColor: palette.tabBarTintActive,
