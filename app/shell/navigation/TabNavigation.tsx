@@ -1,4 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -55,6 +60,17 @@ export const tabs: readonly TabDefinition[] = [
   },
 ];
 
+/** The tab bar, marked as the app's navigation so that a reader can jump to it past the content. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Bereiche">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 /** The four sections as tabs, each with the count of its unread pushes. */
 export function TabNavigation() {
   const badges = useStore(BadgeStore, (state) => state.badges);
@@ -65,6 +81,7 @@ export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="News"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: {

@@ -5,12 +5,17 @@ import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOp
 import type { BranchesStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { screenLayout } from '../ScreenContent';
 
 const Stack = createNativeStackNavigator<BranchesStackParamList>();
 
 export function BranchesStack() {
   return (
-    <Stack.Navigator initialRouteName="branches" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="branches"
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         name="branches"
         component={BranchScreen}

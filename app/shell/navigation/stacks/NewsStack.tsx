@@ -18,6 +18,7 @@ import { followNavigateAtAppStart } from '../navigateAtAppStart';
 import type { NewsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, plainHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { screenLayout } from '../ScreenContent';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
@@ -30,7 +31,7 @@ export function NewsStack() {
   }, [navigation]);
 
   return (
-    <Stack.Navigator initialRouteName="news" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="news" screenOptions={stackScreenOptions}>
       <Stack.Screen name="news" component={NewsScreen} options={DefaultRootHeaderOption(true, true, 0)} />
       <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />

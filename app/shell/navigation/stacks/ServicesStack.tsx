@@ -14,12 +14,17 @@ import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOp
 import type { ServicesStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { screenLayout } from '../ScreenContent';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 export function ServicesStack() {
   return (
-    <Stack.Navigator initialRouteName="service" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="service"
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         name="service"
         component={ServiceScreen}

@@ -12,12 +12,17 @@ import { DefaultHeaderOption } from '../header/headerOptions';
 import type { SettingsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { screenLayout } from '../ScreenContent';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Settings"
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

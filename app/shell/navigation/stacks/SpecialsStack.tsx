@@ -12,12 +12,17 @@ import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOp
 import type { SpecialsStackParamList } from '../routes';
 
 import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { screenLayout } from '../ScreenContent';
 
 const Stack = createNativeStackNavigator<SpecialsStackParamList>();
 
 export function SpecialsStack() {
   return (
-    <Stack.Navigator initialRouteName="specials" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="specials"
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         name="specials"
         component={SpecialScreen}
