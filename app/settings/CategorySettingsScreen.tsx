@@ -20,6 +20,7 @@ import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import type { TagRecord } from './tags';
 import { TagStore } from './TagStore';
+import { TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;
 const LONG_PRESS_MS = 50;
@@ -74,6 +75,7 @@ export function storeCategoryOrder(tags: readonly TagRecord[]): void {
 function ListHeader() {
   return (
     <View>
+      <TextSizeSetting />
       <ClosableHelpBox
         storageKey={StorageKeys.helpBoxCategories}
         title="Wie funktioniert's?"

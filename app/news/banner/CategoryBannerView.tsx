@@ -93,8 +93,10 @@ export function CategoryBannerView({
   );
 
   // Roving focus: the strip is one stop of the tab order, the arrow keys move between its tabs.
-  const [focusedTag, setFocusedTag] = useState<string | undefined>(undefined);
-  useEffect(() => setFocusedTag(undefined), [currTag]);
+  // The focus that the keys moved counts only until another tab is selected.
+  const [focus, setFocus] = useState<{ tagId: string; selected: string | undefined }>();
+  const focusedTag = focus?.selected === currTag ? focus?.tagId : undefined;
+  const setFocusedTag = useCallback((tagId: string) => setFocus({ tagId, selected: currTag }), [currTag]);
   const tabViews = useRef(new Map<string, View>());
   const tabStop = tags.some((tag) => tag._id === focusedTag)
     ? focusedTag
