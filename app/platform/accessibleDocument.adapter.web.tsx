@@ -11,9 +11,9 @@ function shownMain(): HTMLElement | undefined {
   const candidates = Array.from(document.querySelectorAll('[role="main"], main'));
   // Nested navigators nest their content; the innermost shown one is the screen's own.
   const shown = candidates.filter(isShown);
-  return shown.filter((candidate) => !shown.some((other) => other !== candidate && candidate.contains(other)))[0] as
-    | HTMLElement
-    | undefined;
+  return shown.filter(
+    (candidate) => !shown.some((other) => other !== candidate && candidate.contains(other)),
+  )[0] as HTMLElement | undefined;
 }
 
 function shownNavigation(): HTMLElement | undefined {

@@ -59,6 +59,7 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
           <Pressable
             key={category._id}
             style={[styles.tile, tileWidth]}
+            testID="category-tile"
             accessibilityRole="button"
             accessibilityLabel={count > 0 && icon ? `${title}, ${count} neu` : title}
             onPress={() => open(category)}

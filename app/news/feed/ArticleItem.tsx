@@ -74,7 +74,7 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
   // The bookmark and share buttons are the teaser's siblings: a button inside a button is announced
   // as one and cannot be reached on its own.
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="article-teaser">
       <Pressable accessibilityRole="button" accessibilityLabel={model.announcement} onPress={open}>
         <View style={styles.cover}>
           {model.imageUrl ? (
@@ -97,7 +97,9 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
           </View>
         </View>
         <View style={styles.body}>
-          <StyledText style={styles.title}>{model.title}</StyledText>
+          <StyledText style={styles.title} testID="teaser-title">
+            {model.title}
+          </StyledText>
           <StyledText style={styles.date}>{model.dateLine}</StyledText>
           <StyledText style={styles.teaser}>
             {model.teaser}

@@ -2,6 +2,12 @@ import { Configuration } from '@/configuration/Configuration';
 
 /** What the browser's tab and a screen reader name a screen by, where the screen sets no title. */
 const screenNames: Record<string, string> = {
+  // A tab is focused before the stack inside it has a state of its own.
+  News: 'Meine Nachrichten',
+  Specials: 'Specials',
+  Branches: 'Branchen',
+  Services: 'Service',
+  SettingsStack: 'Einstellungen',
   news: 'Meine Nachrichten',
   search: 'Suche',
   bookmarks: 'Merkliste',
