@@ -2,7 +2,12 @@ import { buildType } from '@/configuration/buildType';
 import { bob } from '@/testing/adInventoryFake';
 
 import { PageMessageBridge, type BridgeHost } from './PageMessageBridge';
-import { generateOnMessageFunction, shrinkWebViewWhenTablet, webViewScriptInjection } from './scripts';
+import {
+  generateOnMessageFunction,
+  shrinkWebViewWhenTablet,
+  textScaleInjection,
+  webViewScriptInjection,
+} from './scripts';
 
 jest.mock('@/ads', () => ({
   getBobs: jest.fn(),
@@ -276,6 +281,23 @@ describe('scripts', () => {
       },
     );
     expect(events).toEqual([data]);
+  });
+
+  it('tells the page the reader’s text size as a message, and nothing for nonsense', () => {
+    const dispatched: unknown[] = [];
+    const fakeWindow = { dispatchEvent: (event: { data: unknown }) => dispatched.push(event.data) };
+    new Function('window', 'MessageEvent', textScaleInjection(1.5))(
+      fakeWindow,
+      class {
+        data: string;
+        constructor(_type: string, init: { data: string }) {
+          this.data = init.data;
+        }
+      },
+    );
+    expect(dispatched).toEqual(['{"textScale":1.5}']);
+    expect(textScaleInjection(Number.NaN)).toBe('');
+    expect(textScaleInjection(0)).toBe('');
   });
 
   it('centres the page on tablets only', () => {

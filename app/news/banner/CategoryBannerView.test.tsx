@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
-import { CategoryBannerView } from './CategoryBannerView';
+import { CategoryBannerView, tabIndexForKey } from './CategoryBannerView';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
@@ -100,4 +100,48 @@ it('the gear cell opens the filter', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Nachrichten filtern' }));
   expect(setModalVisible).toHaveBeenCalledWith(true);
+});
+
+describe('one tab stop with roving focus', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, undefined],
+    ['a', 1, undefined],
+  ])('%s from tab %i goes to %s of three', (key, current, next) => {
+    expect(tabIndexForKey(key, current, 3)).toBe(next);
+  });
+
+  it('has no target in an empty strip', () => {
+    expect(tabIndexForKey('ArrowRight', 0, 0)).toBeUndefined();
+  });
+
+  it('keeps only the selected tab in the tab order, and the gear outside the tab list', () => {
+    render(
+      <CategoryBannerView
+        tags={tags}
+        currTag="c1"
+        onTagChanged={jest.fn()}
+        showGearMenu
+        setModalVisible={jest.fn()}
+      />,
+    );
+    const stops = screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+    expect(stops).toEqual([-1, 0, -1]);
+    const tabList = screen.getByTestId('category-tablist');
+    expect(within(tabList).queryByRole('button', { name: 'Nachrichten filtern' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Nachrichten filtern' })).toBeTruthy();
+  });
+
+  it('moves the tab stop with the keys and back to the selected tab when another is selected', () => {
+    const { rerender } = render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} />);
+    fireEvent(screen.getByTestId('category-tablist'), 'keyDown', { key: 'End', preventDefault: jest.fn() });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, -1, 0]);
+    rerender(<CategoryBannerView tags={tags} currTag="c1" onTagChanged={jest.fn()} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, 0, -1]);
+  });
 });

@@ -147,7 +147,7 @@ export function CategoryBannerView({
           </Pressable>
         ) : null}
         {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
-        <View accessibilityRole="tablist" style={styles.tabs} {...keyHandlers}>
+        <View accessibilityRole="tablist" style={styles.tabs} testID="category-tablist" {...keyHandlers}>
           {tags.map((tag) => (
             <CategoryBannerItem
               key={tag._id}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
@@ -94,7 +94,9 @@ describe('ArticleItem', () => {
     expect(screen.getByText(/Auf der B1 kam es am Morgen zu einem Unfall\./)).toBeTruthy();
     expect(screen.getByText(' | mehr')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Unfall in Musterstadt'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Unfall in Musterstadt, Polizei, vor etwa 1 Stunde' }),
+    );
     expect(mockNavigation.navigate).toHaveBeenCalledWith('articleDetail', {
       name: 'Unfall in Musterstadt',
       articleID: 'art-815',
@@ -102,6 +104,42 @@ describe('ArticleItem', () => {
       bookmarked: false,
       slug: 'unfall-in-musterstadt-815',
     });
+  });
+
+  it('is one button announced by headline, place and time, with bookmark and share beside it', () => {
+    render(<ArticleItem article={article()} />);
+    const teaser = screen.getByRole('button', { name: 'Unfall in Musterstadt, Polizei, vor etwa 1 Stunde' });
+    // A button inside a button can be neither announced nor reached on its own.
+    expect(
+      within(teaser)
+        .queryAllByRole('button')
+        .filter((button) => button !== teaser),
+    ).toHaveLength(0);
+    const item = screen.getByTestId('article-teaser');
+    expect(within(item).getByRole('button', { name: 'Auf die Merkliste' })).toBeTruthy();
+    expect(within(item).getByRole('button', { name: 'Artikel teilen' })).toBeTruthy();
+  });
+
+  it.each([
+    ['headline, category and time', article(), 'Unfall in Musterstadt, Polizei, vor etwa 1 Stunde'],
+    [
+      'the ressort where no category is tagged',
+      article({ tags: [{ type: 'ressort', name: 'Musterstadt' }] }),
+      'Unfall in Musterstadt, Musterstadt, vor etwa 1 Stunde',
+    ],
+    [
+      'the headline alone without tags and date',
+      article({ tags: [], start_date: undefined }),
+      'Unfall in Musterstadt',
+    ],
+    [
+      '"Artikel" for an article without a headline',
+      article({ tags: [] }, [{ type: 'teaser', data: JSON.stringify({ text: 'Nur Text.' }) }]),
+      'Artikel, vor etwa 1 Stunde',
+    ],
+  ])('announces %s', (_case, record, announced) => {
+    render(<ArticleItem article={record} />);
+    expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe(announced);
   });
 
   it('shows what it has of an article with unreadable blocks', () => {
