@@ -10,7 +10,7 @@ jest.mock('@/platform/localNotifications', () =>
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {
-  await BadgeStore.persist.rehydrate();
+  await BadgeStore.persist.whenRestored();
   BadgeStore.setState({ badges: emptyBadges() });
   fakeLocalNotifications.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -106,7 +106,7 @@ describe('persistence', () => {
     jest.isolateModules(() => {
       restarted = (require('./TagStore') as TagStoreModule).TagStore;
     });
-    await restarted.persist.rehydrate();
+    await restarted.persist.whenRestored();
     await Promise.resolve();
     return restarted;
   }

@@ -1,4 +1,5 @@
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { listOf } from '@/core/state/fieldReaders';
+import { createPersistedStore, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import { CategoriesService } from './CategoriesService';
@@ -18,10 +19,26 @@ export interface TagStoreState {
   setBranchCategories(list: TagRecord[]): void;
 }
 
-const listFields = ['newsTags', 'newsTagsWithMyMessages', 'serviceCategories', 'branchCategories'] as const;
+const tagList = listOf(isTagRecord, 'a tag');
 
-export const TagStore = createPersistedStore<TagStoreState>(
-  (set, get) => ({
+/** Version 1: the four lists as they are held; a list with an element that is no tag is refused whole. */
+export const tagStoreFormat: StoredFormat<
+  TagStoreState,
+  'newsTags' | 'newsTagsWithMyMessages' | 'serviceCategories' | 'branchCategories'
+> = {
+  key: StorageKeys.categories,
+  version: 1,
+  fields: {
+    newsTags: tagList,
+    newsTagsWithMyMessages: tagList,
+    serviceCategories: tagList,
+    branchCategories: tagList,
+  },
+  migrations: {},
+};
+
+export const TagStore = createPersistedStore(
+  (set, get): TagStoreState => ({
     newsTags: [],
     newsTagsWithMyMessages: [],
     isUpdating: false,
@@ -56,19 +73,5 @@ export const TagStore = createPersistedStore<TagStoreState>(
     setServiceCategories: (serviceCategories) => set({ serviceCategories }),
     setBranchCategories: (branchCategories) => set({ branchCategories }),
   }),
-  {
-    key: StorageKeys.categories,
-    persisted: listFields,
-    onRehydrated(state) {
-      // A stored list that is not a list of tags is dropped; the next update fills it again.
-      const repaired: Partial<TagStoreState> = {};
-      for (const field of listFields) {
-        const value: unknown = state[field];
-        if (Array.isArray(value) && value.every(isTagRecord)) continue;
-        console.warn(`[useCategoryStore] Ignoring the stored ${field}: not a list of tags`);
-        repaired[field] = [];
-      }
-      if (Object.keys(repaired).length > 0) queueMicrotask(() => TagStore.setState(repaired));
-    },
-  },
+  tagStoreFormat,
 );

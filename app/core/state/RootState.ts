@@ -67,6 +67,7 @@ export const persistedRootFields = [
   'bobStore',
   'pinnedStore',
 ] as const satisfies readonly RootField[];
+export type PersistedRootField = (typeof persistedRootFields)[number];
 
 const fieldOfAction: Partial<Record<string, RootField>> = {
   SET_INITIAL_URL: 'initialUrl',

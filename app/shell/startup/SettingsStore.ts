@@ -1,7 +1,13 @@
 import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
 import { AppStore } from '@/core/state/AppStore';
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { flag, isPlainRecord } from '@/core/state/fieldReaders';
+import {
+  createPersistedStore,
+  refuse,
+  type FieldReader,
+  type StoredFormat,
+} from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import type { DeviceSettingsRecord } from './DeviceSettings';
@@ -9,6 +15,7 @@ import type { DeviceSettingsRecord } from './DeviceSettings';
 export interface SettingsStoreState {
   /** The record as last read from or written to the backend; null when the backend has none. */
   settings: DeviceSettingsRecord | null;
+  /** True once the stored record has been restored; the feed waits for it. */
   isInitialized: boolean;
   isUpdating: boolean;
   refreshSettings(): Promise<void>;
@@ -16,8 +23,22 @@ export interface SettingsStoreState {
   setIsInitialized(isInitialized: boolean): void;
 }
 
-export const SettingsStore = createPersistedStore<SettingsStoreState>(
-  (set) => ({
+/** The record as the backend sent it, or null when it had none for this device. */
+const settingsRecord: FieldReader<DeviceSettingsRecord | null> = (stored) =>
+  stored === null || isPlainRecord(stored)
+    ? (stored as DeviceSettingsRecord | null)
+    : refuse('expected a record or null');
+
+/** Version 1: the record and the update flag as they are held. */
+export const settingsStoreFormat: StoredFormat<SettingsStoreState, 'settings' | 'isUpdating'> = {
+  key: StorageKeys.apiSettings,
+  version: 1,
+  fields: { settings: settingsRecord, isUpdating: flag },
+  migrations: {},
+};
+
+export const SettingsStore = createPersistedStore(
+  (set): SettingsStoreState => ({
     settings: {},
     isInitialized: false,
     isUpdating: false,
@@ -52,8 +73,8 @@ export const SettingsStore = createPersistedStore<SettingsStoreState>(
     },
     setIsInitialized: (isInitialized) => set({ isInitialized }),
   }),
-  { key: StorageKeys.apiSettings, persisted: ['settings', 'isUpdating'] },
+  settingsStoreFormat,
 );
 
-// The feed waits for this flag; it is set a quarter second after the store starts restoring.
-setTimeout(() => SettingsStore.getState().setIsInitialized(true), 250);
+// Set in the same turn as the restore, so no reader sees the restored store as not yet initialised.
+SettingsStore.persist.onFinishHydration(() => SettingsStore.getState().setIsInitialized(true));
