@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import { StorageKeys } from '@/core/state/storageKeys';
+import { refuse, Refusal, type FieldReader } from '@/core/state/persistedStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { ArticleService } from './ArticleService';
@@ -25,16 +26,41 @@ export interface BookmarkState {
   isBookmarked(id: string): boolean;
 }
 
-function parseStoredIds(text: string | null): string[] {
+/**
+ * The format under "bookmark", version 1: the JSON text of the list of ids, oldest first. A later
+ * version would be a record carrying its version; a bare list is always version 1.
+ */
+export const bookmarkFormat = { key: StorageKeys.bookmark, version: 1 } as const;
+
+/** The stored list of ids, or the refusal of anything else. */
+export const readStoredBookmarkIds: FieldReader<string[]> = (stored) =>
+  Array.isArray(stored) && stored.every((id) => typeof id === 'string')
+    ? stored
+    : refuse('expected a list of article ids (texts)');
+
+function idsOfText(text: string | null): string[] | Refusal {
   if (text === null) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || !parsed.every((id) => typeof id === 'string')) {
-    throw new Error(`not a list of ids: ${text.slice(0, 80)}`);
+  try {
+    return readStoredBookmarkIds(JSON.parse(text));
+  } catch (error) {
+    return refuse(`not JSON: ${String(error)}`);
   }
-  return parsed;
 }
 
-function writeIds(ids: string[]): void {
+type IdChange = (ids: string[]) => string[];
+
+// Until the stored list has been read, nothing is written: changes made meanwhile are kept here and
+// applied to the stored list once it is known, so a bookmark added early never replaces the others.
+let hasReadStoredIds = false;
+let mayWriteIds = true;
+const changesBeforeRead: IdChange[] = [];
+
+function writeIds(ids: string[], change: IdChange): void {
+  if (!hasReadStoredIds) {
+    changesBeforeRead.push(change);
+    return;
+  }
+  if (!mayWriteIds) return;
   keyValueStore
     .setItem(StorageKeys.bookmark, JSON.stringify(ids))
     .catch((error: unknown) => console.error('📗 Could not write the bookmarks:', String(error)));
@@ -51,13 +77,28 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   isUpdating: false,
 
   async initBookmarks() {
-    const text = await keyValueStore.getItem(StorageKeys.bookmark);
+    let text: string | null = null;
     try {
-      set({ bookmarkIds: parseStoredIds(text) });
+      text = await keyValueStore.getItem(StorageKeys.bookmark);
+      mayWriteIds = true;
     } catch (error) {
-      // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
-      console.error('📗 Unreadable bookmark list, starting without bookmarks:', String(error));
+      // What could not be read must not be overwritten: this session keeps the list in memory only.
+      console.error('📗 Could not read the bookmarks; not writing them in this session:', String(error));
+      mayWriteIds = false;
     }
+    let stored = idsOfText(text);
+    if (stored instanceof Refusal) {
+      // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
+      console.error(
+        `📗 "${StorageKeys.bookmark}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
+      );
+      stored = [];
+    }
+    const changes = changesBeforeRead.splice(0);
+    const bookmarkIds = changes.reduce((ids, change) => change(ids), stored);
+    hasReadStoredIds = true;
+    set({ bookmarkIds });
+    if (changes.length > 0) writeIds(bookmarkIds, () => bookmarkIds);
   },
 
   async fetchBookmarkArticles() {
@@ -72,7 +113,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     console.log('📗 Adding bookmark for article: ', article._id);
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
-    writeIds(bookmarkIds);
+    writeIds(bookmarkIds, (ids) => [...ids, article._id]);
   },
 
   removeBookmark(article) {
@@ -102,7 +143,10 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       recoveryState: snapshot,
       hasBookmarkRemoved: true,
     });
-    writeIds(remaining);
+    writeIds(remaining, (ids) => {
+      const position = ids.indexOf(article._id);
+      return position === -1 ? ids : ids.filter((_, at) => at !== position);
+    });
   },
 
   undoRemove() {
@@ -114,7 +158,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       groupedArticles: recoveryState.groupedArticles,
       recoveryState: undefined,
     });
-    writeIds(recoveryState.bookmarkIds);
+    writeIds(recoveryState.bookmarkIds, () => recoveryState.bookmarkIds);
   },
 
   setHasBookmarkRemoved(value) {

@@ -1,13 +1,11 @@
-import { initBookmarks } from '@/bookmarks/BookmarkStore';
-
 /**
- * Work that runs once when the root view first shows, after the stores are restored, in this order.
+ * Work that runs once when the root view first shows, after the stores and the bookmark ids have been
+ * restored (see `restoreStartupStores`), in this order.
  * Each task starts without blocking the ones after it.
  */
 type StartTask = { name: string; run: () => void | (() => void) | Promise<unknown> };
 
-// Loading the bookmark ids comes first: the headers read them.
-const tasks: StartTask[] = [{ name: 'initBookmarks', run: initBookmarks }];
+const tasks: StartTask[] = [];
 
 export function registerRootStartTask(task: StartTask): void {
   tasks.push(task);
