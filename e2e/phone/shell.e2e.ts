@@ -58,3 +58,25 @@ test('the closed side menu takes no focus and widens nothing; opened, it fits th
   await expect(page.getByRole('button', { name: 'App teilen' })).toHaveCount(0);
   await expectFitsScreen(page);
 });
+
+test('a reload of the news tab greets with the premium ad again; a link to an article does not', async ({
+  page,
+}, testInfo) => {
+  await enterAppOnPhone(page);
+  await closePremiumAdByItsButton(page);
+  await expect(page).toHaveURL(/\/app\/news$/);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible({ timeout: 30_000 });
+  await closePremiumAdByItsButton(page);
+  await snapshot(page, testInfo, 'news-after-reload');
+
+  // Opened from a link to an article, the reader gets the article without the ad in the way.
+  await page.goto('/nachrichten/musterstadt/artikel-1');
+  await expect(page.getByRole('button', { name: 'Zurück' }).last()).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Zurück' }).last().tap();
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(0);
+  await expectFitsScreen(page);
+});
