@@ -15,6 +15,12 @@ export interface BookmarkState {
   hasBookmarkRemoved: boolean;
   hasBookmarkAdded: boolean;
   isUpdating: boolean;
+  /** The last records fetched (or bookmarked) for the bookmarked ids, kept on the device. */
+  storedArticles: Record<string, ArticleRecord>;
+  /** The last fetch got no answer for some bookmarks: the list shows what was kept, not the newest. */
+  hasFetchFailed: boolean;
+  /** Bookmarked ids for which neither an answer nor a kept record is there. */
+  missingIds: string[];
   initBookmarks(): Promise<void>;
   fetchBookmarkArticles(): Promise<void>;
   addBookmark(article: BookmarkedArticle): void;
@@ -34,6 +40,26 @@ function parseStoredIds(text: string | null): string[] {
   return parsed;
 }
 
+function parseStoredArticles(text: string | null): Record<string, ArticleRecord> {
+  if (text === null) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`not a record of articles: ${text.slice(0, 80)}`);
+  }
+  const articles: Record<string, ArticleRecord> = {};
+  for (const [id, article] of Object.entries(parsed)) {
+    if (ArticleService.isArticleRecord(article) && article._id === id) articles[id] = article;
+    else console.warn('📗 Ignoring a kept bookmark record of unexpected shape:', id);
+  }
+  return articles;
+}
+
+function writeArticles(articles: Record<string, ArticleRecord>): void {
+  keyValueStore
+    .setItem(StorageKeys.bookmarkArticles, JSON.stringify(articles))
+    .catch((error: unknown) => console.error('📗 Could not write the bookmarked articles:', String(error)));
+}
+
 function writeIds(ids: string[]): void {
   keyValueStore
     .setItem(StorageKeys.bookmark, JSON.stringify(ids))
@@ -49,23 +75,65 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   hasBookmarkRemoved: false,
   hasBookmarkAdded: false,
   isUpdating: false,
+  storedArticles: {},
+  hasFetchFailed: false,
+  missingIds: [],
 
   async initBookmarks() {
-    const text = await keyValueStore.getItem(StorageKeys.bookmark);
+    const [text, articlesText] = await Promise.all([
+      keyValueStore.getItem(StorageKeys.bookmark),
+      keyValueStore.getItem(StorageKeys.bookmarkArticles).catch((error: unknown) => {
+        console.error('📗 Could not read the bookmarked articles:', String(error));
+        return null;
+      }),
+    ]);
     try {
       set({ bookmarkIds: parseStoredIds(text) });
     } catch (error) {
       // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
       console.error('📗 Unreadable bookmark list, starting without bookmarks:', String(error));
     }
+    try {
+      set({ storedArticles: parseStoredArticles(articlesText) });
+    } catch (error) {
+      // Only a copy: the next fetch writes it anew.
+      console.error('📗 Unreadable bookmarked articles, fetching them anew:', String(error));
+    }
   },
 
   async fetchBookmarkArticles() {
     set({ isUpdating: true });
-    const articles = await ArticleService.fetchArticleData(get().bookmarkIds);
+    const { bookmarkIds } = get();
+    const { articles, unansweredIds } = await ArticleService.fetchArticlesById(bookmarkIds);
+    const fetched = new Map(articles.map((article) => [article._id, article]));
+    const unanswered = new Set(unansweredIds);
+    const { storedArticles } = get();
+    // Newest bookmark first, as fetched; where no answer came, the record kept from before.
+    const shown: ArticleRecord[] = [];
+    const missingIds: string[] = [];
+    const kept: Record<string, ArticleRecord> = {};
+    for (const id of [...bookmarkIds].reverse()) {
+      const article = fetched.get(id) ?? (unanswered.has(id) ? storedArticles[id] : undefined);
+      if (article) {
+        shown.push(article);
+        kept[id] = article;
+      } else if (unanswered.has(id)) {
+        missingIds.push(id);
+      }
+    }
+    if (unansweredIds.length > 0) {
+      console.warn(`📗 No answer for ${unansweredIds.length} bookmarked articles, showing the kept ones`);
+    }
     const grouping: GroupedArticles = { news: [], ratgeber: [], specials: [] };
-    for (const article of articles) grouping[ArticleService.categoryOfArticle(article)].push(article);
-    set({ groupedArticles: grouping, isUpdating: false });
+    for (const article of shown) grouping[ArticleService.categoryOfArticle(article)].push(article);
+    set({
+      groupedArticles: grouping,
+      isUpdating: false,
+      storedArticles: kept,
+      hasFetchFailed: unansweredIds.length > 0,
+      missingIds,
+    });
+    writeArticles(kept);
   },
 
   addBookmark(article) {
@@ -73,6 +141,12 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
     writeIds(bookmarkIds);
+    if (ArticleService.isArticleRecord(article)) {
+      // Kept from the start, so the list can show it before it was ever fetched for the list.
+      const storedArticles = { ...get().storedArticles, [article._id]: article };
+      set({ storedArticles });
+      writeArticles(storedArticles);
+    }
   },
 
   removeBookmark(article) {
