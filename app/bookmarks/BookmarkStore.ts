@@ -16,6 +16,12 @@ export interface BookmarkState {
   hasBookmarkRemoved: boolean;
   hasBookmarkAdded: boolean;
   isUpdating: boolean;
+  /** The last records fetched (or bookmarked) for the bookmarked ids, kept on the device. */
+  storedArticles: Record<string, ArticleRecord>;
+  /** The last fetch got no answer for some bookmarks: the list shows what was kept, not the newest. */
+  hasFetchFailed: boolean;
+  /** Bookmarked ids for which neither an answer nor a kept record is there. */
+  missingIds: string[];
   initBookmarks(): Promise<void>;
   fetchBookmarkArticles(): Promise<void>;
   addBookmark(article: BookmarkedArticle): void;
@@ -47,6 +53,28 @@ function idsOfText(text: string | null): string[] | Refusal {
   }
 }
 
+function parseStoredArticles(text: string | null): Record<string, ArticleRecord> {
+  if (text === null) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`not a record of articles: ${text.slice(0, 80)}`);
+  }
+  const articles: Record<string, ArticleRecord> = {};
+  for (const [id, article] of Object.entries(parsed)) {
+    if (ArticleService.isArticleRecord(article) && article._id === id) articles[id] = article;
+    else console.warn('📗 Ignoring a kept bookmark record of unexpected shape:', id);
+  }
+  return articles;
+}
+
+function writeArticles(articles: Record<string, ArticleRecord>): void {
+  // Before the kept copy has been read, a write would replace it with only the newest records.
+  if (!hasReadStoredIds || !mayWriteIds) return;
+  keyValueStore
+    .setItem(StorageKeys.bookmarkArticles, JSON.stringify(articles))
+    .catch((error: unknown) => console.error('📗 Could not write the bookmarked articles:', String(error)));
+}
+
 type IdChange = (ids: string[]) => string[];
 
 // Until the stored list has been read, nothing is written: changes made meanwhile are kept here and
@@ -67,7 +95,7 @@ function writeIds(ids: string[], change: IdChange): void {
   console.log('📗 Written list of bookmarks to disk: ', ids);
 }
 
-/** The reader's bookmarked articles; only the ids are kept on the device (key "bookmark"). */
+/** The reader's bookmarked articles: the ids under "bookmark", the last records of them beside. */
 export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   bookmarkIds: [],
   groupedArticles: undefined,
@@ -75,9 +103,16 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   hasBookmarkRemoved: false,
   hasBookmarkAdded: false,
   isUpdating: false,
+  storedArticles: {},
+  hasFetchFailed: false,
+  missingIds: [],
 
   async initBookmarks() {
     let text: string | null = null;
+    const articlesText = keyValueStore.getItem(StorageKeys.bookmarkArticles).catch((error: unknown) => {
+      console.error('📗 Could not read the bookmarked articles:', String(error));
+      return null;
+    });
     try {
       text = await keyValueStore.getItem(StorageKeys.bookmark);
       mayWriteIds = true;
@@ -94,6 +129,13 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       );
       stored = [];
     }
+    try {
+      // Records bookmarked before the read stay on top of the kept ones.
+      set({ storedArticles: { ...parseStoredArticles(await articlesText), ...get().storedArticles } });
+    } catch (error) {
+      // Only a copy: the next fetch writes it anew.
+      console.error('📗 Unreadable bookmarked articles, fetching them anew:', String(error));
+    }
     const changes = changesBeforeRead.splice(0);
     const bookmarkIds = changes.reduce((ids, change) => change(ids), stored);
     hasReadStoredIds = true;
@@ -103,10 +145,37 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
 
   async fetchBookmarkArticles() {
     set({ isUpdating: true });
-    const articles = await ArticleService.fetchArticleData(get().bookmarkIds);
+    const { bookmarkIds } = get();
+    const { articles, unansweredIds } = await ArticleService.fetchArticlesById(bookmarkIds);
+    const fetched = new Map(articles.map((article) => [article._id, article]));
+    const unanswered = new Set(unansweredIds);
+    const { storedArticles } = get();
+    // Newest bookmark first, as fetched; where no answer came, the record kept from before.
+    const shown: ArticleRecord[] = [];
+    const missingIds: string[] = [];
+    const kept: Record<string, ArticleRecord> = {};
+    for (const id of [...bookmarkIds].reverse()) {
+      const article = fetched.get(id) ?? (unanswered.has(id) ? storedArticles[id] : undefined);
+      if (article) {
+        shown.push(article);
+        kept[id] = article;
+      } else if (unanswered.has(id)) {
+        missingIds.push(id);
+      }
+    }
+    if (unansweredIds.length > 0) {
+      console.warn(`📗 No answer for ${unansweredIds.length} bookmarked articles, showing the kept ones`);
+    }
     const grouping: GroupedArticles = { news: [], ratgeber: [], specials: [] };
-    for (const article of articles) grouping[ArticleService.categoryOfArticle(article)].push(article);
-    set({ groupedArticles: grouping, isUpdating: false });
+    for (const article of shown) grouping[ArticleService.categoryOfArticle(article)].push(article);
+    set({
+      groupedArticles: grouping,
+      isUpdating: false,
+      storedArticles: kept,
+      hasFetchFailed: unansweredIds.length > 0,
+      missingIds,
+    });
+    writeArticles(kept);
   },
 
   addBookmark(article) {
@@ -114,6 +183,12 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
     writeIds(bookmarkIds, (ids) => [...ids, article._id]);
+    if (ArticleService.isArticleRecord(article)) {
+      // Kept from the start, so the list can show it before it was ever fetched for the list.
+      const storedArticles = { ...get().storedArticles, [article._id]: article };
+      set({ storedArticles });
+      writeArticles(storedArticles);
+    }
   },
 
   removeBookmark(article) {

@@ -53,7 +53,14 @@ export const TagStore = createPersistedStore(
       set({ isUpdating: true });
       console.log('[useCategoryStore] Updating categories...');
       try {
-        const newsTags = await CategoriesService.getSortedCategoriesRessorts();
+        const { tags: newsTags, isComplete } = await CategoriesService.fetchSortedCategoriesRessorts();
+        // A failed or empty answer would shrink the banner to the personal feed: the stored tags stay
+        // until the backend answers with tags again.
+        if ((!isComplete || newsTags.length === 0) && get().newsTags.length > 0) {
+          console.warn('[useCategoryStore] No tags fetched, keeping the stored categories');
+          set({ isUpdating: false });
+          return;
+        }
         set({ newsTags, newsTagsWithMyMessages: [myMessagesTag, ...newsTags], isUpdating: false });
       } catch (error) {
         console.warn('[useCategoryStore] Updating categories failed:', String(error));

@@ -65,6 +65,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
+  // and everything centred on the window, in that wider box.
+  fill: { flex: 1, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -80,6 +80,7 @@ describe('restoreStartupStores', () => {
         'api-settings-storage',
         'badge-storage',
         'bookmark',
+        'bookmark-articles',
         'category-storage',
         'root',
         'settings-storage',

@@ -9,6 +9,7 @@ export const StorageKeys = {
   statistic: 'statistic',
   statisticUnreadable: 'statistic-unreadable',
   bookmark: 'bookmark',
+  bookmarkArticles: 'bookmark-articles',
   appRatingDueDate: 'appRatingDueDate',
   navigateAtAppStart: 'navigateAtAppStart',
   webDeviceId: 'web-device-id',

@@ -408,3 +408,39 @@ describe('specials', () => {
     ).toEqual({ _id: 'tag3' });
   });
 });
+
+describe('without an answer', () => {
+  it('keeps the list, says it is outdated since its last update, and a successful refresh clears that', async () => {
+    const { deps, clock } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    const loadedAt = clock.now;
+    const shown = ids(controller);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: loadedAt });
+
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(ids(controller)).toEqual(shown);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: loadedAt });
+
+    // A later page that does not come marks the list as well.
+    await controller.loadMore();
+    expect(controller.getSnapshot().isOutdated).toBe(true);
+
+    const online = harness(30).deps.getApiData;
+    jest.mocked(deps.getApiData).mockImplementation(online);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: clock.now });
+  });
+
+  it('a list started from the cache keeps the time its content arrived', async () => {
+    const { deps } = harness(10);
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    const controller = new TagFeedController(personalFeed, [article(99)], deps, 123_000);
+    await controller.start();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: 123_000 });
+    expect(ids(controller)).toEqual(['a99']);
+  });
+});

@@ -102,6 +102,10 @@ export interface FeedSnapshot {
   initialLoading: boolean;
   individualLink: string | undefined;
   isRefreshing: boolean;
+  /** The last load of a page got no answer: the list shows what it had. */
+  isOutdated: boolean;
+  /** When the first page last arrived (ms since the epoch); undefined before any arrived. */
+  updatedAt: number | undefined;
 }
 
 interface OpenView<T> {
@@ -146,6 +150,7 @@ export class TagFeedController {
     private readonly inputs: FeedInputs,
     cachedEntries: FeedEntry[] | undefined,
     private readonly deps: FeedDependencies = defaultFeedDependencies,
+    cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
     this.snapshot = {
@@ -155,6 +160,8 @@ export class TagFeedController {
       initialLoading: cachedEntries === undefined,
       individualLink: undefined,
       isRefreshing: false,
+      isOutdated: false,
+      updatedAt: cachedEntries === undefined ? undefined : cachedUpdatedAt,
     };
   }
 
@@ -240,11 +247,17 @@ export class TagFeedController {
       }
       const page = this.page;
       const articles = await this.fetchPage(page);
-      if (articles === undefined || this.isClosed) return;
+      if (this.isClosed) return;
+      if (articles === undefined) {
+        // Offline or the backend failed: the list keeps what it shows and says that it is not current.
+        this.update({ isOutdated: true });
+        return;
+      }
       const pageEntries = this.buildPageEntries(page, articles);
       this.page = page + 1;
       const combined = page === 1 ? pageEntries : [...this.snapshot.entries, ...pageEntries];
-      this.update({ entries: insertWidgets(combined, this.inputs.widgets) });
+      const entries = insertWidgets(combined, this.inputs.widgets);
+      this.update(page === 1 ? { entries, isOutdated: false, updatedAt: this.deps.now() } : { entries });
     } catch (error) {
       console.error('[TagFeedList] Loading failed:', String(error));
     } finally {

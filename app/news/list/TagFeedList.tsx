@@ -35,6 +35,7 @@ import {
   type FeedWidget,
 } from './feedEntries';
 import { NewsStore } from './NewsStore';
+import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
 
 export interface TagFeedListProps {
@@ -107,6 +108,17 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
   );
 }
 
+/** A slim line above the list while it could not be refreshed. */
+function OutdatedNotice({ updatedAt }: { updatedAt: number | undefined }) {
+  // The day is told from the moment the notice appears.
+  const [shownAt] = useState(() => Date.now());
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="feed-outdated">
+      <StyledText style={styles.noticeText}>{outdatedNoticeText(updatedAt, shownAt)}</StyledText>
+    </View>
+  );
+}
+
 /** The endless list of one tag. A new instance per tag and top-news setting. */
 export function TagFeedList({
   tag,
@@ -120,6 +132,8 @@ export function TagFeedList({
       new TagFeedController(
         { tag, topNews, special, showBobs, widgets },
         ArticleStore.getState().articleByTag[tag._id],
+        undefined,
+        ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -165,8 +179,8 @@ export function TagFeedList({
   );
 
   useEffect(() => {
-    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries);
-  }, [snapshot.entries, tag]);
+    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries, snapshot.updatedAt);
+  }, [snapshot.entries, snapshot.updatedAt, tag]);
 
   const keys = useMemo(() => entryKeys(snapshot.entries), [snapshot.entries]);
   const keyExtractor = useCallback((_: FeedEntry, index: number) => keys[index] ?? String(index), [keys]);
@@ -240,6 +254,7 @@ export function TagFeedList({
 
   return (
     <View ref={outerView} style={styles.outer} collapsable={false}>
+      {snapshot.isOutdated ? <OutdatedNotice updatedAt={snapshot.updatedAt} /> : null}
       <Animated.FlatList
         ref={listRef}
         data={snapshot.entries}
@@ -275,4 +290,6 @@ const styles = StyleSheet.create({
   headerImage: { marginVertical: 10, alignSelf: 'center' },
   footer: { alignItems: 'center', paddingVertical: 20 },
   footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
+  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
 });
