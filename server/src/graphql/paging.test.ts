@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { after, before, describe, test } from '../testing/nodeTest';
 import { CATEGORIES, MY_NEWSFEED_TAG_ID } from '../seed/catalog';
 import { DeviceRepository } from '../store/devices';
@@ -49,8 +49,7 @@ describe('paging of articles under every filter', () => {
       .map(({ _id }) => store.articleBy('_id', _id) as ArticleRecord)
       .map((record) => ({ record, ...searchTexts(record) }))
       .sort(
-        (a, b) =>
-          b.record.start_date.localeCompare(a.record.start_date) || b.record.id_seq - a.record.id_seq,
+        (a, b) => b.record.start_date.localeCompare(a.record.start_date) || b.record.id_seq - a.record.id_seq,
       );
     tagIds = [...new Set(everything.flatMap((a) => a.record.tagIds))].sort();
     editorIds = [...new Set(everything.flatMap((a) => a.record.editorIds))].sort();
