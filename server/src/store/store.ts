@@ -14,7 +14,7 @@ import type {
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
-const SEED_VERSION = '1';
+const SEED_VERSION = '2';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
