@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import sharp from 'sharp';
+import { REPOSITORY_ROOT } from '../common/paths';
 import { TENANTS } from '../common/tenant';
 import { buildDemoContent } from '../seed/demoContent';
 import { describe, test } from '../testing/nodeTest';
 import { adLayout, adSvg, coverSvg, specialHeaderSvg, type AdFormatLetter } from './pictures';
+import { LOGO_FILES, tenantLogoSvg } from './makeTenantLogos';
 import { renderJpeg, renderPng, textWidth } from './render';
 
 async function pixels(png: Buffer) {
@@ -66,5 +70,20 @@ describe('demo pictures', () => {
     // Left edge of the band, where no text is: the dark tessamo purple over the scene.
     const [r, g, b] = at(4, 380);
     assert.ok(r > g && b > g, `band colour ${String([r, g, b])}`);
+  });
+
+  test("each tenant's logo file shows its whole name, clear of the right edge", async () => {
+    for (const tenant of Object.values(TENANTS)) {
+      const file = readFileSync(path.join(REPOSITORY_ROOT, LOGO_FILES[tenant.key]));
+      assert.deepEqual(file, renderPng(tenantLogoSvg(tenant)), `${tenant.name}: the file is the drawn logo`);
+      const { data, width, height } = await pixels(file);
+      let rightmost = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++)
+          if (data[(y * width + x) * 4 + 3] > 40) rightmost = Math.max(rightmost, x);
+      }
+      assert.ok(rightmost < width - 6, `${tenant.name}: ink up to column ${rightmost} of ${width}`);
+      assert.ok(rightmost > width * 0.7, `${tenant.name}: the name is drawn`);
+    }
   });
 });
