@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { originFromHost } from './common/origin';
+import { DEFAULT_TENANT, TENANTS, type TenantKey } from './common/tenant';
 import { FaultInjector, type FaultTarget } from './dev/faults';
 import { PushHub } from './dev/push';
 import { handleDevRequest, type DevControls } from './dev/routes';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   mode: ServerMode;
   /** Interface to listen on; all of them when absent. */
   host?: string;
+  /** The tenant the app was built for (its FLAVOR); the pages and pictures name it. */
+  tenant?: TenantKey;
 }
 
 export interface RunningServer {
@@ -54,6 +57,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   if (!options.apiToken) throw new Error('startServer needs an apiToken');
   const store = Store.open(options.dataDir);
+  const tenant = TENANTS[options.tenant ?? DEFAULT_TENANT];
   const devices = new DeviceRepository(store.db);
   const statistics = new StatisticsRepository(store.db);
   const faults = new FaultInjector();
@@ -149,6 +153,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } else if (path === '/web' || path.startsWith('/web/')) {
       await handleWebRequest(req, res, url, {
         store,
+        tenant,
         origin: originFromHost(req.headers.host, fallbackOrigin),
       });
     } else {
