@@ -14,8 +14,13 @@ import { buildType } from '@/configuration/buildType';
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
 
+/** How a request goes out; `keepalive` lets it finish after the page is closed (on the web). */
+export interface RequestOptions {
+  keepalive?: boolean;
+}
+
 /** A fresh client per call: its cache is empty, so every call reaches the network. */
-function createApiClient(endpoint: string | undefined): Client {
+function createApiClient(endpoint: string | undefined, options: RequestOptions = {}): Client {
   return new Client({
     url: endpoint ?? buildConfig.API_URL ?? '',
     exchanges: [fetchExchange],
@@ -23,6 +28,7 @@ function createApiClient(endpoint: string | undefined): Client {
     requestPolicy: 'network-only',
     fetchOptions: () => ({
       headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+      ...(options.keepalive ? { keepalive: true } : {}),
     }),
   });
 }
@@ -86,10 +92,11 @@ export async function SetApiData(
   mutation: DocumentInput,
   variables?: Variables,
   endpoint?: string,
+  options?: RequestOptions,
 ): Promise<ApiData | undefined> {
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
-    const client = createApiClient(endpointFor(variables, endpoint));
+    const client = createApiClient(endpointFor(variables, endpoint), options);
     const result = await client
       .mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables)
       .toPromise();
