@@ -62,6 +62,38 @@ export async function GetApiData(
   }
 }
 
+/** A query's result, telling a backend that has no such record from one that could not answer. */
+export type QueryOutcome =
+  | { kind: 'data'; data: ApiData }
+  | { kind: 'not-found'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** Like `GetApiData`, but says why nothing came: the backend knows no such record, or the call failed. */
+export async function GetApiDataOutcome(
+  query: DocumentInput,
+  variables?: Variables,
+  endpoint?: string,
+): Promise<QueryOutcome> {
+  try {
+    const client = createApiClient(endpointFor(variables, endpoint));
+    const result = await client.query(withTypeNames(query), (variables ?? {}) as AnyVariables).toPromise();
+    const graphqlErrors = result.error?.graphQLErrors ?? [];
+    if (
+      !result.error?.networkError &&
+      graphqlErrors.length > 0 &&
+      graphqlErrors.every((error) => error.extensions?.code === 'NOT_FOUND')
+    ) {
+      return { kind: 'not-found', message: graphqlErrors.map((error) => error.message).join('; ') };
+    }
+    if (result.error) throw result.error;
+    if (!result.data) throw new Error('No data in response');
+    return { kind: 'data', data: result.data as ApiData };
+  } catch (error) {
+    if (buildType.isDevelopment) console.error('🌎 Query failed:', String(error));
+    return { kind: 'failed', message: String(error) };
+  }
+}
+
 /**
  * Removes `__typename` and `created_at` everywhere and moves `input._id` to the top-level `_id`, so a
  * record read from the backend can be sent back as it is. Changes the variables in place.
