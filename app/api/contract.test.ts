@@ -1,5 +1,6 @@
 import { buildSchema, parse, validate } from 'graphql';
 
+import { REQUEST_LIMITS, requestLimitRules } from '../../server/src/graphql/limits';
 import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
 
 import { searchOperations } from '@/search/searchOperations';
@@ -42,6 +43,17 @@ describe('operations the app sends', () => {
     '%s validates against the statistics schema',
     (_name, text) => {
       expect(validate(statisticsSchema, parse(text)).map((error) => error.message)).toEqual([]);
+    },
+  );
+
+  it.each(
+    Object.entries({ ...sharedOperations, ...authorOperations, ...searchOperations, ...sectionOperations }),
+  )(
+    '%s stays within the request limits of the backend, with the type names the client adds',
+    (_name, text) => {
+      const withTypeNames = text.replace(/\{(?!\s*\})/g, '{ __typename ');
+      const document = parse(withTypeNames, { maxTokens: REQUEST_LIMITS.tokens });
+      expect(validate(apiSchema, document, requestLimitRules()).map((error) => error.message)).toEqual([]);
     },
   );
 });

@@ -8,6 +8,7 @@ export const StorageKeys = {
   specialCategories: 'special-category-storage',
   statistic: 'statistic',
   statisticUnreadable: 'statistic-unreadable',
+  statisticMalformed: 'statistic-malformed',
   bookmark: 'bookmark',
   bookmarkArticles: 'bookmark-articles',
   appRatingDueDate: 'appRatingDueDate',

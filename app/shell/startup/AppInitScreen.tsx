@@ -12,8 +12,19 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { initializeAppSettings } from './initializeAppSettings';
-import { SettingsStore } from './SettingsStore';
+import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
+import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
+
+/** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
+async function refreshOrRegisterAnew(): Promise<void> {
+  try {
+    await SettingsStore.getState().refreshSettings();
+  } catch (error) {
+    if (!(error instanceof DeviceRecordMissingError)) throw error;
+    await registerDeviceAnew(error.recordId);
+    await SettingsStore.getState().refreshSettings();
+  }
+}
 
 const ink = '#213c47';
 
@@ -21,7 +32,7 @@ const ink = '#213c47';
 export async function runInitialization(): Promise<string | undefined> {
   try {
     await initializeAppSettings();
-    await SettingsStore.getState().refreshSettings();
+    await refreshOrRegisterAnew();
     console.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);

@@ -1,4 +1,4 @@
-import { GetApiData, SetApiData } from '@/api/ApiClient';
+import { GetApiDataOutcome, SetApiData } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
 import { AppStore } from '@/core/state/AppStore';
 import { flag, isPlainRecord } from '@/core/state/fieldReaders';
@@ -11,6 +11,14 @@ import {
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import type { DeviceSettingsRecord } from './DeviceSettings';
+
+/** The backend has no device settings record under the stored id (after a reset of its data). */
+export class DeviceRecordMissingError extends Error {
+  constructor(readonly recordId: string | undefined) {
+    super(`[INIT] The backend has no device settings record for ID ${recordId ?? '(none)'}`);
+    this.name = 'DeviceRecordMissingError';
+  }
+}
 
 export interface SettingsStoreState {
   /** The record as last read from or written to the backend; null when the backend has none. */
@@ -46,13 +54,20 @@ export const SettingsStore = createPersistedStore(
       set({ isUpdating: true });
       console.log('🍭 Updating settings from api...');
       const id = AppStore.getState().quenloIdentifier;
-      const data = await GetApiData(QUERY_GET_APPSETTINGS, { _id: id });
-      if (!data) {
+      const outcome = await GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id });
+      const record = outcome.kind === 'data' ? outcome.data.appDeviceSetting : undefined;
+      const isRecord = typeof record === 'object' && record !== null;
+      if (outcome.kind === 'not-found' || (outcome.kind === 'data' && !isRecord)) {
+        // The stored record stays: a new registration takes the reader's choices from it.
+        set({ isUpdating: false });
+        throw new DeviceRecordMissingError(id);
+      }
+      if (outcome.kind === 'failed') {
         set({ isUpdating: false });
         throw new Error(`[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`);
       }
       console.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
-      set({ settings: (data.appDeviceSetting as DeviceSettingsRecord | null) ?? null, isUpdating: false });
+      set({ settings: record as DeviceSettingsRecord, isUpdating: false });
     },
     updateSettings(record) {
       set({ isUpdating: true });

@@ -62,6 +62,7 @@ const SCHEMA = `
     id INTEGER PRIMARY KEY AUTOINCREMENT, envelope_id INTEGER NOT NULL, position INTEGER NOT NULL,
     type TEXT, item TEXT, id_item TEXT, start_date TEXT, end_date TEXT, raw TEXT NOT NULL);
   CREATE INDEX IF NOT EXISTS stat_events_envelope ON stat_events (envelope_id, position);
+  CREATE TABLE IF NOT EXISTS stat_event_ids (id_event TEXT PRIMARY KEY);
 `;
 
 const CONTENT_TABLES = [
