@@ -18,7 +18,7 @@ import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import type { TagRecord } from './tags';
+import type { TagRecord } from '@/api/records';
 import { TagStore } from './TagStore';
 
 const ROW_HEIGHT = 54;

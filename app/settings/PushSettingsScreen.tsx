@@ -10,7 +10,7 @@ import { appState } from '@/platform/appState';
 import { notificationPermissions } from '@/platform/notificationPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';

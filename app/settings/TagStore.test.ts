@@ -5,7 +5,7 @@ import { initialRootState } from '@/core/state/RootState';
 
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from './tags';
+import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 

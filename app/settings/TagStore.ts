@@ -1,8 +1,9 @@
+import { isTagRecord, type TagRecord } from '@/api/records';
 import { createPersistedStore } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import { CategoriesService } from './CategoriesService';
-import { isTagRecord, myMessagesTag, type TagRecord } from './tags';
+import { myMessagesTag } from './tags';
 
 export interface TagStoreState {
   /** The categories and ressorts in the reader's order, from the last update. */

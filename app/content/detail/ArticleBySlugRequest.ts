@@ -1,7 +1,7 @@
 import { Client, fetchExchange } from '@urql/core';
 import { useEffect, useState } from 'react';
 
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { buildConfig } from '@/configuration/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 

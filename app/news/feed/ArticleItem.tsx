@@ -4,7 +4,8 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import { ArticleCategory, type ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
+import { ArticleCategory } from '@/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import type { ArticleDetailParams } from '@/shell/navigation/routes';

@@ -1,10 +1,9 @@
 import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
+import { isDeviceSettingsRecord, type DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { createPersistedStore } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-
-import type { DeviceSettingsRecord } from './DeviceSettings';
 
 export interface SettingsStoreState {
   /** The record as last read from or written to the backend; null when the backend has none. */
@@ -30,8 +29,15 @@ export const SettingsStore = createPersistedStore<SettingsStoreState>(
         set({ isUpdating: false });
         throw new Error(`[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`);
       }
+      const record = data.appDeviceSetting ?? null;
+      if (record !== null && !isDeviceSettingsRecord(record)) {
+        set({ isUpdating: false });
+        throw new Error(
+          `[INIT] Settings of unexpected shape from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`,
+        );
+      }
       console.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
-      set({ settings: (data.appDeviceSetting as DeviceSettingsRecord | null) ?? null, isUpdating: false });
+      set({ settings: record, isUpdating: false });
     },
     updateSettings(record) {
       set({ isUpdating: true });

@@ -166,6 +166,25 @@ describe('SettingsStore', () => {
     expect(SettingsStore.getState().isUpdating).toBe(false);
   });
 
+  it.each([
+    ['a text', 'settings'],
+    ['a list', [{ _id: 'rec-9' }]],
+    ['an id that is no text', { _id: 9 }],
+    ['a push part that is no record', { _id: 'rec-9', push: 'on' }],
+  ])('refuses a record that is %s and keeps the record it had', async (_case, answer) => {
+    SettingsStore.setState({ settings: { _id: 'old' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: answer } }) });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow('unexpected shape');
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'old' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it('holds no record when the backend has none for the stored id', async () => {
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: null } }) });
+    await SettingsStore.getState().refreshSettings();
+    expect(SettingsStore.getState().settings).toBeNull();
+  });
+
   it('takes an updated record only when the write succeeded', async () => {
     SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
     fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => 'network-error' });
