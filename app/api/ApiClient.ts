@@ -14,8 +14,11 @@ import { buildType } from '@/configuration/buildType';
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
 
-/** A fresh client per call: its cache is empty, so every call reaches the network. */
-function createApiClient(endpoint: string | undefined): Client {
+/**
+ * The one place that builds a client for the backend, with its headers. Take a fresh client per call:
+ * its cache is empty, so every call reaches the network.
+ */
+export function createApiClient(endpoint: string | undefined = buildConfig.API_URL): Client {
   return new Client({
     url: endpoint ?? buildConfig.API_URL ?? '',
     exchanges: [fetchExchange],
