@@ -15,9 +15,6 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
 import { runRootStartTasks } from './rootStartTasks';
 import { AppUpdateProvider } from './updates/CustomUpdater';
-import './lifecycle/registerStartTasks';
-import './updates/registerStartTasks';
-import './lifecycle/registerAdInventoryStartTask';
 
 function useRootStoreRestored(): boolean {
   const [isRestored, setRestored] = useState(() => RootStore.persist.hasHydrated());
