@@ -53,7 +53,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['AppState', 'Linking', 'Share', 'Alert'],
+              importNames: ['AppState', 'Linking', 'Share', 'Alert', 'Platform'],
               message: 'Go through a port in app/platform/.',
             },
           ],
