@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildKeys, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
@@ -28,7 +28,7 @@ export function buildWeb({
   if (!tenantKeys.includes(env.FLAVOR)) {
     throw new Error(`FLAVOR "${env.FLAVOR}" names no tenant; valid keys: ${tenantKeys.join(', ')}`);
   }
-  const settings = Object.fromEntries(buildKeys.map((key) => [key, env[key]]));
+  const settings = buildSettingsOf(env);
   const sources = Math.max(
     newestSourceTime(join(repositoryRoot, 'app')),
     statSync(join(repositoryRoot, 'index.ts')).mtimeMs,

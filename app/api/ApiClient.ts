@@ -19,8 +19,14 @@ export interface RequestOptions {
   keepalive?: boolean;
 }
 
-/** A fresh client per call: its cache is empty, so every call reaches the network. */
-function createApiClient(endpoint: string | undefined, options: RequestOptions = {}): Client {
+/**
+ * The one place that builds a client for the backend, with its headers. Take a fresh client per call:
+ * its cache is empty, so every call reaches the network.
+ */
+export function createApiClient(
+  endpoint: string | undefined = buildConfig.API_URL,
+  options: RequestOptions = {},
+): Client {
   return new Client({
     url: endpoint ?? buildConfig.API_URL ?? '',
     exchanges: [fetchExchange],

@@ -3,6 +3,7 @@ import { buildSchema, parse, validate } from 'graphql';
 import { REQUEST_LIMITS, requestLimitRules } from '../../server/src/graphql/limits';
 import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
 
+import { QUERY_ARTICLE_BY_SLUG } from '@/content/detail/ArticleBySlugRequest';
 import { searchOperations } from '@/search/searchOperations';
 import { sectionOperations } from '@/sections/sectionCategories';
 
@@ -18,7 +19,7 @@ const apiSchema = buildSchema(apiTypeDefs);
 const statisticsSchema = buildSchema(statisticsTypeDefs);
 
 describe('operations the app sends', () => {
-  it.each(Object.entries({ ...sharedOperations, ...authorOperations }))(
+  it.each(Object.entries({ ...sharedOperations, ...authorOperations, QUERY_ARTICLE_BY_SLUG }))(
     '%s validates against the API schema',
     (_name, text) => {
       expect(validate(apiSchema, parse(text)).map((error) => error.message)).toEqual([]);

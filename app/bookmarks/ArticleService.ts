@@ -1,13 +1,8 @@
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_ARTICLE_BY_ID } from '@/api/operations';
+import { isArticleRecord, type ArticleRecord } from '@/api/records';
 
-import { ArticleCategory, type ArticleRecord } from './types';
-
-function isArticleRecord(value: unknown): value is ArticleRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<ArticleRecord>;
-  return typeof record._id === 'string' && Array.isArray(record.tags) && Array.isArray(record.content);
-}
+import { ArticleCategory } from './types';
 
 /** Fetching articles by id and sorting them into the bookmark groups. */
 export const ArticleService = {

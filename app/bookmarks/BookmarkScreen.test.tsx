@@ -5,7 +5,7 @@ import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ArticleService } from './ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from './types';
+import type { ArticleRecord } from '@/api/records';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;

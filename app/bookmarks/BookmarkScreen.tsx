@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import type { ArticleRecord } from '@/api/records';
 import { palette } from '@/configuration/palette';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
@@ -13,7 +14,7 @@ import { StyledText } from '@/ui/StyledText';
 import { BookmarkStore } from './BookmarkStore';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
 import { Snackbar } from './Snackbar';
-import { ArticleCategory, type ArticleRecord } from './types';
+import { ArticleCategory } from './types';
 
 export const bookmarkSegments: readonly SegmentItem<ArticleCategory>[] = [
   { caption: 'Nachrichten', value: ArticleCategory.News },

@@ -4,7 +4,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from './types';
+import type { ArticleRecord } from '@/api/records';
 
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');

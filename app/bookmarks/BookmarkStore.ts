@@ -1,11 +1,12 @@
 import { createStore } from 'zustand/vanilla';
 
+import type { ArticleRecord } from '@/api/records';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { refuse, Refusal, type FieldReader } from '@/core/state/persistedStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { ArticleService } from './ArticleService';
-import type { ArticleRecord, GroupedArticles } from './types';
+import type { GroupedArticles } from './types';
 
 type BookmarkedArticle = Pick<ArticleRecord, '_id' | 'tags' | 'content'>;
 

@@ -6,10 +6,11 @@ import {
   QUERY_TAGS,
   QUERY_TAGS_HEADER,
 } from '@/api/operations';
+import { isTagRecord, type TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initializeSortedCategories } from '@/shell/startup/initializeAppSettings';
 
-import { isTagRecord, type SpecialCategory, type TagRecord } from './tags';
+import type { SpecialCategory } from './tags';
 
 /** The stored order of tag ids; a record keyed by position gives its values in key order. */
 function storedOrder(): string[] {

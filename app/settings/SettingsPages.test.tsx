@@ -6,6 +6,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { storeCategoryOrder } from './CategorySettingsScreen';
 import { ClosableHelpBox } from './ClosableHelpBox';
@@ -81,7 +82,7 @@ describe('SettingsScreen', () => {
   it('opens on the page of the parameter after the refresh and records its "section" event', async () => {
     mockRouteParams = { page: '2' };
     SettingsStore.setState({ settings: { _id: 'd1', push: { enabled: false } } });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();
 
     expect(await screen.findByText('Benachrichtigungen erlauben?')).toBeTruthy();
@@ -100,7 +101,7 @@ describe('SettingsScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.restore();
     backend = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();

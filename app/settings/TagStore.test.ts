@@ -7,7 +7,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from './tags';
+import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 

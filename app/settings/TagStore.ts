@@ -1,9 +1,10 @@
+import { isTagRecord, type TagRecord } from '@/api/records';
 import { listOf } from '@/core/state/fieldReaders';
 import { createPersistedStore, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import { CategoriesService } from './CategoriesService';
-import { isTagRecord, myMessagesTag, type TagRecord } from './tags';
+import { myMessagesTag } from './tags';
 
 export interface TagStoreState {
   /** The categories and ressorts in the reader's order, from the last update. */

@@ -15,9 +15,6 @@ import { queryClient } from './queryClient';
 import { runRootStartTasks } from './rootStartTasks';
 import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';
-import './lifecycle/registerStartTasks';
-import './updates/registerStartTasks';
-import './lifecycle/registerAdInventoryStartTask';
 
 function useStartupStoresRestored(): boolean {
   const [isRestored, setRestored] = useState(false);

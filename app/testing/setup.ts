@@ -5,4 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@/platform/buildConfig', () => ({
   readBuildConfigSource: () => require('@/testing/testBuildConfig').testBuildConfig,
+  readAppVersion: () => require('@/testing/testBuildConfig').testAppVersion,
 }));

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { getBobs } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
@@ -46,6 +47,7 @@ const record = {
 };
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
+const render = (view: ReactElement) => renderView(view, { wrapper: queryClientWrapper() });
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function HeaderRight() {
@@ -97,7 +99,7 @@ describe('DetailsArticleScreen', () => {
   it('puts the bookmark and share item in the header once the article has arrived; two taps add and remove', async () => {
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
-    await flush();
+    await waitFor(() => expect(mockNavigation.options.headerRight).toBeDefined());
     render(<HeaderRight />);
     await flush();
     const add = screen.getByLabelText('Auf die Merkliste');

@@ -2,10 +2,12 @@ import type { BobRecord } from '@/ads';
 import { bobTypes } from '@/ads';
 import type { ApiData } from '@/api/ApiClient';
 
+import type { ArticleRecord } from '@/api/records';
+
 import type { FeedRecord } from './feedEntries';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
 
-const article = (n: number): FeedRecord => ({ _id: `a${n}`, content: [] });
+const article = (n: number): ArticleRecord => ({ _id: `a${n}`, tags: [], content: [] });
 const bob = (n: number): BobRecord => ({
   id_order: `o${n}`,
   id_ad: `b${n}`,

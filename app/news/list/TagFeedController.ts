@@ -14,7 +14,7 @@ import {
   QUERY_TAG,
 } from '@/api/operations';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
@@ -269,7 +269,7 @@ export class TagFeedController {
     return readerCategories(this.deps.readSettings());
   }
 
-  private async fetchPage(page: number): Promise<FeedRecord[] | undefined> {
+  private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
     console.log(`[TagFeedList] Getting page from api ${page}`);
@@ -291,7 +291,7 @@ export class TagFeedController {
     return articles;
   }
 
-  private buildPageEntries(page: number, articles: FeedRecord[]): FeedRecord[] {
+  private buildPageEntries(page: number, articles: ArticleRecord[]): FeedRecord[] {
     this.releasePageBobs(true);
     const tagId = this.inputs.tag._id;
     const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);

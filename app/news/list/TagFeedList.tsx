@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/content/webview/MessageWebView';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { appState } from '@/platform/appState';
+import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
@@ -278,7 +278,7 @@ export function TagFeedList({
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={40}
         windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        removeClippedSubviews={isAndroid()}
         accessibilityLabel="Artikelliste"
       />
     </View>

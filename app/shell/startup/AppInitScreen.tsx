@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '@/configuration/BuildConfig';
 import { fonts } from '@/configuration/fonts';
@@ -11,6 +11,7 @@ import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { isIOS } from '@/platform/runningPlatform';
 
 import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   message: {
-    fontFamily: Platform.select({ android: 'monospace', ios: 'Courier New', default: 'monospace' }),
+    fontFamily: isIOS() ? 'Courier New' : 'monospace',
     fontSize: 13,
     lineHeight: 18,
   },

@@ -1,5 +1,6 @@
 import { GetApiDataOutcome, SetApiData } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
+import { isDeviceSettingsRecord, type DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { flag, isPlainRecord } from '@/core/state/fieldReaders';
 import {
@@ -9,8 +10,6 @@ import {
   type StoredFormat,
 } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-
-import type { DeviceSettingsRecord } from './DeviceSettings';
 
 /** The backend has no device settings record under the stored id (after a reset of its data). */
 export class DeviceRecordMissingError extends Error {
@@ -56,8 +55,11 @@ export const SettingsStore = createPersistedStore(
       const id = AppStore.getState().quenloIdentifier;
       const outcome = await GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id });
       const record = outcome.kind === 'data' ? outcome.data.appDeviceSetting : undefined;
-      const isRecord = typeof record === 'object' && record !== null;
-      if (outcome.kind === 'not-found' || (outcome.kind === 'data' && !isRecord)) {
+      // No record at all means the backend forgot this device; a record of another shape is refused below.
+      if (
+        outcome.kind === 'not-found' ||
+        (outcome.kind === 'data' && (record === null || record === undefined))
+      ) {
         // The stored record stays: a new registration takes the reader's choices from it.
         set({ isUpdating: false });
         throw new DeviceRecordMissingError(id);
@@ -66,8 +68,14 @@ export const SettingsStore = createPersistedStore(
         set({ isUpdating: false });
         throw new Error(`[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`);
       }
+      if (!isDeviceSettingsRecord(record)) {
+        set({ isUpdating: false });
+        throw new Error(
+          `[INIT] Settings of unexpected shape from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`,
+        );
+      }
       console.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
-      set({ settings: record as DeviceSettingsRecord, isUpdating: false });
+      set({ settings: record, isUpdating: false });
     },
     updateSettings(record) {
       set({ isUpdating: true });

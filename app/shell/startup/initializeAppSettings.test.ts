@@ -1,3 +1,4 @@
+import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
@@ -5,7 +6,6 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 import type { createFakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import type { DeviceSettingsRecord } from './DeviceSettings';
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
 
@@ -165,6 +165,26 @@ describe('SettingsStore', () => {
     await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow();
     expect(SettingsStore.getState().settings).toEqual({ _id: 'old' });
     expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it.each([
+    ['a text', 'settings'],
+    ['a list', [{ _id: 'rec-9' }]],
+    ['an id that is no text', { _id: 9 }],
+    ['a push part that is no record', { _id: 'rec-9', push: 'on' }],
+  ])('refuses a record that is %s and keeps the record it had', async (_case, answer) => {
+    SettingsStore.setState({ settings: { _id: 'old' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: answer } }) });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow('unexpected shape');
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'old' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it('reports a record the backend no longer has and keeps the stored one for the new registration', async () => {
+    SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: null } }) });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow('no device settings record');
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'rec-1', onboarding: 'before' });
   });
 
   it('takes an updated record only when the write succeeded', async () => {

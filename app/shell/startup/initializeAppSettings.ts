@@ -1,12 +1,13 @@
 import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { newDeviceSettingsRecord, type DeviceSettingsRecord } from './DeviceSettings';
+import { newDeviceSettingsRecord } from './DeviceSettings';
 import { SettingsStore } from './SettingsStore';
 
 interface TagRef {
