@@ -1,0 +1,83 @@
+import { format } from 'node:util';
+
+/**
+ * The console rule of the unit tests: an unexpected `console.error` or `console.warn` fails the test it
+ * happened in, and the debug lines of `console.log` stay out of the output. A test that expects an
+ * error or a warning says so with `expectConsoleError` / `expectConsoleWarn` (the line must then
+ * appear), tolerates one with `allowConsole`, or spies on the console itself with
+ * `jest.spyOn(console, 'error').mockImplementation(...)` and asserts on the spy.
+ * `SHOW_CONSOLE=1 npx jest ...` prints everything again.
+ */
+type Level = 'error' | 'warn';
+type Pattern = string | RegExp;
+
+interface Expectation {
+  level: Level;
+  pattern: Pattern;
+  isRequired: boolean;
+  seen: number;
+}
+
+const isShowingConsole = Boolean(process.env.SHOW_CONSOLE);
+let expectations: Expectation[] = [];
+let unexpected: { level: Level; text: string }[] = [];
+
+function matches(pattern: Pattern, text: string): boolean {
+  return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+}
+
+function expect(level: Level, pattern: Pattern, isRequired: boolean) {
+  expectations.push({ level, pattern, isRequired, seen: 0 });
+}
+
+/** The current test must write a `console.error` line matching `pattern`; it stays out of the output. */
+export function expectConsoleError(pattern: Pattern): void {
+  expect('error', pattern, true);
+}
+
+/** The current test must write a `console.warn` line matching `pattern`; it stays out of the output. */
+export function expectConsoleWarn(pattern: Pattern): void {
+  expect('warn', pattern, true);
+}
+
+/** The current test may write `level` lines matching `pattern` (any number, also none). */
+export function allowConsole(level: Level, pattern: Pattern = /.*/s): void {
+  expect(level, pattern, false);
+}
+
+/** Replaces the console's writers for the whole test file; called once by the set-up. */
+export function installConsoleGuard(): void {
+  for (const level of ['error', 'warn'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      const expectation = expectations.find(
+        (candidate) => candidate.level === level && matches(candidate.pattern, text),
+      );
+      if (expectation) expectation.seen += 1;
+      else unexpected.push({ level, text });
+      if (isShowingConsole) original(...args);
+    };
+  }
+  if (!isShowingConsole) {
+    for (const level of ['log', 'info', 'debug'] as const) console[level] = () => undefined;
+  }
+}
+
+/** Ends the console rule's bookkeeping of one test; throws when the test broke the rule. */
+export function checkConsole(when: string): void {
+  const problems = [
+    ...unexpected.map(({ level, text }) => `unexpected console.${level}: ${text}`),
+    ...expectations
+      .filter((expectation) => expectation.isRequired && expectation.seen === 0)
+      .map(({ level, pattern }) => `expected a console.${level} matching ${String(pattern)}, but none came`),
+  ];
+  expectations = [];
+  unexpected = [];
+  if (problems.length > 0) {
+    throw new Error(
+      `${when}:\n${problems.join('\n\n')}\n\n` +
+        'Assert an expected line with expectConsoleError/expectConsoleWarn from @/testing/console.',
+    );
+  }
+}
