@@ -10,6 +10,7 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 import { BranchScreen } from './BranchScreen';
 import { currentRoute, renderSectionScreen } from './__testing__/renderSectionScreen';
 import { ServiceScreen } from './ServiceScreen';
+import { expectConsoleError } from '@/testing/console';
 
 jest.mock('@/platform/linearGradient', () => jest.requireActual('@/testing/fakes/fakeLinearGradient'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
@@ -111,6 +112,7 @@ describe('BranchScreen', () => {
   it('shows the communication error, and a retry that succeeds shows the tiles', async () => {
     let isDown = true;
     serveTags(() => (isDown ? 'network-error' : { data: { tags: [industry(1)] } }));
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(BranchScreen);
     expect(await screen.findByText('Kommunikationsfehler')).toBeTruthy();
     expect(screen.getByText('Leider konnten die Inhalte nicht geladen werden')).toBeTruthy();

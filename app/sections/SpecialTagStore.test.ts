@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/state/storageKeys';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { SpecialTagStore } from './SpecialTagStore';
+import { expectConsoleError } from '@/testing/console';
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag, options: {} });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -53,6 +54,7 @@ describe('SpecialTagStore.updateTags', () => {
   it('empties the list when the fetch fails', async () => {
     SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Alt', options: {} }] });
     serve(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
     await SpecialTagStore.getState().updateTags();
     expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], isUpdating: false });
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
@@ -19,7 +20,11 @@ const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: s
 let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 
 function serveSpecials(handler: GraphqlHandler) {
-  fake = installFakeGraphqlFetch({ adSpecials: handler });
+  fake = installFakeGraphqlFetch({
+    adSpecials: handler,
+    // The tabs' feeds; their content is not what these tests look at.
+    articles: () => ({ data: { articles: { pagination: { page: 1, pages: 1, total: 0 }, article: [] } } }),
+  });
 }
 
 /** An answer the test releases when it wants. */
@@ -67,6 +72,7 @@ describe('SpecialScreen', () => {
 
   it('tells the reader when there are no specials', async () => {
     serveSpecials(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(SpecialScreen);
     expect(
       await screen.findByText('Hier findest Du in Kürze wieder unsere aktuellen Themenspecials.'),
@@ -114,6 +120,8 @@ describe('RatgeberScreen', () => {
       type: 'section',
       item: 'advicer',
     });
+    // The tabs' feeds answer after the tabs are drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('shows a message instead of an empty banner when there are no advisor specials', async () => {
@@ -126,6 +134,7 @@ describe('RatgeberScreen', () => {
   it('shows the communication error with a retry when the fetch fails', async () => {
     let isDown = true;
     serveSpecials(() => (isDown ? 'network-error' : answer(special('w', 'Wohnen'))));
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(RatgeberScreen);
     expect(await screen.findByText('Kommunikationsfehler')).toBeTruthy();
     isDown = false;

@@ -20,29 +20,49 @@ interface Expectation {
 
 const isShowingConsole = Boolean(process.env.SHOW_CONSOLE);
 let expectations: Expectation[] = [];
+// Declared outside any test: they hold for the whole test file.
+const fileExpectations: Expectation[] = [];
 let unexpected: { level: Level; text: string }[] = [];
 
 function matches(pattern: Pattern, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
 
-function expect(level: Level, pattern: Pattern, isRequired: boolean) {
-  expectations.push({ level, pattern, isRequired, seen: 0 });
+/** " (at app/…:line)" for the first frame of the app's own code that wrote the line. */
+function calledFrom(stack: string | undefined): string {
+  const frame = stack
+    ?.split('\n')
+    .find((line) => line.includes('/app/') && !line.includes('/app/testing/console'));
+  const place = frame ? /(app\/[^\s)]+)/.exec(frame)?.[1] : undefined;
+  return place ? ` (at ${place})` : '';
+}
+
+function isInsideTest(): boolean {
+  return expect.getState().currentTestName !== undefined;
+}
+
+function declare(level: Level, pattern: Pattern, isRequired: boolean) {
+  const expectation = { level, pattern, isRequired, seen: 0 };
+  if (isRequired || isInsideTest()) expectations.push(expectation);
+  else fileExpectations.push(expectation);
 }
 
 /** The current test must write a `console.error` line matching `pattern`; it stays out of the output. */
 export function expectConsoleError(pattern: Pattern): void {
-  expect('error', pattern, true);
+  declare('error', pattern, true);
 }
 
 /** The current test must write a `console.warn` line matching `pattern`; it stays out of the output. */
 export function expectConsoleWarn(pattern: Pattern): void {
-  expect('warn', pattern, true);
+  declare('warn', pattern, true);
 }
 
-/** The current test may write `level` lines matching `pattern` (any number, also none). */
+/**
+ * The current test may write `level` lines matching `pattern` (any number, also none); called outside
+ * a test, every test of the file may. For noise of a library that the test cannot avoid; say why.
+ */
 export function allowConsole(level: Level, pattern: Pattern = /.*/s): void {
-  expect(level, pattern, false);
+  declare(level, pattern, false);
 }
 
 /** Replaces the console's writers for the whole test file; called once by the set-up. */
@@ -50,8 +70,8 @@ export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      const text = format(...args);
-      const expectation = expectations.find(
+      const text = `${format(...args)}${calledFrom(new Error().stack)}`;
+      const expectation = [...expectations, ...fileExpectations].find(
         (candidate) => candidate.level === level && matches(candidate.pattern, text),
       );
       if (expectation) expectation.seen += 1;
@@ -75,9 +95,12 @@ export function checkConsole(when: string): void {
   expectations = [];
   unexpected = [];
   if (problems.length > 0) {
-    throw new Error(
+    const error = new Error(
       `${when}:\n${problems.join('\n\n')}\n\n` +
-        'Assert an expected line with expectConsoleError/expectConsoleWarn from @/testing/console.',
+        'Declare an expected line with expectConsoleError/expectConsoleWarn from @/testing/console.',
     );
+    // The place of the console call is in the message; the stack would only point here.
+    error.stack = error.message;
+    throw error;
   }
 }

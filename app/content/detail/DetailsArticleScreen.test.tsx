@@ -11,6 +11,7 @@ import { NativeWebView } from '../NativeWebViewScreen';
 
 import { DetailsArticleScreen } from './DetailsArticleScreen';
 import { DetailWebScreen } from './DetailWebScreen';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 type Options = { title?: string; headerRight?: () => ReactElement | null };
 const mockNavigation: {
@@ -87,6 +88,7 @@ describe('DetailsArticleScreen', () => {
   });
 
   it.each(['impressum', 'unfall-', 'unfall-12a'])('closes at once for the slug %p', async (slug) => {
+    expectConsoleWarn(`No article id in the slug, closing --- ${slug}`);
     mockRoute.params = { slug };
     render(<DetailsArticleScreen />);
     await flush();
@@ -127,6 +129,7 @@ describe('DetailsArticleScreen', () => {
   it('keeps the header empty when the slug request fails, while the page still loads', async () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ article: () => 'network-error' });
+    expectConsoleError(/failed/);
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
     await flush();

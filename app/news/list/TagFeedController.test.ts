@@ -4,6 +4,7 @@ import type { ApiData } from '@/api/ApiClient';
 
 import type { FeedRecord } from './feedEntries';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
+import { expectConsoleWarn } from '@/testing/console';
 
 const article = (n: number): FeedRecord => ({ _id: `a${n}`, content: [] });
 const bob = (n: number): BobRecord => ({
@@ -378,10 +379,12 @@ describe('specials', () => {
       'a tag with a link',
       { tag: { data: JSON.stringify({ link: 'https://host/web/specials/triathlon' }) } },
       'https://host/web/specials/triathlon',
+      undefined,
     ],
-    ['a failed request', undefined, undefined],
-    ['data that is not JSON', { tag: { data: 'nope' } }, undefined],
-  ])('"Individuell" with %s', async (_, answer, link) => {
+    ['a failed request', undefined, undefined, undefined],
+    ['data that is not JSON', { tag: { data: 'nope' } }, undefined, 'individual special that is not JSON'],
+  ])('"Individuell" with %s', async (_, answer, link, warning) => {
+    if (warning) expectConsoleWarn(warning);
     const { deps } = harness(3);
     const articles = jest.mocked(deps.getApiData).getMockImplementation();
     jest
