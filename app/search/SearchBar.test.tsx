@@ -6,6 +6,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { SearchBar } from './SearchBar';
 import type { SearchParameters, SelectOption } from './SearchParameters';
+import { allowConsole } from '@/testing/console';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -14,6 +15,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const kalmsee = { _id: 'C4', name: 'Kalmsee', type: 'category' };
+
+// The filter panel slides on real timers and finishes after the assertions; its frames are not the
+// behaviour under test here.
+allowConsole('error', /An update to (Animated\(View\)|SearchBarAdvancedView) inside a test was not wrapped in act/);
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 let triggerSearch: jest.Mock;

@@ -9,6 +9,7 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 
 import { PushSettingsScreen } from './PushSettingsScreen';
+import { isSwitchOn } from '@/testing/switches';
 
 jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
 jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
@@ -94,8 +95,8 @@ describe('switching push on', () => {
     });
     expect(SettingsStore.getState().settings).toBe(updates[0]);
     expect(fakeNotificationPermissions.requests).toHaveLength(0);
-    expect(screen.getByLabelText('Neue Kundenprofile').props.value).toBe(true);
-    expect(screen.getByLabelText('Sommer im Auental').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByLabelText('Neue Kundenprofile'))).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Sommer im Auental'))).toBe(false);
   });
 
   it('asks for the permission when it is missing and switches on when it is given', async () => {
@@ -119,7 +120,7 @@ describe('switching push on', () => {
 
     expect(fakeChoiceAlert.shown.map((alert) => alert.title)).toEqual(['Push-Benachrichtungen deaktiviert']);
     expect(updates).toEqual([]);
-    expect(pushSwitch().props.value).toBe(false);
+    expect(isSwitchOn(pushSwitch())).toBe(false);
     expect(screen.queryByText('Nachrichten:')).toBeNull();
     expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
   });
@@ -144,7 +145,7 @@ describe('with push on', () => {
 
   it('lists the specials by their own id, whatever their tag, and switches them in the list', async () => {
     await showPage(pushOn);
-    expect(screen.getByLabelText('Vereinsleben').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Vereinsleben'))).toBe(true);
 
     await act(async () => fireEvent(screen.getByLabelText('Sommer im Auental'), 'valueChange', true));
     expect(updates[0].push?.specials).toEqual(['special-2', 'special-1']);

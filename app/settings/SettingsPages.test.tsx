@@ -12,6 +12,7 @@ import { ClosableHelpBox } from './ClosableHelpBox';
 import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { TagStore } from './TagStore';
+import { isSwitchOn } from '@/testing/switches';
 
 let mockRouteParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -139,14 +140,14 @@ describe('NewsSettingsScreen', () => {
     await showPage(['c1', 'c2']);
     await act(async () => fireEvent(screen.getByLabelText('Auenstedt'), 'valueChange', false));
     expect(SettingsStore.getState().settings?.my_newsfeed?.categories).toEqual(['c1', 'c2']);
-    expect(screen.getByLabelText('Auenstedt').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Auenstedt'))).toBe(true);
     expect(sentUpdates).toEqual([]);
   });
 
   it('removes one of three and sends the whole record', async () => {
     await showPage([LOCKED, 'c1', 'c2']);
     await act(async () => fireEvent(screen.getByLabelText('Auenstedt'), 'valueChange', false));
-    expect(screen.getByLabelText('Auenstedt').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByLabelText('Auenstedt'))).toBe(false);
     expect(sentUpdates).toEqual([{ my_newsfeed: { categories: [LOCKED, 'c2'], ressorts: ['r1'] } }]);
   });
 

@@ -14,7 +14,7 @@
 // `SHOW_CONSOLE=1` prints everything.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkConsole, installConsoleGuard } from './console';
+import { allowConsole, checkConsole, installConsoleGuard } from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
 import { platformFakes } from './platformFakes';
 
@@ -32,6 +32,8 @@ for (const [port, mockFakeName] of Object.entries(platformFakes)) {
 }
 
 installConsoleGuard();
+// The drawer navigator of React Navigation 7 still uses it; nothing of ours to change.
+allowConsole('warn', /InteractionManager has been deprecated/);
 
 beforeEach(async () => {
   resetPlatformFakes();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { getBobs } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
@@ -28,6 +29,11 @@ const mockNavigation: {
   addListener: jest.fn(() => () => undefined),
 };
 const mockRoute = { key: 'r1', name: 'articleDetail', params: {} as Record<string, unknown> };
+/** What reaches the share sheet: Android's sheet takes one text, so the link goes into the message. */
+function sharedContent(message: string, url: string) {
+  return Platform.OS === 'android' ? { message: `${message}: ${url}` } : { message, url };
+}
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -120,10 +126,12 @@ describe('DetailsArticleScreen', () => {
       fireEvent.press(screen.getByLabelText('Artikel teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
-      url: 'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent(
+        'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
+        'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
+      ),
+    );
   });
 
   it('keeps the header empty when the slug request fails, while the page still loads', async () => {
@@ -173,10 +181,9 @@ describe('NativeWebView', () => {
       fireEvent.press(screen.getByLabelText('Teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Guck mal was ich auf Quenlo gefunden habe: ',
-      url: 'http://api.test/web/gallery/a-1',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent('Guck mal was ich auf Quenlo gefunden habe: ', 'http://api.test/web/gallery/a-1'),
+    );
   });
 });
 

@@ -15,11 +15,17 @@ import { provideBookmarkHeaderSlot, type BookmarkItemProps } from './header/book
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';
+import { allowConsole } from '@/testing/console';
 
 jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
 jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 
 const bookmarkCount = create(() => ({ count: 0 }));
+
+// The whole shell runs here without a backend: its screens' queries fail and their stores update
+// after the assertions. What these tests look at is the navigation, not those screens.
+allowConsole('error', /Query failed|not wrapped in act/);
+allowConsole('warn', /Refreshing the settings failed/);
 
 function TestBookmarkItem({ selectedSegmentIndex }: BookmarkItemProps) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

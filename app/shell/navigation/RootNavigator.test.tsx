@@ -8,6 +8,7 @@ import { RootStore } from '@/core/state/RootStore';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
 import { RootNavigator } from './RootNavigator';
+import { allowConsole } from '@/testing/console';
 
 jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
 jest.mock('@/shell/startup/AppInitScreen', () => ({
@@ -22,6 +23,11 @@ jest.mock('@/shell/onboarding/OnboardingScreen', () => ({
     return <TextView>Einführung</TextView>;
   },
 }));
+
+// The main views run here without a backend: their queries fail and their stores update after the
+// assertions. What these tests look at is which root view is shown.
+allowConsole('error', /Query failed|not wrapped in act/);
+allowConsole('warn', /Refreshing the settings failed/);
 
 function setStartup(state: (typeof StartupType)[keyof typeof StartupType], isInitializing = false) {
   AppStore.setState({ isInitializing });
