@@ -8,7 +8,6 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
 
 const author: Author = { id: 'editor-1', name: 'Jana Krüger', position: 'Redakteurin', description: '' };
 const header = (title: string) => ({ type: 'header', data: JSON.stringify({ title }), position: 1 });
@@ -49,7 +48,6 @@ function fillValidForm() {
 }
 
 beforeEach(() => {
-  fakeAlert.reset();
   backend = installFakeGraphqlFetch({
     articles: () => ({
       data: { articles: { pagination: {}, article: [{ _id: 'article-1' }, { _id: 'article-2' }] } },

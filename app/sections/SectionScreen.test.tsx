@@ -12,8 +12,6 @@ import { currentRoute, renderSectionScreen } from './__testing__/renderSectionSc
 import { ServiceScreen } from './ServiceScreen';
 import { expectConsoleError } from '@/testing/console';
 
-jest.mock('@/platform/linearGradient', () => jest.requireActual('@/testing/fakes/fakeLinearGradient'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const industry = (n: number, image = 'buildings') => ({
@@ -164,7 +162,6 @@ describe('ServiceScreen', () => {
   it('refuses a service without page or screen of its own', async () => {
     const { fakeAlert } =
       jest.requireActual<typeof import('@/testing/fakes/fakeAlert')>('@/testing/fakes/fakeAlert');
-    fakeAlert.reset();
     renderSectionScreen(ServiceScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Leer' }));
     expect(currentRoute().name).toBe('screen');

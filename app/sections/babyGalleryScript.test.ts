@@ -3,7 +3,6 @@
  */
 import { removeGalleryElementsScript } from './BabyGalleryScreen';
 
-jest.mock('@/platform/webView', () => ({ EmbeddedWebView: () => null }));
 
 it('removes every element of the gallery class from the page and leaves the rest', () => {
   document.body.innerHTML =

@@ -6,20 +6,10 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
-import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { isSwitchOn } from '@/testing/switches';
 
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
 
 const pushOff: DeviceSettingsRecord = {
   _id: 'device-1',
@@ -59,10 +49,6 @@ async function showPage(record: DeviceSettingsRecord) {
 const pushSwitch = () => screen.getByLabelText('Push aktivieren');
 
 beforeEach(() => {
-  fakeAppState.reset();
-  fakeChoiceAlert.reset();
-  fakeNotificationPermissions.reset();
-  fakePushMessaging.reset();
   updates = [];
   backend = installFakeGraphqlFetch({
     adSpecials: () => ({

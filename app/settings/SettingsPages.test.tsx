@@ -20,14 +20,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Settings-1', name: 'Settings', params: mockRouteParams }),
 }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => {}) }));
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
 // The drag list needs the native animation runtime; a plain list draws the same rows here.
 jest.mock('react-native-reorderable-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -40,7 +32,6 @@ jest.mock('react-native-reorderable-list', () => {
     useReorderableDrag: () => () => undefined,
   };
 });
-jest.mock('@/platform/haptics', () => jest.requireActual('@/testing/fakes/fakeHaptics'));
 
 const LOCKED = '5de107ef43e708a9e12ac868';
 const categories = [

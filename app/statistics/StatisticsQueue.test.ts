@@ -1,14 +1,12 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { StorageKeys } from '@/core/state/storageKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-7'),
-}));
 
 /** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
@@ -70,6 +68,7 @@ const stored = (values: Map<string, string>) =>
   (JSON.parse(values.get(StorageKeys.statistic) ?? '[]') as StatisticEvent[]).map((queued) => queued.item);
 
 beforeEach(() => {
+  fakeDeviceInfo.facts.uniqueId = 'device-7';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

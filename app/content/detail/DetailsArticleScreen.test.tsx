@@ -39,8 +39,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 jest.mock('@/ads', () => ({ ...jest.requireActual('@/ads'), getBobs: jest.fn(() => []) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
@@ -64,8 +62,6 @@ beforeEach(() => {
   mockNavigation.setOptions.mockClear();
   mockNavigation.goBack.mockClear();
   mockRoute.params = {};
-  fakeWebView.reset();
-  fakeShareSheet.reset();
   BookmarkStore.setState({ bookmarkIds: [] });
   backend = installFakeGraphqlFetch({ article: () => ({ data: { article: record } }) });
 });

@@ -15,12 +15,19 @@ type HeaderItem = () => ReactElement | null;
 type Options = { headerLeft?: HeaderItem; headerRight?: HeaderItem };
 
 /** The hosting screen's navigation: it keeps the header items and, like a stack, warns before leaving. */
-const mockNavigation = {
-  options: {} as Options,
+const mockNavigation: {
+  options: Options;
+  listeners: Map<string, () => void>;
+  setOptions: jest.Mock;
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  addListener: jest.Mock;
+} = {
+  options: {},
   listeners: new Map<string, () => void>(),
   setOptions: jest.fn((options: Options) => void Object.assign(mockNavigation.options, options)),
   navigate: jest.fn(),
-  goBack: jest.fn(() => mockNavigation.listeners.get('beforeRemove')?.()),
+  goBack: jest.fn((): void => mockNavigation.listeners.get('beforeRemove')?.()),
   addListener: jest.fn((event: string, listener: () => void) => {
     mockNavigation.listeners.set(event, listener);
     return () => void mockNavigation.listeners.delete(event);

@@ -5,15 +5,6 @@ type Task = { name: string; run: () => unknown };
 
 jest.mock('@/ads', () => ({ initializeBobs: jest.fn(async () => undefined) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
 jest.mock('@/shell/rootStartTasks', () => {
   const registered: Task[] = [];
   return { registered, registerRootStartTask: (task: Task) => registered.push(task) };
@@ -27,7 +18,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  fakeAppState.reset();
   jest.mocked(sendStatisticsToAPI).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -17,8 +17,6 @@ import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';
 import { allowConsole } from '@/testing/console';
 
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 
 const bookmarkCount = create(() => ({ count: 0 }));
 

@@ -10,7 +10,6 @@ import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavi
 import { RootNavigator } from './RootNavigator';
 import { allowConsole } from '@/testing/console';
 
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
 jest.mock('@/shell/startup/AppInitScreen', () => ({
   AppInitScreen: () => {
     const { Text: TextView } = jest.requireActual<typeof import('react-native')>('react-native');
