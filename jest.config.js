@@ -13,6 +13,11 @@ const shared = {
 module.exports = {
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
-    { ...shared, preset: 'jest-expo/android', displayName: 'android', testMatch: ['<rootDir>/app/**/*.test.tsx'] },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['<rootDir>/app/**/*.test.tsx'],
+    },
   ],
 };

@@ -8,7 +8,6 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
 
-
 const author: Author = { id: 'editor-1', name: 'Jana Krüger', position: 'Redakteurin', description: '' };
 const header = (title: string) => ({ type: 'header', data: JSON.stringify({ title }), position: 1 });
 const articles: Record<string, unknown> = {

@@ -11,7 +11,6 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { NotificationService } from './NotificationService';
 
-
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The record as the backend returns it: push on with every topic, type names at every level. */

@@ -6,7 +6,6 @@ import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
-
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const newsBadge = { badgeSection: 'news', badgeCategory: 'c1' };
 let handler: PushNotificationHandler;

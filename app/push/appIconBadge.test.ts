@@ -3,7 +3,6 @@ import { fakeLocalNotifications } from '@/testing/fakes/fakeLocalNotifications';
 import { keepAppIconBadgeInSync } from './appIconBadge';
 import { BadgeStore, emptyBadges } from './BadgeStore';
 
-
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {

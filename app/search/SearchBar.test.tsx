@@ -18,7 +18,10 @@ const kalmsee = { _id: 'C4', name: 'Kalmsee', type: 'category' };
 
 // The filter panel slides on real timers and finishes after the assertions; its frames are not the
 // behaviour under test here.
-allowConsole('error', /An update to (Animated\(View\)|SearchBarAdvancedView) inside a test was not wrapped in act/);
+allowConsole(
+  'error',
+  /An update to (Animated\(View\)|SearchBarAdvancedView) inside a test was not wrapped in act/,
+);
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 let triggerSearch: jest.Mock;

@@ -4,7 +4,6 @@ import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { BabyGalleryScreen, removeGalleryElementsScript } from './BabyGalleryScreen';
 
-
 const cover = () => screen.queryByLabelText('Lädt');
 
 beforeEach(() => {

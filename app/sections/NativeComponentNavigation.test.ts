@@ -3,7 +3,6 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { handleDeeplink, navigateToCategory } from './NativeComponentNavigation';
 import type { SectionCategory } from './sectionCategories';
 
-
 const category = (data: SectionCategory['data'], name = 'Notdienste', _id = 's7'): SectionCategory => ({
   _id,
   name,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
-import { expectConsoleError } from '@/testing/console';
+import { allowConsole, expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
@@ -14,6 +14,10 @@ import { SpecialTagStore } from './SpecialTagStore';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
+// The tab pager's list measures itself a moment after the tabs are drawn; that update is not what
+// these tests look at.
+allowConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
+
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
 
@@ -22,8 +26,8 @@ let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 function serveSpecials(handler: GraphqlHandler) {
   fake = installFakeGraphqlFetch({
     adSpecials: handler,
-    // The tabs' feeds; their content is not what these tests look at.
-    articles: () => ({ data: { articles: { pagination: { page: 1, pages: 1, total: 0 }, article: [] } } }),
+    // The tabs' feeds stay loading: their content is not what these tests look at.
+    articles: () => new Promise(() => undefined),
   });
 }
 
@@ -120,8 +124,6 @@ describe('RatgeberScreen', () => {
       type: 'section',
       item: 'advicer',
     });
-    // The tabs' feeds answer after the tabs are drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('shows a message instead of an empty banner when there are no advisor specials', async () => {

@@ -10,7 +10,6 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { isSwitchOn } from '@/testing/switches';
 
-
 const pushOff: DeviceSettingsRecord = {
   _id: 'device-1',
   my_newsfeed: { categories: ['a', 'b'] },

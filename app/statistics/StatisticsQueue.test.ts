@@ -7,7 +7,6 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
 
-
 /** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

@@ -17,7 +17,6 @@ import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';
 import { allowConsole } from '@/testing/console';
 
-
 const bookmarkCount = create(() => ({ count: 0 }));
 
 // The whole shell runs here without a backend: its screens' queries fail and their stores update

@@ -4,7 +4,6 @@ import { statisticsQueue } from '@/statistics/StatisticsQueue';
 
 import { shareApp } from './shareApp';
 
-
 async function shareEvents() {
   return (await statisticsQueue.snapshot()).filter((event) => event.type === 'share' && event.item === 'app');
 }

@@ -7,7 +7,6 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
 
-
 const categories = [
   { _id: 'c1', name: 'Altstadt' },
   { _id: 'c2', name: 'Sport' },

@@ -4,7 +4,6 @@ import { fakeReview } from '@/testing/fakes/fakeReview';
 
 import { AppRatingHandler } from './AppRatingHandler';
 
-
 const day = 24 * 60 * 60 * 1000;
 const firstStart = new Date('2026-03-01T08:00:00.000Z');
 

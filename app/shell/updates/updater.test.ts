@@ -4,7 +4,6 @@ import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
 import { startUpdater, type AppStateSource } from './CustomUpdater';
 import { doUpdateIfAvailable, getUpdateLogs, updaterState } from './updater';
 
-
 function fakeAppState(initial = 'active') {
   let listener: ((state: string) => void) | undefined;
   const source: AppStateSource = {
