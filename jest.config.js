@@ -5,6 +5,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+  testEnvironment: '<rootDir>/app/testing/environment.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|phosphor-react-native|@urql/.*|zustand|date-fns)',
   ],

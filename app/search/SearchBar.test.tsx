@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { SearchBar } from './SearchBar';
 import type { SearchParameters, SelectOption } from './SearchParameters';
-import { allowConsole } from '@/testing/console';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -16,12 +16,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const kalmsee = { _id: 'C4', name: 'Kalmsee', type: 'category' };
 
-// The filter panel slides on real timers and finishes after the assertions; its frames are not the
-// behaviour under test here.
-allowConsole(
-  'error',
-  /An update to (Animated\(View\)|SearchBarAdvancedView) inside a test was not wrapped in act/,
-);
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 let triggerSearch: jest.Mock;
@@ -64,6 +58,15 @@ function selectActionOf(
 }
 
 beforeEach(() => {
+  // The filter panel jumps to its place instead of sliding there on real timers after the test.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
   mockNavigation.navigate.mockClear();
   triggerSearch = jest.fn();
   backend = installFakeGraphqlFetch({
@@ -71,7 +74,10 @@ beforeEach(() => {
     tags: (variables) => ({ data: { tags: variables?.type === 'category' ? [kalmsee] : [] } }),
   });
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
 
 describe('SearchBar', () => {
   it('loads the three option lists once, while the filter is still closed', async () => {

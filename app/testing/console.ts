@@ -84,8 +84,8 @@ export function installConsoleGuard(): void {
   }
 }
 
-/** Ends the console rule's bookkeeping of one test; throws when the test broke the rule. */
-export function checkConsole(when: string): void {
+/** Ends the console rule's bookkeeping of one test; the error to report when it broke the rule. */
+export function consoleProblem(when: string): Error | undefined {
   const problems = [
     ...unexpected.map(({ level, text }) => `unexpected console.${level}: ${text}`),
     ...expectations
@@ -101,6 +101,13 @@ export function checkConsole(when: string): void {
     );
     // The place of the console call is in the message; the stack would only point here.
     error.stack = error.message;
-    throw error;
+    return error;
   }
+  return undefined;
+}
+
+/** Throws the console rule's error, if any. */
+export function checkConsole(when: string): void {
+  const problem = consoleProblem(when);
+  if (problem) throw problem;
 }

@@ -14,7 +14,7 @@
 // `SHOW_CONSOLE=1` prints everything.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allowConsole, checkConsole, installConsoleGuard } from './console';
+import { allowConsole, checkConsole, consoleProblem, installConsoleGuard } from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
 import { platformFakes } from './platformFakes';
 
@@ -40,6 +40,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => checkConsole('The test broke the console rule'));
+// The app's test environment checks after the test's own afterEach hooks (`environment.js`); a file
+// with another environment (`@jest-environment jsdom`) is checked here.
+const environmentChecks = globalThis as typeof globalThis & { [key: symbol]: unknown };
+if (environmentChecks[Symbol.for('quenlo.consoleCheckedByEnvironment')]) {
+  environmentChecks[Symbol.for('quenlo.consoleCheck')] = () =>
+    consoleProblem('The test broke the console rule');
+} else {
+  afterEach(() => checkConsole('The test broke the console rule'));
+}
 
 afterAll(() => checkConsole('Something wrote to the console after the last test'));
