@@ -16,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const kalmsee = { _id: 'C4', name: 'Kalmsee', type: 'category' };
 
-
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 let triggerSearch: jest.Mock;
 
