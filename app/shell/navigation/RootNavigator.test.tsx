@@ -5,10 +5,10 @@ import { act, screen } from '@testing-library/react-native';
 import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
 import { RootNavigator } from './RootNavigator';
-import { allowConsole } from '@/testing/console';
 
 jest.mock('@/shell/startup/AppInitScreen', () => ({
   AppInitScreen: () => {
@@ -23,22 +23,22 @@ jest.mock('@/shell/onboarding/OnboardingScreen', () => ({
   },
 }));
 
-// The main views run here without a backend: their queries fail and their stores update after the
-// assertions. What these tests look at is which root view is shown.
-allowConsole('error', /Query failed|not wrapped in act/);
-allowConsole('warn', /Refreshing the settings failed/);
-
 function setStartup(state: (typeof StartupType)[keyof typeof StartupType], isInitializing = false) {
   AppStore.setState({ isInitializing });
   RootStore.getState().dispatch({ type: ActionTypes.SET_STARTUP_STATE, payload: state });
 }
 
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+
 beforeEach(() => {
+  // The screens' requests stay unanswered: these tests look at which root view is shown.
+  backend = installFakeGraphqlFetch({}, { otherwise: () => new Promise(() => undefined) });
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
