@@ -8,8 +8,6 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-
 const author: Author = {
   id: 'editor-1',
   name: 'Jana Krüger',
@@ -55,7 +53,6 @@ function fillValidForm() {
 }
 
 beforeEach(() => {
-  fakeAlert.reset();
   backend = installFakeGraphqlFetch({
     articles: () => ({
       data: { articles: { pagination: {}, article: [{ _id: 'article-1' }, { _id: 'article-2' }] } },

@@ -11,14 +11,6 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { NotificationService } from './NotificationService';
 
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
-
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The record as the backend returns it: push on with every topic, type names at every level. */
@@ -71,9 +63,6 @@ function answerUpdates(outcome: 'ok' | 'network-error' = 'ok') {
 }
 
 beforeEach(() => {
-  fakeLocalNotifications.reset();
-  fakeNotificationPermissions.reset();
-  fakeChoiceAlert.reset();
   RootStore.setState({ ...initialRootState });
   SettingsStore.setState({ settings: {}, isUpdating: false });
   BadgeStore.setState({ badges: emptyBadges() });

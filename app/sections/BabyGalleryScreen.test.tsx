@@ -4,13 +4,10 @@ import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { BabyGalleryScreen, removeGalleryElementsScript } from './BabyGalleryScreen';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-
 const cover = () => screen.queryByLabelText('Lädt');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeWebView.reset();
 });
 
 afterEach(() => jest.useRealTimers());

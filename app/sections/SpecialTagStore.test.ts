@@ -5,6 +5,7 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 
 import type * as SpecialTagStoreModule from './SpecialTagStore';
 import { SpecialTagStore } from './SpecialTagStore';
+import { expectConsoleError } from '@/testing/console';
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag, options: {} });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -54,6 +55,7 @@ describe('SpecialTagStore.updateTags', () => {
   it('empties the list when the fetch fails', async () => {
     SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Alt', options: {} }] });
     serve(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
     await SpecialTagStore.getState().updateTags();
     expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], isUpdating: false });
   });

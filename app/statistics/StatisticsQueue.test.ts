@@ -1,17 +1,16 @@
+import * as fc from 'fast-check';
+
 import { StorageKeys } from '@/core/state/storageKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-7'),
-}));
-
-/** A store whose reads and writes take a little while, so overlapping operations really interleave. */
+/** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
-  const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3));
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 1));
   const store: KeyValueStore = {
     async getItem(key) {
       await pause();
@@ -29,6 +28,36 @@ function slowMemoryStore(initial: Record<string, string> = {}) {
   return { store, values };
 }
 
+/** A store whose every read and write happens when the scheduler lets it, in the scheduler's order. */
+function scheduledMemoryStore(scheduler: fc.Scheduler) {
+  const values = new Map<string, string>();
+  const when = (label: string) => scheduler.schedule(Promise.resolve(), label);
+  const store: KeyValueStore = {
+    getItem: (key) => when(`read ${key}`).then(() => values.get(key) ?? null),
+    setItem: (key, value) => when(`write ${key}`).then(() => void values.set(key, value)),
+    removeItem: (key) => when(`remove ${key}`).then(() => void values.delete(key)),
+  };
+  return { store, values };
+}
+
+/** Runs the scheduled tasks, and the timers they start, until `work` has settled. */
+async function runUntilSettled(scheduler: fc.Scheduler, work: Promise<unknown>): Promise<void> {
+  let isSettled = false;
+  void work.finally(() => (isSettled = true));
+  while (!isSettled) {
+    await scheduler.waitAll();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  await work;
+}
+
+type QueueOperation = { kind: 'append' } | { kind: 'upload'; isSendFailing: boolean };
+
+const queueOperation: fc.Arbitrary<QueueOperation> = fc.oneof(
+  fc.constant({ kind: 'append' as const }),
+  fc.record({ kind: fc.constant('upload' as const), isSendFailing: fc.boolean() }),
+);
+
 const event = (item: string): StatisticEvent => ({
   start_date: '2026-12-01T10:00:00.000Z',
   type: 'view',
@@ -40,6 +69,7 @@ const stored = (values: Map<string, string>) =>
   (JSON.parse(values.get(StorageKeys.statistic) ?? '[]') as StatisticEvent[]).map((queued) => queued.item);
 
 beforeEach(() => {
+  fakeDeviceInfo.facts.uniqueId = 'device-7';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -50,6 +80,46 @@ describe('StatisticsQueueOwner', () => {
     const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
     await Promise.all(['a', 'b', 'c', 'd', 'e'].map((item) => queue.append(event(item))));
     expect(stored(values)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('loses and repeats no event, whatever the order in which overlapping appends and uploads run', async () => {
+    // On a failure fast-check prints the seed and the order of the store's steps; FC_SEED=<seed>
+    // replays that run.
+    const replay = process.env.FC_SEED ? { seed: Number(process.env.FC_SEED) } : {};
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(queueOperation, { maxLength: 10 }),
+        async (scheduler, operations) => {
+          const { store, values } = scheduledMemoryStore(scheduler);
+          const delivered: string[] = [];
+          const sendOutcomes = operations.flatMap((operation) =>
+            operation.kind === 'upload' ? [operation.isSendFailing] : [],
+          );
+          const send = async (envelope: StatisticsEnvelope) => {
+            const isFailing = sendOutcomes.shift() ?? false;
+            await scheduler.schedule(Promise.resolve(), isFailing ? 'failing send' : 'send');
+            if (isFailing) throw new Error('offline');
+            delivered.push(...envelope.data.map((sent) => sent.item));
+          };
+          const queue = new StatisticsQueueOwner(store, send, () => false);
+          // Each operation starts when the scheduler says, so appends can land while uploads run.
+          const appended: string[] = [];
+          const running = operations.map((operation, index) =>
+            scheduler.schedule(Promise.resolve(), `start ${operation.kind} ${index}`).then(() => {
+              if (operation.kind === 'upload') return queue.upload();
+              appended.push(`e${index}`);
+              return queue.append(event(`e${index}`));
+            }),
+          );
+          await runUntilSettled(scheduler, Promise.all(running));
+          expect([...delivered].sort()).toEqual([...new Set(delivered)].sort());
+          expect([...delivered, ...stored(values)].sort()).toEqual([...appended].sort());
+          expect(stored(values)).toEqual(appended.filter((item) => !delivered.includes(item)));
+        },
+      ),
+      replay,
+    );
   });
 
   it('sends nothing and leaves no key behind for an empty queue without an event', async () => {

@@ -17,10 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
-jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
-jest.mock('@/platform/launchUrl', () => jest.requireActual('@/testing/fakes/fakeLaunchUrl'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const premium = bob('order-p', 'ad-p', {
@@ -44,9 +40,6 @@ function viewEvents() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   seedInventory({ premiumBobs: { '0': ['order-p'] }, bobStore: [premium] });
-  fakeAdWebView.reset();
-  fakeInAppBrowser.reset();
-  fakeLaunchUrl.reset();
   jest.mocked(addToStatistics).mockClear();
   mockNavigation.navigate.mockClear();
   buildType.isDevelopment = false;

@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
@@ -42,6 +43,7 @@ describe('the article-by-slug request', () => {
     ['a failed request', () => 'network-error' as const, expect.any(Error)],
     ['an answer of another shape', () => ({ data: { article: { _id: 'x' } } }), expect.any(Error)],
   ])('ends loading without an article after %s', async (_case, answer: GraphqlHandler, error) => {
+    if (error !== undefined) expectConsoleError('🌎 Article by slug failed');
     const { result } = showWith(answer, 'unfall-815');
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toEqual({ article: undefined, isLoading: false, error });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { getBobs } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
@@ -12,6 +13,7 @@ import { NativeWebView } from '../NativeWebViewScreen';
 
 import { DetailsArticleScreen } from './DetailsArticleScreen';
 import { DetailWebScreen } from './DetailWebScreen';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 type Options = { title?: string; headerRight?: () => ReactElement | null };
 const mockNavigation: {
@@ -28,13 +30,16 @@ const mockNavigation: {
   addListener: jest.fn(() => () => undefined),
 };
 const mockRoute = { key: 'r1', name: 'articleDetail', params: {} as Record<string, unknown> };
+/** What reaches the share sheet: Android's sheet takes one text, so the link goes into the message. */
+function sharedContent(message: string, url: string) {
+  return Platform.OS === 'android' ? { message: `${message}: ${url}` } : { message, url };
+}
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 jest.mock('@/ads', () => ({ ...jest.requireActual('@/ads'), getBobs: jest.fn(() => []) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
@@ -48,7 +53,11 @@ const record = {
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
 const render = (view: ReactElement) => renderView(view, { wrapper: queryClientWrapper() });
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// The slug request answers through a few turns of the fake backend and the query cache.
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 function HeaderRight() {
   return mockNavigation.options.headerRight?.() ?? null;
@@ -59,8 +68,6 @@ beforeEach(() => {
   mockNavigation.setOptions.mockClear();
   mockNavigation.goBack.mockClear();
   mockRoute.params = {};
-  fakeWebView.reset();
-  fakeShareSheet.reset();
   BookmarkStore.setState({ bookmarkIds: [] });
   backend = installFakeGraphqlFetch({ article: () => ({ data: { article: record } }) });
 });
@@ -89,6 +96,7 @@ describe('DetailsArticleScreen', () => {
   });
 
   it.each(['impressum', 'unfall-', 'unfall-12a'])('closes at once for the slug %p', async (slug) => {
+    expectConsoleWarn(`No article id in the slug, closing --- ${slug}`);
     mockRoute.params = { slug };
     render(<DetailsArticleScreen />);
     await flush();
@@ -120,15 +128,18 @@ describe('DetailsArticleScreen', () => {
       fireEvent.press(screen.getByLabelText('Artikel teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
-      url: 'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent(
+        'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
+        'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
+      ),
+    );
   });
 
   it('keeps the header empty when the slug request fails, while the page still loads', async () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ article: () => 'network-error' });
+    expectConsoleError(/failed/);
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
     await flush();
@@ -172,10 +183,9 @@ describe('NativeWebView', () => {
       fireEvent.press(screen.getByLabelText('Teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Guck mal was ich auf Quenlo gefunden habe: ',
-      url: 'http://api.test/web/gallery/a-1',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent('Guck mal was ich auf Quenlo gefunden habe: ', 'http://api.test/web/gallery/a-1'),
+    );
   });
 });
 

@@ -20,16 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/testing/fakes/fakeMediaPlayers'));
-jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/testing/fakes/fakeMediaPlayers'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/imageViewer', () => jest.requireActual('@/testing/fakes/fakeImageViewer'));
 
 beforeEach(() => {
-  fakeMediaPlayers.reset();
-  fakeAlert.reset();
-  fakeWebView.reset();
   mockNavigation.setOptions.mockClear();
 });
 

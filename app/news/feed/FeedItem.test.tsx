@@ -18,8 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 function article(
@@ -49,7 +47,6 @@ function fillOf(testID: string): unknown {
 
 beforeEach(() => {
   BookmarkStore.setState({ bookmarkIds: [] });
-  fakeShareSheet.reset();
   mockNavigation.navigate.mockClear();
 });
 

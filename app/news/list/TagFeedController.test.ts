@@ -6,6 +6,7 @@ import type { ArticleRecord } from '@/api/records';
 
 import type { FeedRecord } from './feedEntries';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
+import { expectConsoleWarn } from '@/testing/console';
 
 const article = (n: number): ArticleRecord => ({ _id: `a${n}`, tags: [], content: [] });
 const bob = (n: number): BobRecord => ({
@@ -380,10 +381,12 @@ describe('specials', () => {
       'a tag with a link',
       { tag: { data: JSON.stringify({ link: 'https://host/web/specials/triathlon' }) } },
       'https://host/web/specials/triathlon',
+      undefined,
     ],
-    ['a failed request', undefined, undefined],
-    ['data that is not JSON', { tag: { data: 'nope' } }, undefined],
-  ])('"Individuell" with %s', async (_, answer, link) => {
+    ['a failed request', undefined, undefined, undefined],
+    ['data that is not JSON', { tag: { data: 'nope' } }, undefined, 'individual special that is not JSON'],
+  ])('"Individuell" with %s', async (_, answer, link, warning) => {
+    if (warning) expectConsoleWarn(warning);
     const { deps } = harness(3);
     const articles = jest.mocked(deps.getApiData).getMockImplementation();
     jest

@@ -16,6 +16,7 @@ import {
   type FeedEntry,
   type FeedRecord,
 } from './feedEntries';
+import { expectConsoleWarn } from '@/testing/console';
 
 const article = (_id: string): ArticleRecord => ({ _id, tags: [], content: [] });
 const articles = (count: number, prefix = 'a'): ArticleRecord[] =>
@@ -112,16 +113,19 @@ describe('request tags and categories', () => {
       'a record with categories',
       { my_newsfeed: { categories: ['c1', 'c2'] } },
       ['c1', 'c2', '579fadbcf9638df7825042f6'],
+      undefined,
     ],
-    ['no categories', { my_newsfeed: { categories: [] } }, ['579fadbcf9638df7825042f6']],
-    ['a null record', null, ['579fadbcf9638df7825042f6']],
-    ['a record without my_newsfeed', {}, ['579fadbcf9638df7825042f6']],
+    ['no categories', { my_newsfeed: { categories: [] } }, ['579fadbcf9638df7825042f6'], undefined],
+    ['a null record', null, ['579fadbcf9638df7825042f6'], undefined],
+    ['a record without my_newsfeed', {}, ['579fadbcf9638df7825042f6'], undefined],
     [
       'a broken categories value',
       { my_newsfeed: { categories: 'c1' as unknown as string[] } },
       ['579fadbcf9638df7825042f6'],
+      'Ignoring the categories of the settings: not a list "c1"',
     ],
-  ])('the personal feed with %s asks for %j', (_, settings, expected) => {
+  ])('the personal feed with %s asks for %j', (_, settings, expected, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(requestTagIds('0', readerCategories(settings))).toEqual(expected);
   });
 
@@ -185,10 +189,11 @@ describe('special payloads', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['no list for the special', JSON.stringify({ s2: [tile] })],
-    ['null', null],
-  ])('gives no tiles for %s', (_, value) => {
+    ['not JSON', '{oops', 'Ignoring tiles that are not JSON'],
+    ['no list for the special', JSON.stringify({ s2: [tile] }), undefined],
+    ['null', null, undefined],
+  ])('gives no tiles for %s', (_, value, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(tilesOfSpecialOrders(value, 's1').tiles).toEqual([]);
   });
 
@@ -197,11 +202,13 @@ describe('special payloads', () => {
       'a link in the data',
       { data: JSON.stringify({ link: 'https://example.org/page' }) },
       'https://example.org/page',
+      undefined,
     ],
-    ['data that is not JSON', { data: '{' }, undefined],
-    ['data without link', { data: '{}' }, undefined],
-    ['no tag', null, undefined],
-  ])('individual link of %s', (_, tag, expected) => {
+    ['data that is not JSON', { data: '{' }, undefined, 'Ignoring the data of an individual special'],
+    ['data without link', { data: '{}' }, undefined, undefined],
+    ['no tag', null, undefined, undefined],
+  ])('individual link of %s', (_, tag, expected, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(individualLinkOfTag(tag)).toBe(expected);
   });
 });

@@ -3,16 +3,10 @@ import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
-import type { createFakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
-
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-const mockDevice = deviceInfo as ReturnType<typeof createFakeDeviceInfo>;
 
 const categories = [
   { _id: 'c1', name: 'Altstadt' },
@@ -35,7 +29,7 @@ let fake: ReturnType<typeof installFakeGraphqlFetch>;
 const now = () => new Date(2026, 11, 1, 9, 30);
 
 beforeEach(() => {
-  mockDevice.uniqueId = 'device-1';
+  fakeDeviceInfo.facts.uniqueId = 'device-1';
   RootStore.setState({ ...initialRootState });
   AppStore.setState({ quenloIdentifier: undefined, uniqueDeviceIdentifier: undefined, isInitializing: true });
   SettingsStore.setState({ settings: {}, isUpdating: false });
@@ -117,7 +111,7 @@ describe('initializeAppSettings', () => {
   });
 
   it('raises with the device facts when there is no unique id, and asks the backend nothing', async () => {
-    mockDevice.uniqueId = '';
+    fakeDeviceInfo.facts.uniqueId = '';
     fake = installFakeGraphqlFetch(answers);
     await expect(initializeAppSettings(now)).rejects.toThrow(
       '[Init] Could not get unique device id Pixel 8 / Google / ',
