@@ -131,13 +131,14 @@ describe('the web build is served like a production host', () => {
   });
 
   test('a stale or unreadable validator gets the whole file', async () => {
-    for (const headers of <Record<string, string>[]>[
+    const stale: Record<string, string>[] = [
       { 'If-None-Match': 'W/"other"' },
       { 'If-Modified-Since': 'Sat, 01 Feb 2026 10:00:00 GMT' },
       { 'If-Modified-Since': 'no date at all' },
       // The tag decides when both are sent, even with a current date.
       { 'If-None-Match': '"other"', 'If-Modified-Since': 'Mon, 01 Jun 2026 10:00:00 GMT' },
-    ]) {
+    ];
+    for (const headers of stale) {
       const answer = await raw(url(FONT_PATH), headers);
       assert.equal(answer.status, 200, JSON.stringify(headers));
       assert.equal(answer.body.length, 2048);
