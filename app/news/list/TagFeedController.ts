@@ -24,6 +24,7 @@ import {
   TILES_TEMPLATE,
   articlesOfResult,
   bobCategories,
+  entryKeys,
   individualLinkOfTag,
   insertWidgets,
   isBobEntry,
@@ -104,6 +105,12 @@ export interface FeedSnapshot {
   isRefreshing: boolean;
 }
 
+/** The fields of the snapshot that the list view draws; the loading flag is not among them. */
+export type FeedViewSnapshot = Omit<FeedSnapshot, 'loading'>;
+
+/** What the list last reported of its scroll position and sizes. */
+type ScrollMetrics = Omit<ScrollState, 'entryCount'>;
+
 interface OpenView<T> {
   start: number;
   entry: T;
@@ -141,6 +148,11 @@ export class TagFeedController {
   private isClosed = false;
   private isFocused = true;
   private lastVisibleIndex = -1;
+  private scrollMetrics: ScrollMetrics | undefined;
+  private isContentHeightStale = false;
+  private viewSnapshot: FeedViewSnapshot;
+  private keys = new Map<FeedEntry, string>();
+  private keyedEntries: FeedEntry[] | undefined;
 
   constructor(
     private readonly inputs: FeedInputs,
@@ -156,6 +168,11 @@ export class TagFeedController {
       individualLink: undefined,
       isRefreshing: false,
     };
+    this.viewSnapshot = TagFeedController.viewOf(this.snapshot);
+  }
+
+  private static viewOf({ loading: _loading, ...view }: FeedSnapshot): FeedViewSnapshot {
+    return view;
   }
 
   get templateName(): string | undefined {
@@ -168,6 +185,27 @@ export class TagFeedController {
   };
 
   getSnapshot = (): FeedSnapshot => this.snapshot;
+
+  /** The same record for as long as nothing the view draws has changed (a load starting changes nothing). */
+  getViewSnapshot = (): FeedViewSnapshot => {
+    const view = this.viewSnapshot;
+    const changed = (Object.keys(view) as (keyof FeedViewSnapshot)[]).some(
+      (field) => view[field] !== this.snapshot[field],
+    );
+    if (changed) this.viewSnapshot = TagFeedController.viewOf(this.snapshot);
+    return this.viewSnapshot;
+  };
+
+  /** The list key of a current entry: stable for the entry, unique within the list. */
+  keyOf(entry: FeedEntry): string | undefined {
+    const { entries } = this.snapshot;
+    if (this.keyedEntries !== entries) {
+      const keys = entryKeys(entries);
+      this.keys = new Map(entries.map((current, index) => [current, keys[index] ?? String(index)]));
+      this.keyedEntries = entries;
+    }
+    return this.keys.get(entry);
+  }
 
   /** For tests and the view's checks: the bobs of the last page not yet reported. */
   pendingPageBobs(): BobRecord[] {
@@ -232,6 +270,7 @@ export class TagFeedController {
       return;
     }
     this.update({ loading: true });
+    let landed = false;
     try {
       if (this.templateName === TILES_TEMPLATE) {
         const tiles = await this.fetchTiles();
@@ -244,12 +283,17 @@ export class TagFeedController {
       const pageEntries = this.buildPageEntries(page, articles);
       this.page = page + 1;
       const combined = page === 1 ? pageEntries : [...this.snapshot.entries, ...pageEntries];
-      this.update({ entries: insertWidgets(combined, this.inputs.widgets) });
+      this.update({ entries: insertWidgets(combined, this.inputs.widgets), loading: false });
+      landed = page > 1;
     } catch (error) {
       console.error('[TagFeedList] Loading failed:', String(error));
     } finally {
-      this.update({ loading: false });
+      if (this.snapshot.loading) this.update({ loading: false });
     }
+    // A page that landed while the list stood at its end may leave it there, and no scroll event
+    // follows. Until the new rows are drawn the content height is that of the page before, so the
+    // check waits for the list's next report of its content height.
+    if (landed) this.isContentHeightStale = true;
   }
 
   private categories(): string[] {
@@ -320,7 +364,10 @@ export class TagFeedController {
 
   /** The highest position on screen, as the list reports it with its visibility changes. */
   setLastVisibleIndex(index: number) {
+    const hasMovedOn = index > this.lastVisibleIndex;
     this.lastVisibleIndex = index;
+    // The visibility report may come after the last scroll event.
+    if (hasMovedOn) this.checkNearTheEnd();
   }
 
   /**
@@ -328,6 +375,44 @@ export class TagFeedController {
    * drawn yet, so the entry on screen must also be among the last ten before the next page is asked for.
    */
   onScroll(state: ScrollState) {
+    const { entryCount: _entryCount, ...metrics } = state;
+    this.scrollMetrics = metrics;
+    this.isContentHeightStale = false;
+    this.loadMoreIfNearTheEnd(state);
+  }
+
+  /** The content grew or shrank (a page was drawn) without the list being scrolled. */
+  onContentHeight(contentHeight: number) {
+    const wasStale = this.isContentHeightStale;
+    this.isContentHeightStale = false;
+    if (!this.scrollMetrics) return;
+    // An unchanged report (after a page that failed) is no reason to ask again.
+    if (!wasStale && contentHeight === this.scrollMetrics.contentHeight) return;
+    this.scrollMetrics = { ...this.scrollMetrics, contentHeight };
+    this.checkNearTheEnd();
+  }
+
+  /** The visible part of the list changed its height (a resize or a rotation). */
+  onVisibleHeight(visibleHeight: number) {
+    if (!this.scrollMetrics || visibleHeight === this.scrollMetrics.visibleHeight) return;
+    this.scrollMetrics = { ...this.scrollMetrics, visibleHeight };
+    this.checkNearTheEnd();
+  }
+
+  /** The list reports that its end is on screen. */
+  onEndReached() {
+    if (this.snapshot.loading || !this.snapshot.hasMore || this.snapshot.entries.length === 0) return;
+    console.log('[TagFeedList] Loading more data...');
+    void this.loadMore();
+  }
+
+  /** The scroll rule applied to the last known position, for changes that bring no scroll event. */
+  private checkNearTheEnd() {
+    if (!this.scrollMetrics || this.isContentHeightStale || this.isClosed) return;
+    this.loadMoreIfNearTheEnd({ ...this.scrollMetrics, entryCount: this.snapshot.entries.length });
+  }
+
+  private loadMoreIfNearTheEnd(state: ScrollState) {
     if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
     if (this.lastVisibleIndex >= 0 && this.lastVisibleIndex < state.entryCount - FEED_PAGE_SIZE) return;
     console.log('[TagFeedList] Loading more data...');
