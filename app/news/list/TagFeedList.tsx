@@ -36,6 +36,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 
 import { ArticleStore } from './ArticleStore';
+import { firstTeaserDrawn } from './firstTeaser';
 import {
   isBobEntry,
   isWidgetEntry,
@@ -194,6 +195,11 @@ export function TagFeedList({
   useEffect(() => {
     ArticleStore.getState().setArticlesForTag(tag, snapshot.entries);
   }, [snapshot.entries, tag]);
+
+  const hasTeaser = snapshot.entries.some((entry) => !isWidgetEntry(entry) && !isBobEntry(entry));
+  useEffect(() => {
+    if (hasTeaser) firstTeaserDrawn();
+  }, [hasTeaser]);
 
   // One key extractor for the list's life: the controller knows the key of each current entry.
   const keyExtractor = useCallback(

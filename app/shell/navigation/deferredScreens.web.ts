@@ -1,4 +1,6 @@
 // The web build's screens off the first path: each loads as its own chunk when first shown.
+import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
+
 import { lazyScreen } from './lazyScreen';
 
 export const AboutUsScreen = lazyScreen(() =>
@@ -60,4 +62,12 @@ export const OnboardingScreen = lazyScreen(() =>
 );
 export const SideMenu = lazyScreen(() => import('./SideMenu').then((module) => module.SideMenu), {
   blank: false,
+});
+
+// The first taps of a reader: an article of the feed or another tab. Their code comes in the
+// background once the feed's first teaser is on screen.
+whenFirstTeaserPainted(() => {
+  for (const screen of [DetailsArticleScreen, SpecialScreen, BranchScreen, ServiceScreen]) {
+    void screen.preload();
+  }
 });
