@@ -13,6 +13,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { splashScreen } from '@/platform/splashScreen';
 
+import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
 import { SettingsStore } from './startup/SettingsStore';
 
 const suppressedWarnings = [
@@ -36,6 +37,7 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
+  prefetchFirstPageWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
   createLoadTimeNotificationService();

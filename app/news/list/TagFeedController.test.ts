@@ -3,6 +3,7 @@ import { bobTypes } from '@/ads';
 import type { ApiData } from '@/api/ApiClient';
 
 import type { FeedRecord } from './feedEntries';
+import { prefetchPersonalFirstPage, resetPrefetchForTests, takePrefetchedPage } from './firstPagePrefetch';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
 
 const article = (n: number): FeedRecord => ({ _id: `a${n}`, content: [] });
@@ -40,6 +41,7 @@ function harness(total: number, settings: unknown = { my_newsfeed: { categories:
     removeOrdersFromPending: jest.fn(),
     addToStatistics: jest.fn(async () => undefined),
     readSettings: () => settings as never,
+    takePrefetchedPage: () => undefined,
     showSuccessToast: jest.fn(),
     now: () => clock.now,
     random: () => 0.5,
@@ -385,6 +387,72 @@ describe('what the list view draws', () => {
     expect(controller.keyOf(first)).toBe(keyOfFirst);
     expect(controller.keyOf(second)).not.toBe(keyOfFirst);
     expect(new Set(entries.map((entry) => controller.keyOf(entry))).size).toBe(entries.length);
+  });
+});
+
+describe('the first page asked for during the start-up', () => {
+  const restored = { my_newsfeed: { categories: ['c1'] } };
+  const page = (...articleIds: number[]) => ({ articles: { article: articleIds.map(article) } }) as ApiData;
+
+  /** The shared prefetch, with a backend of its own that answers what the start-up asked. */
+  function startUpWith(answer: ApiData | undefined) {
+    resetPrefetchForTests();
+    const startupRequest = jest.fn(async (_query: unknown, _variables?: Record<string, unknown>) => answer);
+    prefetchPersonalFirstPage(restored as never, startupRequest);
+    return startupRequest;
+  }
+
+  it('is shown without asking again when the refreshed settings ask for the same page', async () => {
+    const startupRequest = startUpWith(page(101, 102, 103));
+    const { deps } = harness(30, { my_newsfeed: { categories: ['c1'] } });
+    const controller = new TagFeedController(personalFeed, undefined, { ...deps, takePrefetchedPage });
+    await controller.start();
+    expect(startupRequest.mock.calls[0][1]).toMatchObject({
+      page: 1,
+      items: 10,
+      cTags: { and: { or: ['c1', '579fadbcf9638df7825042f6'] } },
+    });
+    expect(deps.getApiData).not.toHaveBeenCalled();
+    expect(ids(controller).filter((id) => id.startsWith('a'))).toEqual(['a101', 'a102', 'a103']);
+    // Taken once: a pull-to-refresh asks the backend.
+    await controller.refresh();
+    expect(deps.getApiData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['names other categories', { my_newsfeed: { categories: ['c2', 'c1'] } }, personalFeed],
+    ['has no record', null, personalFeed],
+    [
+      'is the same, but the feed shows top news',
+      { my_newsfeed: { categories: ['c1'] } },
+      { ...personalFeed, topNews: true },
+    ],
+  ])(
+    'is not shown when the refreshed record %s: the feed asks again and shows that answer',
+    async (_, refreshed, inputs) => {
+      startUpWith(page(101, 102));
+      const { deps, requests } = harness(30, refreshed);
+      const controller = new TagFeedController(inputs, undefined, { ...deps, takePrefetchedPage });
+      await controller.start();
+      expect(requests).toHaveLength(1);
+      expect(ids(controller)).not.toContain('a101');
+      expect(ids(controller).slice(0, 2)).toEqual(['a1', 'a2']);
+    },
+  );
+
+  it('that failed is asked again by the feed', async () => {
+    startUpWith(undefined);
+    const { deps, requests } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, { ...deps, takePrefetchedPage });
+    await controller.start();
+    expect(requests).toHaveLength(1);
+    expect(ids(controller).slice(0, 2)).toEqual(['a1', 'a2']);
+  });
+
+  it('is asked for once, however often the start-up offers it', () => {
+    const startupRequest = startUpWith(page(1));
+    prefetchPersonalFirstPage(restored as never, startupRequest);
+    expect(startupRequest).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   removeOrdersFromPending,
   type BobRecord,
 } from '@/ads';
-import { GetApiData } from '@/api/ApiClient';
+import { GetApiData, type ApiData } from '@/api/ApiClient';
 import {
   QUERY_ARTICLE,
   QUERY_ARTICLE_HEADER,
@@ -41,6 +41,7 @@ import {
   type FeedWidget,
   type ScrollState,
 } from './feedEntries';
+import { takePrefetchedPage } from './firstPagePrefetch';
 import { showSuccessToast } from './showSuccessToast';
 
 /** The special record that a special category carries as its `options`. */
@@ -77,6 +78,8 @@ export interface FeedDependencies {
   removeOrdersFromPending: typeof removeOrdersFromPending;
   addToStatistics(event: StatisticEvent): Promise<void>;
   readSettings(): DeviceSettingsRecord | null | undefined;
+  /** A page asked for ahead of the list with these very variables, if there is one. */
+  takePrefetchedPage(variables: Record<string, unknown>): Promise<ApiData | undefined> | undefined;
   showSuccessToast(title: string, text: string): void;
   now(): number;
   random(): number;
@@ -90,6 +93,7 @@ export const defaultFeedDependencies: FeedDependencies = {
   removeOrdersFromPending,
   addToStatistics,
   readSettings: () => SettingsStore.getState().settings,
+  takePrefetchedPage,
   showSuccessToast,
   now: () => Date.now(),
   random: Math.random,
@@ -311,7 +315,11 @@ export class TagFeedController {
       undefined,
       tagId === '0' && !!this.inputs.topNews,
     );
-    const data = await this.deps.getApiData(QUERY_ARTICLE, { ...variables });
+    // Page 1 of the personal feed may have been asked for during the start-up already; a prefetch
+    // that failed is asked again.
+    const prefetched = page === 1 ? this.deps.takePrefetchedPage({ ...variables }) : undefined;
+    const data =
+      (prefetched && (await prefetched)) || (await this.deps.getApiData(QUERY_ARTICLE, { ...variables }));
     if (!data) return undefined;
     let articles = articlesOfResult(data);
     if (articles.length < FEED_PAGE_SIZE) {
