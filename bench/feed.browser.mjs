@@ -424,13 +424,15 @@ async function main() {
       const startPage = pages.landed();
       await visit.page.evaluate(() => {
         window.__bench.renders = 0;
+        window.__bench.updates = 0;
         window.__bench.commits = 0;
         window.__bench.countRenders = true;
       });
       await scrollUntilPage(visit.page, pages, startPage + 10);
       const counted = await visit.page.evaluate(() => {
         window.__bench.countRenders = false;
-        return { renders: window.__bench.renders, commits: window.__bench.commits };
+        const { renders, updates, commits } = window.__bench;
+        return { renders, updates, commits };
       });
       const pageCount = pages.landed() - startPage;
       if (process.env.BENCH_DEBUG) {
@@ -441,6 +443,8 @@ async function main() {
         console.error('Renders by component over', pageCount, 'pages:', JSON.stringify(top));
       }
       figure('feed.rendersPerPage', (counted.renders / pageCount).toFixed(0));
+      // Of those, the renders of components that were on screen already (not drawn for the first time).
+      figure('feed.rerendersPerPage', (counted.updates / pageCount).toFixed(0));
       figure('feed.commitsPerPage', (counted.commits / pageCount).toFixed(1));
 
       await scrollUntilPage(visit.page, pages, 20);

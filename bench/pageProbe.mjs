@@ -18,6 +18,7 @@ export function installProbe(marks) {
     longestTask: 0,
     tapAt: undefined,
     rendersByName: {},
+    updates: 0,
   };
   window.__bench = bench;
   const watched = [];
@@ -114,9 +115,11 @@ export function installProbe(marks) {
       const previous = node.alternate;
       if (componentTags.has(node.tag) && (previous === null || (node.flags & performedWork) !== 0)) {
         count++;
+        if (previous !== null) bench.updates++;
         const type = node.type?.render ?? node.type?.type ?? node.type;
-        const name = type?.displayName ?? type?.name ?? `tag${node.tag}`;
-        bench.rendersByName[name] = (bench.rendersByName[name] ?? 0) + 1;
+        const name = node.type?.displayName || type?.displayName || type?.name || `tag${node.tag}`;
+        const key = previous === null ? name : `${name} (again)`;
+        bench.rendersByName[key] = (bench.rendersByName[key] ?? 0) + 1;
       }
       if (node.sibling) stack.push(node.sibling);
       if (node.child && (previous === null || node.child !== previous.child)) stack.push(node.child);
