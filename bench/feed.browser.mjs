@@ -405,7 +405,12 @@ async function main() {
         window.__bench.longestTask = 0;
         window.__bench.framesOver50 = 0;
       });
+      // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
+      if (process.env.BENCH_TRACE) {
+        await browser.startTracing(visit.page, { categories: ['devtools.timeline', 'v8.execute'] });
+      }
       await scrollUntilPage(visit.page, pages, 20);
+      if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
       const { longestTask, framesOver50 } = await visit.page.evaluate(() => window.__bench);
       figure('feed.longestTask.cpu4x', longestTask.toFixed(0), 'ms');
       figure('feed.framesOver50ms.cpu4x', framesOver50);
