@@ -2,6 +2,7 @@
 import { preloadHtmlRenderer } from '@/ads/views/htmlRenderer';
 import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
 
+import { deferredSideMenu } from './deferredSideMenu';
 import { lazyScreen } from './lazyScreen';
 
 export const AboutUsScreen = lazyScreen(() =>
@@ -61,9 +62,7 @@ export const SettingsScreen = lazyScreen(() =>
 export const OnboardingScreen = lazyScreen(() =>
   import('@/shell/onboarding/OnboardingScreen').then((module) => module.OnboardingScreen),
 );
-export const SideMenu = lazyScreen(() => import('./SideMenu').then((module) => module.SideMenu), {
-  blank: false,
-});
+export const SideMenu = deferredSideMenu(() => import('./SideMenu').then((module) => module.SideMenu));
 
 // The first taps of a reader: an article of the feed or another tab. Their code comes in the
 // background once the feed's first teaser is on screen.
