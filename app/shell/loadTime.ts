@@ -14,6 +14,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { offlineCache } from '@/platform/offlineCache';
 import { splashScreen } from '@/platform/splashScreen';
 
+import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
 import { SettingsStore } from './startup/SettingsStore';
 
 const suppressedWarnings = [
@@ -37,6 +38,7 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
+  prefetchFirstPageWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
   createLoadTimeNotificationService();

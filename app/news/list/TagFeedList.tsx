@@ -1,5 +1,15 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,6 +18,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,8 +36,8 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 
 import { ArticleStore } from './ArticleStore';
+import { firstTeaserDrawn } from './firstTeaser';
 import {
-  entryKeys,
   isBobEntry,
   isWidgetEntry,
   TILES_TEMPLATE,
@@ -86,6 +97,23 @@ const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
   return <Widget />;
 });
 
+/**
+ * The wrapper of each row. The list draws its cells again whenever it draws itself (a new page, a
+ * scroll that moves the drawn window) and hands each a new focus callback; this wrapper redraws only
+ * when its own entry, place or layout report changes, so a row is drawn once when it appears.
+ */
+type CellProps = ComponentProps<typeof View> & { item: FeedEntry; index: number; children?: ReactNode };
+const StableCell = memo(
+  function StableCell({ item: _item, index: _index, ...viewProps }: CellProps) {
+    return <View {...viewProps} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout,
+);
+
 function ListHeader({ image }: { image: string | undefined }) {
   if (!image) return null;
   return (
@@ -136,7 +164,7 @@ export function TagFeedList({
         ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
   const listRef = useRef<FlatList<FeedEntry>>(null);
@@ -182,8 +210,16 @@ export function TagFeedList({
     ArticleStore.getState().setArticlesForTag(tag, snapshot.entries, snapshot.updatedAt);
   }, [snapshot.entries, snapshot.updatedAt, tag]);
 
-  const keys = useMemo(() => entryKeys(snapshot.entries), [snapshot.entries]);
-  const keyExtractor = useCallback((_: FeedEntry, index: number) => keys[index] ?? String(index), [keys]);
+  const hasTeaser = snapshot.entries.some((entry) => !isWidgetEntry(entry) && !isBobEntry(entry));
+  useEffect(() => {
+    if (hasTeaser) firstTeaserDrawn();
+  }, [hasTeaser]);
+
+  // One key extractor for the list's life: the controller knows the key of each current entry.
+  const keyExtractor = useCallback(
+    (entry: FeedEntry, index: number) => controller.keyOf(entry) ?? String(index),
+    [controller],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
@@ -219,7 +255,6 @@ export function TagFeedList({
     [controller],
   );
 
-  const entryCount = snapshot.entries.length;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
@@ -230,14 +265,35 @@ export function TagFeedList({
             offset: contentOffset.y,
             contentHeight: contentSize.height,
             visibleHeight: layoutMeasurement.height,
-            entryCount,
+            entryCount: controller.getSnapshot().entries.length,
           });
         },
       }),
-    [controller, entryCount, scrollOffset],
+    [controller, scrollOffset],
   );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => controller.onContentHeight(height),
+    [controller],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => controller.onVisibleHeight(event.nativeEvent.layout.height),
+    [controller],
+  );
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
 
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const headerImage = headerImageOf(tag);
+  const header = useMemo(() => <ListHeader image={headerImage} />, [headerImage]);
+  const footer = useMemo(
+    () => (isTileGrid ? null : <ListFooter hasMore={snapshot.hasMore} />),
+    [isTileGrid, snapshot.hasMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={snapshot.isRefreshing} onRefresh={onRefresh} tintColor={palette.primary} />
+    ),
+    [snapshot.isRefreshing, onRefresh],
+  );
 
   if (snapshot.initialLoading) return <LoadingPage text="Inhalte werden geladen" />;
 
@@ -265,15 +321,14 @@ export function TagFeedList({
         viewabilityConfig={viewabilityConfig}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListHeaderComponent={<ListHeader image={headerImageOf(tag)} />}
-        ListFooterComponent={isTileGrid ? null : <ListFooter hasMore={snapshot.hasMore} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={snapshot.isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.primary}
-          />
-        }
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        CellRendererComponent={StableCell}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={40}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { firstTeaserDrawn, resetFirstTeaserForTests, whenFirstTeaserPainted } from '@/news/list/firstTeaser';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 import { lazyScreen } from './lazyScreen';
@@ -11,10 +12,10 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('lazyScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the error view when the code cannot load, and the screen after "Erneut versuchen"', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
@@ -48,6 +49,9 @@ describe('lazyScreen', () => {
 });
 
 describe('ScreenErrorBoundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the error view in the place of a screen that fails while drawing, and draws it again on retry', () => {
     let isBroken = true;
     function Fragile() {
@@ -72,5 +76,73 @@ describe('ScreenErrorBoundary', () => {
     isBroken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(screen.getByText('Wieder da')).toBeTruthy();
+  });
+});
+
+function Article({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+describe('a screen whose code loads on first use', () => {
+  test('without a preload it shows the blank fallback until its chunk is there', async () => {
+    let arrive: (component: typeof Article) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<typeof Article>((resolve) => (arrive = resolve)));
+    render(<Screen title="Neuer Radweg" />);
+    expect(screen.queryByText('Neuer Radweg')).toBeNull();
+    await act(async () => arrive(Article));
+    expect(await screen.findByText('Neuer Radweg')).toBeTruthy();
+  });
+
+  test('after a preload it is drawn in the same render, without suspending, and loads once', async () => {
+    const load = jest.fn(async () => Article);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    render(<Screen title="Neuer Radweg" />);
+    // No await: the text is there in the first commit.
+    expect(screen.getByText('Neuer Radweg')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is logged, raises nothing, and the next showing tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<typeof Article>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Article);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('🌎 A screen could not be preloaded:', 'Error: chunk failed');
+    render(<Screen title="Neuer Radweg" />);
+    expect(await screen.findByText('Neuer Radweg')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
+
+describe('the moment of the first teaser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFirstTeaserForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('waiting work runs once, after the frame in which the teaser was drawn; later work at once', () => {
+    const early = jest.fn();
+    const cancelled = jest.fn();
+    whenFirstTeaserPainted(early);
+    whenFirstTeaserPainted(cancelled)();
+    firstTeaserDrawn();
+    firstTeaserDrawn();
+    expect(early).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    const late = jest.fn();
+    whenFirstTeaserPainted(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    firstTeaserDrawn();
+    jest.runAllTimers();
+    expect(early).toHaveBeenCalledTimes(1);
   });
 });
