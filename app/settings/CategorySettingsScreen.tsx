@@ -21,6 +21,7 @@ import { ClosableHelpBox } from './ClosableHelpBox';
 import type { TagRecord } from '@/api/records';
 import { isWeb } from '@/platform/runningPlatform';
 import { TagStore } from './TagStore';
+import { TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;
 const LONG_PRESS_MS = 50;
@@ -75,6 +76,7 @@ export function storeCategoryOrder(tags: readonly TagRecord[]): void {
 function ListHeader() {
   return (
     <View>
+      <TextSizeSetting />
       <ClosableHelpBox
         storageKey={StorageKeys.helpBoxCategories}
         title="Wie funktioniert's?"

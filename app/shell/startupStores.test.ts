@@ -84,6 +84,7 @@ describe('restoreStartupStores', () => {
         'category-storage',
         'root',
         'settings-storage',
+        'text-size-storage',
       ].sort(),
     );
     expect(isDone).toBe(false);

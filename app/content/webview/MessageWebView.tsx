@@ -9,11 +9,12 @@ import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { currentReaderTextFactor } from '@/ui/textScale';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
-import { webViewScriptInjection } from './scripts';
+import { textScaleInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -148,6 +149,7 @@ export function MessageWebView({
         onLoadEnd={(url) => {
           setLoading(false);
           page.inject(webViewScriptInjection());
+          page.inject(textScaleInjection(currentReaderTextFactor()));
           console.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />

@@ -79,7 +79,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   if (errorMessage === undefined) {
     return (
       <View style={styles.centered} accessibilityLabel="Initialisierung">
-        <ActivityIndicator size="large" color={ink} />
+        <ActivityIndicator size="large" color={ink} accessibilityLabel="Die App wird gestartet" />
         <StyledText style={styles.loadingText}>Lade erforderliche Daten...</StyledText>
       </View>
     );
