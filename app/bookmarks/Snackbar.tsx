@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { StyledText } from '@/ui/StyledText';
+import { isWeb } from '@/platform/runningPlatform';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
 export interface SnackbarProps {
@@ -18,7 +19,7 @@ export interface SnackbarProps {
 }
 
 const fadeMs = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 // The action's text is 20 high; the finger gets 44 without moving it.
 const actionTouchArea = enlargedTouchArea(44, 20);

@@ -1,4 +1,4 @@
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { createPersistedStore, refuse, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 /** The reader's choice of the app's text size, on top of the system's (or browser's) text size. */
@@ -23,18 +23,20 @@ export interface TextSizeStoreState {
   setTextSize(textSize: TextSize): void;
 }
 
-export const TextSizeStore = createPersistedStore<TextSizeStoreState>(
-  (set) => ({
+/** Version 1: the chosen size as its name; anything else is refused and the standard size stays. */
+export const textSizeStoreFormat: StoredFormat<TextSizeStoreState, 'textSize'> = {
+  key: StorageKeys.textSize,
+  version: 1,
+  fields: {
+    textSize: (stored) => (isTextSize(stored) ? stored : refuse('expected a text size name')),
+  },
+  migrations: {},
+};
+
+export const TextSizeStore = createPersistedStore(
+  (set): TextSizeStoreState => ({
     textSize: 'standard',
     setTextSize: (textSize) => set({ textSize }),
   }),
-  {
-    key: StorageKeys.textSize,
-    persisted: ['textSize'],
-    onRehydrated: (state) => {
-      if (isTextSize(state.textSize)) return;
-      console.warn('🍭 [TextSizeStore] Ignoring the stored text size:', JSON.stringify(state.textSize));
-      TextSizeStore.setState({ textSize: 'standard' });
-    },
-  },
+  textSizeStoreFormat,
 );

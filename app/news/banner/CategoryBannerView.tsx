@@ -148,9 +148,9 @@ export function CategoryBannerView({
         ) : null}
         {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
         <View accessibilityRole="tablist" style={styles.tabs} testID="category-tablist" {...keyHandlers}>
-          {tags.map((tag) => (
+          {tags.map((tag, index) => (
             <CategoryBannerItem
-              key={tag._id}
+              key={bannerKey(tags, index)}
               tag={tag}
               isSelected={tag._id === currTag}
               isPlainBanner={isPlainBanner}
@@ -170,6 +170,13 @@ export function CategoryBannerView({
       </ScrollView>
     </View>
   );
+}
+
+/** The tag's id, with the number of earlier tabs of the same id: the advisor may list one tag twice. */
+function bannerKey(tags: readonly { _id: string }[], index: number): string {
+  const id = tags[index]._id;
+  const earlier = tags.slice(0, index).filter((tag) => tag._id === id).length;
+  return earlier === 0 ? id : `${id}#${earlier}`;
 }
 
 const styles = StyleSheet.create({

@@ -4,17 +4,16 @@ import { BookmarkScreen, BranchScreen, DetailWebScreen, MediaView, NativeWebView
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { BranchesStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
-import { screenLayout } from '../ScreenContent';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<BranchesStackParamList>();
 
 export function BranchesStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenLayout}
       initialRouteName="branches"
       screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
     >
       <Stack.Screen
         name="branches"

@@ -3,17 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OnboardingScreen } from '../deferredScreens';
 import type { OnboardingStackParamList } from '../routes';
 
-import { stackScreenOptions } from './stackOptions';
-import { screenLayout } from '../ScreenContent';
+import { guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export function OnboardingStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenLayout}
       initialRouteName="OnBoarding"
       screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
     >
       <Stack.Screen name="OnBoarding" component={OnboardingScreen} options={{ headerShown: false }} />
     </Stack.Navigator>

@@ -13,17 +13,16 @@ import {
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { ServicesStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
-import { screenLayout } from '../ScreenContent';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 export function ServicesStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenLayout}
       initialRouteName="service"
       screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
     >
       <Stack.Screen
         name="service"

@@ -11,17 +11,16 @@ import {
 import { DefaultHeaderOption } from '../header/headerOptions';
 import type { SettingsStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
-import { screenLayout } from '../ScreenContent';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenLayout}
       initialRouteName="Settings"
       screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
     >
       <Stack.Screen
         name="Settings"

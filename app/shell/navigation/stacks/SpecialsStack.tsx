@@ -11,17 +11,16 @@ import {
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { SpecialsStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
-import { screenLayout } from '../ScreenContent';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SpecialsStackParamList>();
 
 export function SpecialsStack() {
   return (
     <Stack.Navigator
-      screenLayout={screenLayout}
       initialRouteName="specials"
       screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
     >
       <Stack.Screen
         name="specials"
