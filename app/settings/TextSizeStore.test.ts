@@ -12,7 +12,7 @@ async function startApp(stored: Record<string, string>) {
     loaded = { storage, store: (require('./TextSizeStore') as typeof TextSizeStoreModule).TextSizeStore };
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await loaded.store.persist.rehydrate();
+  await loaded.store.persist.whenRestored();
   return loaded;
 }
 
@@ -34,8 +34,8 @@ describe('the text-size setting across a restart', () => {
   });
 
   it.each([
-    ['an unknown size', JSON.stringify({ state: { textSize: 'riesig' }, version: 0 })],
-    ['a number', JSON.stringify({ state: { textSize: 2 }, version: 0 })],
+    ['an unknown size', JSON.stringify({ state: { textSize: 'riesig' }, version: 1 })],
+    ['a number', JSON.stringify({ state: { textSize: 2 }, version: 1 })],
     ['unreadable text', '{"state": '],
   ])('refuses %s with a log line and keeps "Standard"', async (_case, stored) => {
     const { store } = await startApp({ 'text-size-storage': stored });
