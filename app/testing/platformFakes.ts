@@ -4,6 +4,7 @@
  * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
  */
 export const platformFakes = {
+  accessibleDocument: 'fakeAccessibleDocument',
   adWebView: 'fakeAdWebView',
   alert: 'fakeAlert',
   appState: 'fakeAppState',
@@ -27,6 +28,7 @@ export const platformFakes = {
   shareSheet: 'fakeShareSheet',
   splashScreen: 'fakeSplashScreen',
   systemOpener: 'fakeSystemOpener',
+  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',

@@ -7,10 +7,7 @@ import { fakeSystemTextScale } from '@/testing/fakes/fakeSystemTextScale';
 import { StyledText } from './StyledText';
 import { scaleTextStyle, textScaleOf } from './textScale';
 
-jest.mock('@/platform/systemTextScale', () => jest.requireActual('@/testing/fakes/fakeSystemTextScale'));
-
 beforeEach(() => {
-  fakeSystemTextScale.reset();
   TextSizeStore.setState({ textSize: 'standard' });
 });
 

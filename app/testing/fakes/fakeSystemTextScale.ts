@@ -1,10 +1,12 @@
 import type { SystemTextScale } from '@/platform/systemTextScale';
 
+import { platformFake } from './platformFake';
+
 const listeners = new Set<() => void>();
 let factor = 1;
 
 /** The system text size, set by the test; text views do not scale by themselves (as on the web). */
-export const fakeSystemTextScale = {
+export const fakeSystemTextScale = platformFake({
   isAppliedByTextViews: false,
   reset(): void {
     factor = 1;
@@ -19,7 +21,7 @@ export const fakeSystemTextScale = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-} satisfies SystemTextScale & Record<string, unknown>;
+} satisfies SystemTextScale & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/systemTextScale', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const systemTextScale: SystemTextScale = fakeSystemTextScale;
