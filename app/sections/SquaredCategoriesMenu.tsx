@@ -71,7 +71,9 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
                     <StyledIcon name={icon} iconStyle="light" size={40} color="#d4d4d4" />
                     {count > 0 ? (
                       <View style={styles.badge} testID="tile-badge">
-                        <StyledText style={styles.badgeText}>{count}</StyledText>
+                        <StyledText style={styles.badgeText} maxFontSizeMultiplier={1.3}>
+                          {count}
+                        </StyledText>
                       </View>
                     ) : null}
                   </View>

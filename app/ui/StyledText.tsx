@@ -10,7 +10,11 @@ import { scaleTextStyle, useTextScale } from './textScale';
  */
 export function StyledText({ style, ...props }: TextProps) {
   const scale = useTextScale();
-  return <Text {...props} style={scaleTextStyle([styles.text, style], scale.text)} />;
+  // Where the app applies the system's part itself (the web), it keeps to the text's limit too.
+  const limit = props.maxFontSizeMultiplier;
+  const factor =
+    limit && limit >= 1 && scale.text > limit && scale.layout === scale.text ? limit : scale.text;
+  return <Text {...props} style={scaleTextStyle([styles.text, style], factor)} />;
 }
 
 const styles = StyleSheet.create({

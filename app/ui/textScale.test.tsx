@@ -45,4 +45,14 @@ describe('StyledText', () => {
     render(<StyledText>Hallo</StyledText>);
     expect(drawnStyle()).toMatchObject({ fontSize: 20, lineHeight: 30 });
   });
+
+  it('keeps to its limit where a small box holds it', () => {
+    act(() => fakeSystemTextScale.set(2));
+    render(
+      <StyledText style={{ fontSize: 10, lineHeight: 12 }} maxFontSizeMultiplier={1.3}>
+        Hallo
+      </StyledText>,
+    );
+    expect(drawnStyle()).toMatchObject({ fontSize: 13, lineHeight: 15.6 });
+  });
 });

@@ -37,11 +37,6 @@ export function ScreenContent({ children }: { children: ReactNode }) {
   );
 }
 
-/** The navigators' `screenLayout`: every screen's content in a `ScreenContent`. */
-export function screenLayout({ children }: { children: React.ReactElement }) {
-  return <ScreenContent>{children}</ScreenContent>;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

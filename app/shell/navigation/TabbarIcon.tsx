@@ -18,7 +18,12 @@ export function TabbarIcon({ iconName, badgeCount, size, color }: TabbarIconProp
       <StyledIcon name={iconName} iconStyle="light" size={size * 0.9} color={color} />
       {badgeCount > 0 ? (
         <View style={styles.badge} testID="tab-badge">
-          <StyledText style={styles.count} accessibilityLabel={`${badgeCount} neu`}>
+          <StyledText
+            style={styles.count}
+            accessibilityLabel={`${badgeCount} neu`}
+            // The count sits in a small circle on the icon; beyond this it would leave it.
+            maxFontSizeMultiplier={1.3}
+          >
             {badgeCount}
           </StyledText>
         </View>
