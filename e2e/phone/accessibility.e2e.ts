@@ -168,6 +168,7 @@ test('every main screen passes axe-core without critical or serious findings', a
     timeout: 30_000,
   });
   await expectNoSeriousViolations(page, 'advisor');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
   await openFromSideMenu(page, 'Einstellungen');
   await expect(page.getByText('Sortierung der Kategorien:')).toBeVisible();
@@ -302,16 +303,17 @@ test('a closed search filter and the screens left behind have no focusable contr
   await page.keyboard.press('Enter');
   await expect(page.getByText('Durchsuche unsere Artikeldatenbank')).toBeVisible();
 
+  // Controls the keyboard can reach inside the elements matching `selector`.
   const focusableIn = (selector: string) =>
     page.evaluate((within) => {
       const focusable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-      return Array.from(document.querySelectorAll(`${within} ${focusable}, ${within}${focusable}`)).filter(
-        (element) => {
-          const box = (element as HTMLElement).getBoundingClientRect();
-          const isRendered = (element as HTMLElement).offsetParent !== null || box.width > 0;
+      return Array.from(document.querySelectorAll(within))
+        .flatMap((container) => Array.from(container.querySelectorAll<HTMLElement>(focusable)))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const isRendered = element.offsetParent !== null || box.width > 0;
           return isRendered && !element.closest('[inert]');
-        },
-      ).length;
+        }).length;
     }, selector);
   const panel = page.getByTestId('search-filter-panel');
   await expect.poll(() => focusableIn('[data-testid="search-filter-panel"]')).toBe(0);

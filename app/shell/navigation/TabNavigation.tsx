@@ -10,6 +10,7 @@ import { useStore } from 'zustand';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeStore';
+import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
 
 import type { TabParamList } from './routes';
@@ -26,6 +27,25 @@ const tabBarContentHeight = 60;
 const labelFontSize = 12;
 /** The label's line at the default text size; the bar grows by what larger text adds to it. */
 const labelLineHeight = 16;
+/**
+ * Four labels share the phone's width: beyond 1.75 × the longest ("Branchen") no longer fits its tab,
+ * so the labels stop growing there (the system's own limit on phones, the same limit on the web).
+ */
+export const tabLabelMaxScale = 1.75;
+
+/** The label's size and the height the bar gains for it, at a text scale. */
+export function tabBarGrowth(layoutScale: number): number {
+  const drawnScale = Math.min(layoutScale, tabLabelMaxScale);
+  // Some room for the rounding of the line box, so that grown text is never cut at its foot.
+  return drawnScale > 1 ? Math.ceil(labelLineHeight * drawnScale) - labelLineHeight + 4 : 0;
+}
+
+const labelStyle = {
+  fontFamily: fonts.regular,
+  fontSize: labelFontSize,
+  lineHeight: labelLineHeight,
+  textAlign: 'center',
+} as const;
 
 interface TabDefinition {
   name: keyof TabParamList;
@@ -77,7 +97,7 @@ export function TabNavigation() {
   const getSectionBadgeCount = useStore(BadgeStore, (state) => state.getSectionBadgeCount);
   const insets = useSafeAreaInsets();
   const textScale = useTextScale();
-  const addedLabelHeight = Math.ceil(labelLineHeight * Math.max(0, textScale.layout - 1));
+  const addedBarHeight = tabBarGrowth(textScale.layout);
   return (
     <Tab.Navigator
       initialRouteName="News"
@@ -87,18 +107,13 @@ export function TabNavigation() {
         tabBarStyle: {
           backgroundColor: palette.tabBarBackground,
           borderTopWidth: 0,
-          height: tabBarContentHeight + addedLabelHeight + insets.bottom,
-        },
-        tabBarLabelStyle: {
-          fontFamily: fonts.regular,
-          fontSize: labelFontSize * textScale.text,
-          lineHeight: labelLineHeight * textScale.text,
+          height: tabBarContentHeight + addedBarHeight + insets.bottom,
         },
         tabBarActiveBackgroundColor: palette.tabBarBackgroundActive,
         tabBarInactiveBackgroundColor: palette.tabBarBackground,
         tabBarActiveTintColor: palette.tabBarTintActive,
         tabBarInactiveTintColor: palette.tabBarTintInactive,
-        tabBarItemStyle: { paddingVertical: 4 },
+        tabBarItemStyle: { paddingVertical: 4, paddingHorizontal: 0 },
       }}
     >
       {tabs.map((tab) => {
@@ -109,7 +124,15 @@ export function TabNavigation() {
             name={tab.name}
             component={tab.component}
             options={{
-              tabBarLabel: tab.label,
+              tabBarLabel: ({ color }) => (
+                <StyledText
+                  style={[labelStyle, { color }]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={tabLabelMaxScale}
+                >
+                  {tab.label}
+                </StyledText>
+              ),
               tabBarAccessibilityLabel: badgeCount > 0 ? `${tab.label}, ${badgeCount} neu` : tab.label,
               tabBarIcon: ({ color, size }) => (
                 <TabbarIcon iconName={tab.icon} badgeCount={badgeCount} size={size} color={color} />
