@@ -45,6 +45,7 @@ test(`the reader of the ${tenantName} app meets ${tenantName} on the backend's p
 
   await page.getByRole('tab', { name: /^Service/ }).click();
   await expect(page.getByText(`von ${tenantName}`)).toBeVisible();
+  await snapshot(page, testInfo, 'services');
   await page.getByRole('button', { name: 'Leserpost', exact: true }).click();
   const service = page.frameLocator('iframe[src$="/web/service/leserpost"]');
   await expect(service.locator('h1')).toHaveText('Leserpost');
@@ -73,4 +74,13 @@ test(`the reader of the ${tenantName} app meets ${tenantName} on the backend's p
   await expect(page.getByLabel('Kein Bild von Henrik Dahl')).toHaveText('HD');
   await page.waitForLoadState('networkidle');
   await snapshot(page, testInfo, 'authors');
+
+  // Each author's own biography on the profile, and the others' own quotes in German marks.
+  await page.getByRole('button', { name: 'Henrik Dahl' }).click();
+  await expect(page.getByText(/^Henrik Dahl ist der Mann für Feuerwehr/)).toBeVisible();
+  await snapshot(page, testInfo, 'author-profile');
+  await page.getByRole('tab', { name: 'Weitere Autoren' }).click();
+  await expect(page.getByText(/^„Lokaljournalismus heißt: .*“$/)).toBeVisible();
+  await expect(page.getByText(/^„Bei Unfällen zählt/)).toHaveCount(0);
+  await snapshot(page, testInfo, 'more-authors');
 });
