@@ -4,7 +4,8 @@ import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { closePremiumAd, waitUntilSettled } from './app';
 
-// Runs for the tenant the web app was built for: FLAVOR=tessamo npx playwright test e2e/tenantScreens.e2e.ts
+// Runs for the tenant the web app was built for, e.g.
+//   FLAVOR=tessamo npx playwright test e2e/tenantScreens.e2e.ts --output test-results/tessamo
 const flavor = String(resolveBuildEnv().FLAVOR);
 const tenantName = flavor === 'tessamo' ? 'Tessamo' : 'Quenlo';
 const otherName = flavor === 'tessamo' ? 'Quenlo' : 'Tessamo';
