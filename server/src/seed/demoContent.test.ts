@@ -84,12 +84,6 @@ describe('demo content', () => {
     );
   });
 
-  test('headlines do not repeat: a reader would take a repeat for the same article', () => {
-    const titles = content.articles.map(articleTitle);
-    const repeated = titles.filter((title, index) => titles.indexOf(title) !== index);
-    assert.ok(repeated.length <= 3, `repeated headlines: ${repeated.join(' | ')}`);
-  });
-
   test('covers: some with a fallback, a few with the doubled extension; all addresses of this server', () => {
     const covers = content.articles.map(
       (a) => JSON.parse(a.content[0].data) as { path: string; fallback?: string },

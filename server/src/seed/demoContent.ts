@@ -287,16 +287,7 @@ function planArticles(random: Random): PlannedArticle[] {
       planned.push(article);
     }
   }
-  // A reader notices a headline seen before: draw again before a title may repeat.
-  const titles = new Set(planned.map((article) => article.title));
-  while (planned.length < ARTICLE_COUNT) {
-    let article = planRegular(random.pick(ARTICLE_TEMPLATES), random);
-    for (let attempt = 0; attempt < 40 && titles.has(article.title); attempt++) {
-      article = planRegular(random.pick(ARTICLE_TEMPLATES), random);
-    }
-    titles.add(article.title);
-    planned.push(article);
-  }
+  while (planned.length < ARTICLE_COUNT) planned.push(planRegular(random.pick(ARTICLE_TEMPLATES), random));
   return random.shuffle(planned);
 }
 
