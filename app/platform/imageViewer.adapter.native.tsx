@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 
 import type { ImageViewerProps } from './imageViewer';
 
@@ -26,15 +26,14 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
           </Suspense>
         ) : null}
         <View style={styles.closeBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Schließen"
-            hitSlop={8}
+          <IconButton
+            icon="close"
+            size={28}
+            color="#FFFFFF"
+            label="Schließen"
             onPress={onClose}
             style={styles.close}
-          >
-            <StyledIcon name="close" size={28} color="#FFFFFF" />
-          </Pressable>
+          />
         </View>
       </GestureHandlerRootView>
     </Modal>

@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 
 import type { ImageViewerProps } from './imageViewer';
 
@@ -13,15 +13,14 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
         {uri ? (
           <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Schließen"
-          hitSlop={8}
+        <IconButton
+          icon="close"
+          size={28}
+          color="#FFFFFF"
+          label="Schließen"
           onPress={onClose}
           style={styles.close}
-        >
-          <StyledIcon name="close" size={28} color="#FFFFFF" />
-        </Pressable>
+        />
       </View>
     </Modal>
   );
