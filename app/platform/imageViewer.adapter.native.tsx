@@ -2,9 +2,8 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { IconButton } from '@/ui/IconButton';
-
 import type { ImageViewerProps } from './imageViewer';
+import { ImageViewerCloseButton } from './imageViewerCloseButton';
 
 // The zoom gestures start the worklet runtime when their module loads: it is loaded when the first
 // image is opened, not with every screen that could open one.
@@ -26,14 +25,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
           </Suspense>
         ) : null}
         <View style={styles.closeBox}>
-          <IconButton
-            icon="close"
-            size={28}
-            color="#FFFFFF"
-            label="Schließen"
-            onPress={onClose}
-            style={styles.close}
-          />
+          <ImageViewerCloseButton onClose={onClose} style={styles.close} />
         </View>
       </GestureHandlerRootView>
     </Modal>

@@ -1,8 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '@/ui/IconButton';
-
 import type { ImageViewerProps } from './imageViewer';
+import { ImageViewerCloseButton } from './imageViewerCloseButton';
 
 // The browser zooms by itself (pinch, ctrl + wheel): the zoom gestures of the native viewer and
 // the image library's web part would only add to the first download.
@@ -13,14 +12,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
         {uri ? (
           <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />
         ) : null}
-        <IconButton
-          icon="close"
-          size={28}
-          color="#FFFFFF"
-          label="Schließen"
-          onPress={onClose}
-          style={styles.close}
-        />
+        <ImageViewerCloseButton onClose={onClose} style={styles.close} />
       </View>
     </Modal>
   );
