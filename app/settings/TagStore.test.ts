@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 
