@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { ArticleRecord } from '@/api/records';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');
