@@ -119,6 +119,7 @@ test('bookmarking from the feed and the Merkliste fit the screen', async ({ page
   await page.getByTestId('bookmark-list').getByRole('button', { name: 'Von der Merkliste entfernen' }).tap();
   const undo = page.getByRole('button', { name: 'Rückgängig' });
   await expect(undo).toBeVisible();
+  await waitUntilSettled(undo);
   await expectOnScreen(page, undo);
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'bookmarks-snackbar');
