@@ -1,18 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { waitUntilSettled } from '../app';
-import { closePremiumAdByItsButton, enterAppOnPhone, expectFitsScreen, snapshot } from './screen';
-
-/** The element lies wholly on the screen. */
-async function expectOnScreen(page: Page, locator: Locator) {
-  const viewport = page.viewportSize()!;
-  const box = await locator.boundingBox();
-  expect(box, 'the element has a place on the page').not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
-}
+import {
+  closePremiumAdByItsButton,
+  enterAppOnPhone,
+  expectFitsScreen,
+  expectOnScreen,
+  snapshot,
+} from './screen';
 
 /** The header stays where it belongs: at the top of the screen. */
 async function expectHeaderAtTop(page: Page, control: Locator) {
