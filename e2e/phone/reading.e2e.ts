@@ -90,6 +90,16 @@ test('an article, its image full screen and the end of the article keep the app 
   const frameBox = (await page.locator('iframe[src*="/web/article/"]').boundingBox())!;
   await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + frameBox.height / 2);
   for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 2000);
+  // And as a finger does it: flings upwards past the end.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.synthesizeScrollGesture', {
+    x: Math.round(frameBox.x + frameBox.width / 2),
+    y: Math.round(frameBox.y + frameBox.height * 0.8),
+    yDistance: -Math.round(frameBox.height * 0.7),
+    gestureSourceType: 'touch',
+    repeatCount: 4,
+    speed: 3000,
+  });
   await page.waitForTimeout(500);
   await expectFitsScreen(page);
   await expectHeaderAtTop(page, back);
