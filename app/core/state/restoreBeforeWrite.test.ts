@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type * as BadgeStoreModule from '@/push/BadgeStore';
 import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
