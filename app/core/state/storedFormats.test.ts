@@ -121,8 +121,6 @@ describe("today's stored texts", () => {
   });
 });
 
-const notJson = Symbol('not JSON');
-
 /** Broken stored values of every persisted field: each must fall back to its default alone. */
 const brokenFields: [PersistedKey, string, unknown[]][] = [
   ['root', 'startupState', ['later', 3, null]],
