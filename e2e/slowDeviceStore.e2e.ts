@@ -59,12 +59,12 @@ test('the feed asks for its first page only after the stored settings record has
       if (key === 'api-settings-storage') times.settingsRead ??= performance.now();
       return getItem.call(this, key);
     };
-    const originalFetch = window.fetch;
-    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
-      if (typeof init?.body === 'string' && init.body.includes('articles('))
-        times.firstArticles ??= performance.now();
-      return originalFetch.call(this, input, init);
-    };
+    const originalFetch = window.fetch.bind(window) as (...args: unknown[]) => Promise<Response>;
+    window.fetch = ((...args: unknown[]) => {
+      const body = (args[1] as { body?: unknown } | undefined)?.body;
+      if (typeof body === 'string' && body.includes('articles(')) times.firstArticles ??= performance.now();
+      return originalFetch(...args);
+    }) as typeof window.fetch;
   });
   await page.reload();
   await closePremiumAd(page);

@@ -163,7 +163,12 @@ export function readStoredText<T, K extends keyof T>(
   for (const field of Object.keys(format.fields) as K[]) {
     const name = field as string;
     if (!Object.prototype.hasOwnProperty.call(state, name)) continue;
-    const value = format.fields[field](state[name]);
+    let value: unknown;
+    try {
+      value = format.fields[field](state[name]);
+    } catch (error) {
+      value = refuse(`its reader failed: ${String(error)}`);
+    }
     if (value instanceof Refusal) {
       console.warn(
         `[Store] "${key}": stored field "${name}" refused (${value.reason}); it keeps its default`,
