@@ -62,7 +62,7 @@ function writeIds(ids: string[], change: IdChange): void {
   }
   if (!mayWriteIds) return;
   keyValueStore
-    .setItem(StorageKeys.bookmark, JSON.stringify(ids))
+    .setItem(bookmarkFormat.key, JSON.stringify(ids))
     .catch((error: unknown) => console.error('📗 Could not write the bookmarks:', String(error)));
   console.log('📗 Written list of bookmarks to disk: ', ids);
 }
@@ -79,7 +79,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   async initBookmarks() {
     let text: string | null = null;
     try {
-      text = await keyValueStore.getItem(StorageKeys.bookmark);
+      text = await keyValueStore.getItem(bookmarkFormat.key);
       mayWriteIds = true;
     } catch (error) {
       // What could not be read must not be overwritten: this session keeps the list in memory only.
@@ -90,7 +90,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     if (stored instanceof Refusal) {
       // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
       console.error(
-        `📗 "${StorageKeys.bookmark}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
+        `📗 "${bookmarkFormat.key}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
       );
       stored = [];
     }
