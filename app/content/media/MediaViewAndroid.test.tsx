@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pdfFileName } from '@/platform/pdfViewer.adapter.android';
+import { expectConsoleWarn } from '@/testing/console';
 import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { fakeFileDownload } from '@/testing/fakes/fakeFileDownload';
 import { fakeSystemViewer } from '@/testing/fakes/fakeSystemViewer';
@@ -61,6 +62,7 @@ describe('a PDF on Android', () => {
   });
 
   it('downloads nothing that is not a web address', async () => {
+    expectConsoleWarn('Refused a media address that is no web address');
     await showPdf('file:///data/data/com.quenlo.app/databases/RKStorage');
     expect(fakeFileDownload.requests).toEqual([]);
     expect(fakeAlert.shown).toEqual(alertOfTheMediaScreen);

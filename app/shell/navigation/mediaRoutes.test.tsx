@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
@@ -23,7 +24,11 @@ const openPdf = JSON.stringify({
   parameters: { type: 'pdf', src: 'http://api.test/web/media/pdf/mediadaten.pdf' },
 });
 
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+
 beforeEach(async () => {
+  // The screens' requests stay unanswered: these tests look at the routes, not at content.
+  backend = installFakeGraphqlFetch({}, { otherwise: () => new Promise(() => undefined) });
   jest.useFakeTimers();
   await AsyncStorage.clear();
   fakeWebView.reset();
@@ -33,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  backend.restore();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
