@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ArticleRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;

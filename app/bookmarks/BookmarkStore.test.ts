@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { ArticleRecord } from '@/api/records';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');
@@ -314,5 +315,28 @@ describe('ArticleService', () => {
       'A',
     ]);
     expect(result.map((entry) => entry._id)).toEqual(['B', 'A']);
+  });
+});
+
+describe('changes made before the stored ids have been read', () => {
+  it('apply on top of the stored list, which is written only once it is known', async () => {
+    const storage = createSlowKeyValueStore({ bookmark: '["a","b"]' }, { manual: true });
+    let restarted!: typeof BookmarkStore;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/keyValueStore', () => ({ keyValueStore: storage.store }));
+      restarted = (require('./BookmarkStore') as { BookmarkStore: typeof BookmarkStore }).BookmarkStore;
+    });
+    const loading = restarted.getState().initBookmarks();
+    restarted.getState().addBookmark(article('C'));
+    restarted.getState().addBookmark(article('D'));
+    restarted.getState().removeBookmark(article('C'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.calls.filter((call) => call.operation === 'setItem')).toEqual([]);
+
+    storage.releaseReads();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(restarted.getState().bookmarkIds).toEqual(['a', 'b', 'D']);
+    expect(storage.values.get('bookmark')).toBe('["a","b","D"]');
   });
 });

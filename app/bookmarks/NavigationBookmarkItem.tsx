@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { StyledIcon } from '@/ui/StyledIcon';
 import { isWeb } from '@/platform/runningPlatform';
+import { StyledIcon } from '@/ui/StyledIcon';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { BookmarkStore } from './BookmarkStore';

@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
-import { StyledText } from '@/ui/StyledText';
 import { isWeb } from '@/platform/runningPlatform';
+import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
 export interface SnackbarProps {

@@ -7,19 +7,19 @@ import ReorderableList, {
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 
+import type { TagRecord } from '@/api/records';
 import { dimensions } from '@/configuration/dimensions';
 import { fonts } from '@/configuration/fonts';
 import { ActionTypes } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { haptics } from '@/platform/haptics';
+import { isWeb } from '@/platform/runningPlatform';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import type { TagRecord } from '@/api/records';
-import { isWeb } from '@/platform/runningPlatform';
 import { TagStore } from './TagStore';
 import { TextSizeSetting } from './TextSizeSetting';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import type { StorageKey } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
@@ -61,15 +61,15 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
         </StyledText>
         <StyledText style={styles.body}>{body}</StyledText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Hinweis schließen"
+      <IconButton
+        icon="close"
+        size={20}
+        color="#6b7280"
+        label="Hinweis schließen"
         hitSlop={10}
         onPress={close}
         style={styles.close}
-      >
-        <StyledIcon name="close" size={20} color="#6b7280" />
-      </Pressable>
+      />
     </View>
   );
 }

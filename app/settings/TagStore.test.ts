@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 
@@ -7,7 +8,6 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 

@@ -34,7 +34,8 @@ it('follows the app state through the app-state port, until the view goes', () =
   act(() => fakeAppState.change('inactive'));
   act(() => fakeAppState.change('active'));
   act(() => fakeAppState.change('background'));
-  expect(fakeWebView.dispatchedMessages()).toEqual(['beforeunload', 'beforeunload']);
+  // The reader's text size goes to the page first.
+  expect(fakeWebView.dispatchedMessages()).toEqual(['{"textScale":1}', 'beforeunload', 'beforeunload']);
 
   view.unmount();
   expect(fakeAppState.listeners.size).toBe(0);

@@ -2,15 +2,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 import { ArticleCategory } from '@/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
+import { platformName } from '@/platform/runningPlatform';
 import type { ArticleDetailParams } from '@/shell/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
-import { platformName } from '@/platform/runningPlatform';
 
 import { ArticleItemActionBar } from './ArticleItemActionBar';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import type { ArticleRecord } from '@/api/records';
+import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import type { FeedRecord } from '@/news/list/feedEntries';
 import { palette } from '@/configuration/palette';
 import { bob } from '@/testing/adInventoryFake';

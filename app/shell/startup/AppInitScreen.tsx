@@ -6,12 +6,12 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
+import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
-import { isIOS } from '@/platform/runningPlatform';
 
 import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';

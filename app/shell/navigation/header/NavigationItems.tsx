@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
@@ -21,30 +21,28 @@ const itemColor = '#374151';
 export function NavigationHamburgerItem() {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menü öffnen"
-      hitSlop={8}
+    <IconButton
+      icon="bars"
+      iconStyle="light"
+      color={itemColor}
+      label="Menü öffnen"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.menuItem}
-    >
-      <StyledIcon name="bars" iconStyle="light" size={24} color={itemColor} />
-    </Pressable>
+    />
   );
 }
 
 function NavigationSearchItem() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Suche"
-      hitSlop={8}
+    <IconButton
+      icon="magnifying-glass"
+      iconStyle="light"
+      color={itemColor}
+      label="Suche"
       onPress={() => navigation.navigate('search')}
       style={styles.searchItem}
-    >
-      <StyledIcon name="magnifying-glass" iconStyle="light" size={24} color={itemColor} />
-    </Pressable>
+    />
   );
 }
 
