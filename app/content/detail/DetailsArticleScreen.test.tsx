@@ -80,7 +80,9 @@ describe('DetailsArticleScreen', () => {
     render(<DetailsArticleScreen />);
     await flush();
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
-    expect(mockNavigation.options.title).toBe('');
+    // The header shows no title; the screen is named by the article's headline for the browser.
+    expect(mockNavigation.options.headerTitle).toBe('');
+    expect(mockNavigation.options.title).toBe('Unfall in Musterstadt');
     const bySlug = backend.requests.find((request) => request.variables?.slug !== undefined);
     expect(bySlug?.variables).toEqual({ slug: 'unfall-in-musterstadt-815' });
     expect(bySlug?.headers['qn-api-token']).toBe('test-token-secret');
