@@ -173,10 +173,12 @@ test('every main screen passes axe-core without critical or serious findings', a
   await openFromSideMenu(page, 'Einstellungen');
   await expect(page.getByText('Sortierung der Kategorien:')).toBeVisible();
   await expectNoSeriousViolations(page, 'settings');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
   await openFromSideMenu(page, 'Über uns');
   await expect(page.getByRole('tab', { name: 'Über uns', selected: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'about');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
   await openFromSideMenu(page, 'Autorenübersicht');
   await expect(page.getByRole('heading', { name: 'Autorenübersicht' })).toBeVisible();

@@ -63,7 +63,13 @@ export function HeaderBar({
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="none">
           {title.trim() ? (
-            <StyledText style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <StyledText
+              style={styles.title}
+              numberOfLines={1}
+              accessibilityRole="header"
+              // One line between the header's items: larger, most titles would end in "…".
+              maxFontSizeMultiplier={1.5}
+            >
               {title}
             </StyledText>
           ) : null}
