@@ -15,7 +15,7 @@ import { DetailsArticleScreen } from './DetailsArticleScreen';
 import { DetailWebScreen } from './DetailWebScreen';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
-type Options = { title?: string; headerRight?: () => ReactElement | null };
+type Options = { title?: string; headerTitle?: string; headerRight?: () => ReactElement | null };
 const mockNavigation: {
   options: Options;
   setOptions: jest.Mock<void, [Options]>;
