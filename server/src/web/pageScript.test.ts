@@ -97,6 +97,25 @@ describe('page script', { skip: chromiumPath ? false : 'no Chromium found (set C
     await page.close();
   });
 
+  test('the reader’s text size from the app grows the page’s text; nonsense sizes are ignored', async () => {
+    const page = await openAsApp(`/web/article/${article.id_seq}`);
+    await waitForMessage(page, 'setSharingParameter');
+    const rootSize = () =>
+      page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
+    const before = await rootSize();
+    for (const nonsense of ['{"textScale":"2"}', '{"textScale":0}', '{"textScale":40}'])
+      await sendToPage(page, nonsense);
+    assert.equal(await rootSize(), before);
+
+    await sendToPage(page, JSON.stringify({ textScale: 1.5 }));
+    assert.equal(await rootSize(), before * 1.5);
+    // A second size replaces the first instead of growing on it.
+    await sendToPage(page, JSON.stringify({ textScale: 1.25 }));
+    assert.equal(await rootSize(), before * 1.25);
+    assert.equal(await page.getAttribute('html', 'data-qn-text-scale'), '1.25');
+    await page.close();
+  });
+
   test('bobs from the answer are placed, counted when seen and opened in the browser when tapped', async () => {
     const page = await openAsApp(`/web/article/${article.id_seq}`);
     await waitForMessage(page, 'getNextBobs');
