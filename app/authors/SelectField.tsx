@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   value: { flex: 1, fontSize: 16 },
-  placeholder: { color: '#9ca3af' },
+  // Readable on white (4.8:1), as the other greys of the form.
+  placeholder: { color: '#6b7280' },
   caret: { transform: [{ rotate: '90deg' }] },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },

@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.grayLighter },
   text: { flex: 1, fontSize: 16, color: '#1f2937' },
-  placeholder: { color: '#9ca3af' },
+  // Readable on white (4.8:1), as the other greys of the form.
+  placeholder: { color: '#6b7280' },
 });
