@@ -187,8 +187,6 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
           accessibilityLabel="Datenschutzerklärung öffnen"
           onPress={openPrivacyPage}
           style={styles.document}
-          // 44 × 44 for the finger around the 24 drawn
-          hitSlop={10}
         >
           <DocumentIcon />
         </Pressable>
@@ -229,6 +227,7 @@ const styles = StyleSheet.create({
   error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: INVALID_COLOUR },
   privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   privacyBox: { flex: 1 },
-  document: { marginLeft: 12, padding: 4 },
+  // 24 drawn, 44 × 44 to touch (hit slop does not reach the browser); the margins keep its place.
+  document: { marginLeft: 6, padding: 10, marginVertical: -6, marginRight: -6 },
   send: { marginTop: 24 },
 });

@@ -452,3 +452,38 @@ test('"Schriftgröße" scales the app\'s text, survives a reload and reaches the
   const frame = page.frameLocator('iframe[src*="/web/article/"]');
   await expect(frame.locator('html')).toHaveAttribute('data-qn-text-scale', '1.5');
 });
+
+test('small controls are at least 44 × 44 to touch', async ({ page }) => {
+  const expectTouchSize = async (control: Locator, name: string) => {
+    const box = await control.boundingBox();
+    expect(box, name).not.toBeNull();
+    expect(Math.round(box!.width), `${name} wide`).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box!.height), `${name} high`).toBeGreaterThanOrEqual(44);
+  };
+  await enterApp(page, { closePremiumAd: false });
+  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
+  await closeAd.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if ((await closeAd.count()) > 0) {
+    await expectTouchSize(closeAd, 'the premium ad’s close');
+    await closeAd.click();
+  }
+  await dismissPremiumAdWhenShown(page);
+  for (const name of ['Suche', 'Menü öffnen']) {
+    await expectTouchSize(page.getByRole('button', { name, exact: true }).filter({ visible: true }), name);
+  }
+
+  await openFromSideMenu(page, 'Einstellungen');
+  await expectTouchSize(
+    page.getByRole('button', { name: 'Hinweis schließen' }).filter({ visible: true }),
+    'help box close',
+  );
+  await page.getByRole('tab', { name: 'Benachrichtigungen', exact: true }).last().click();
+  await expectTouchSize(page.getByRole('switch').filter({ visible: true }).first(), 'a switch');
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+
+  await openFromSideMenu(page, 'Autorenübersicht');
+  const cards = page.getByRole('button').filter({ has: page.getByLabel(/^(Bild von|Kein Bild von) /) });
+  await cards.first().click();
+  await page.getByRole('button', { name: /kontaktieren$/ }).click();
+  await expectTouchSize(page.getByRole('link', { name: 'Datenschutzerklärung öffnen' }), 'the privacy link');
+});

@@ -58,6 +58,7 @@ export function HeaderBar({
   const title = titleOf(options, route.name);
   return (
     <View
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, height: Math.max(headerBarHeight, insets.top + 56) }]}
     >
       <View style={styles.row}>
