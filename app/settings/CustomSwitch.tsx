@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   switch: {
     marginLeft: 'auto',
     transform: [{ scale: 1.2 }],
-    // The browser's switch is 24 high; the padding makes its touch area 44 (scaled: over 48) around it.
-    ...(isWeb() ? { paddingVertical: 8, marginVertical: -8, boxSizing: 'content-box' } : null),
+    // The browser's switch is 20 high; the padding makes its touch area 40, 48 as scaled, around it.
+    ...(isWeb() ? { paddingVertical: 10, marginVertical: -10, boxSizing: 'content-box' } : null),
   },
 });
