@@ -263,6 +263,9 @@ test('from the top of the news the keyboard reaches the first article within 5 s
 
   await toTopOfPage(page);
   expect(await tabStopsUntil(page, firstTeaser(page), 'Zum Inhalt')).toBeLessThanOrEqual(5);
+  // The keyboard's focus is outlined in the tenant's primary colour.
+  await expect(firstTeaser(page)).toHaveCSS('outline-color', 'rgb(78, 176, 54)');
+  await expect(firstTeaser(page)).toHaveCSS('outline-style', 'solid');
 
   await toTopOfPage(page);
   const newsTab = page.getByRole('tab', { name: /^News/ });
