@@ -5,8 +5,6 @@ import { QUERY_CATEGORY, QUERY_TAGS, QUERY_UPDATE_APPSETTINGS } from './operatio
 
 let fake: ReturnType<typeof installFakeGraphqlFetch>;
 afterEach(() => fake?.restore());
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
 describe('cleanMutationVariables', () => {
   it('strips type names and creation dates everywhere and moves the record id out of input', () => {
     const variables = {

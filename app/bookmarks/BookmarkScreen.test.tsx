@@ -6,6 +6,7 @@ import { ArticleService } from './ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
 import { BookmarkStore } from './BookmarkStore';
 import type { ArticleRecord } from './types';
+import { expectConsoleWarn } from '@/testing/console';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;
@@ -62,7 +63,6 @@ beforeEach(() => {
   );
   (addToStatistics as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('BookmarkScreen', () => {
@@ -169,12 +169,12 @@ describe('segmentIndexFromParam', () => {
     [undefined, 0],
     [1, 1],
     ['2', 2],
-    [3, 0],
-    [-1, 0],
-    ['abc', 0],
-    [1.5, 0],
-    [{}, 0],
   ])('%j → %s', (value, expected) => {
     expect(segmentIndexFromParam(value)).toBe(expected);
+  });
+
+  it.each([3, -1, 'abc', 1.5, {}])('%j → 0, with a log line', (value) => {
+    expectConsoleWarn('📗 Unusable selectedSegmentIndex, showing the first segment');
+    expect(segmentIndexFromParam(value)).toBe(0);
   });
 });

@@ -32,10 +32,6 @@ beforeAll(() => {
   adapter = require('./pushMessaging.adapter.web') as WebAdapter;
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -14,7 +14,6 @@ beforeEach(() => {
   RootStore.setState({ ...initialRootState });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   handler = new PushNotificationHandler();
 });
 

@@ -14,11 +14,6 @@ function article(_id: string) {
 
 let backend: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 afterEach(() => backend?.restore());
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 describe('buildSearchVariables', () => {
   it.each<[string, SearchParameters, object]>([
     ['"Volltextsuche" alone', { shouldBeFulltext: true }, { ...base, search_option: 'restricted' }],

@@ -39,8 +39,6 @@ beforeEach(() => {
   );
   RootStore.setState({ settings: { my_newsfeed: { categories: ['C1', 'C2'], ressorts: ['R1'] } } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => backend?.restore());
 

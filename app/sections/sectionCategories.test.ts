@@ -4,7 +4,6 @@ const tag = (data: unknown, _id = 't1') => ({ _id, name: 'Notdienste', data });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

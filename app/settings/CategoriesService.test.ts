@@ -22,8 +22,6 @@ function answer(categories: unknown, ressorts: unknown, specials?: unknown) {
 beforeEach(() => {
   RootStore.setState({ ...initialRootState });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
+import { expectConsoleError } from '@/testing/console';
 
 /** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
@@ -69,7 +70,6 @@ const stored = (values: Map<string, string>) =>
 beforeEach(() => {
   fakeDeviceInfo.facts.uniqueId = 'device-7';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('StatisticsQueueOwner', () => {
@@ -187,6 +187,7 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it('sets an unreadable queue aside and starts a new one', async () => {
+    expectConsoleError('🌎 Unreadable statistics queue, starting a new one');
     const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: '[{"broken"' });
     const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
     await queue.append(event('fresh'));

@@ -38,7 +38,6 @@ async function storedValues(storage: typeof AsyncStorageType): Promise<Record<st
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('persisted stores across a restart', () => {

@@ -6,6 +6,7 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
+import { allowConsole, expectConsoleError } from '@/testing/console';
 
 const categories = [
   { _id: 'c1', name: 'Altstadt' },
@@ -33,7 +34,6 @@ beforeEach(() => {
   AppStore.setState({ quenloIdentifier: undefined, uniqueDeviceIdentifier: undefined, isInitializing: true });
   SettingsStore.setState({ settings: {}, isUpdating: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => fake?.restore());
 
@@ -103,6 +103,8 @@ describe('initializeAppSettings', () => {
       '[INIT] No _id returned from QUERY_SET_APPSETTINGS for input: {"id_app":"device-1"',
     ],
   ])('raises when %s', async (_label, overrides, message) => {
+    // A failed backend call is logged as well (development build).
+    allowConsole('error', /^🌎 (Query|Mutation) failed/);
     fake = installFakeGraphqlFetch({ ...answers, ...overrides });
     await expect(initializeAppSettings(now)).rejects.toThrow(message);
     expect(AppStore.getState().quenloIdentifier).toBeUndefined();
@@ -153,6 +155,7 @@ describe('SettingsStore', () => {
   });
 
   it('raises on a failed refresh and keeps the record it had', async () => {
+    expectConsoleError('🌎 Query failed');
     SettingsStore.setState({ settings: { _id: 'old' } });
     fake = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
     await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow();
@@ -161,6 +164,8 @@ describe('SettingsStore', () => {
   });
 
   it('takes an updated record only when the write succeeded', async () => {
+    expectConsoleError('🌎 Mutation failed');
+    expectConsoleError('[SettingsScreen] Settings update failed');
     SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
     fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => 'network-error' });
     SettingsStore.getState().updateSettings({ _id: 'rec-1', onboarding: 'after' });
