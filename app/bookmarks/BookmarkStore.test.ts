@@ -35,6 +35,8 @@ beforeEach(async () => {
   BookmarkStore.setState(initial, true);
   fetchArticleData.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('initBookmarks', () => {

@@ -11,6 +11,7 @@ import {
   useSearch,
   type SearchState,
 } from './searchResults';
+import { expectConsoleError } from '@/testing/console';
 
 jest.mock('@/ads', () => ({
   ...jest.requireActual('@/ads'),
@@ -99,6 +100,7 @@ describe('searchContentOf takes the first rule that applies', () => {
 
 describe('useSearch', () => {
   it('a failing search shows the error until the next search, which shows its results', async () => {
+    expectConsoleError('🌎 Query failed');
     let shouldFail = true;
     backend = installFakeGraphqlFetch({
       articles: () => (shouldFail ? 'network-error' : { data: { articles: { article: [{ _id: 'a' }] } } }),

@@ -17,6 +17,7 @@ function serve(handler: GraphqlHandler) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   SpecialTagStore.setState({ specialTags: [], isUpdating: false });
 });
 

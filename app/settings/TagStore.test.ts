@@ -30,6 +30,7 @@ beforeEach(() => {
     branchCategories: [],
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -560,10 +560,10 @@ describe('routeAppLink, for links the browser cannot hand back to the app', () =
     ['qnapp://www.quenlo.example/a/b/c/d'],
     ['qnapp://www.quenlo.example/nachrichten/ort/ohne-nummer'],
   ])('refuses %s and logs it', (url) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsoleWarn(`🕸️No screen of the app opens this link: ${url}`);
+    allowConsole('warn', '🌎No screen of the app belongs to the path');
     expect(routeAppLink(url)).toBe(false);
     expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('🕸️No screen of the app opens this link:', url);
   });
 
   it('refuses while the navigation is not ready', () => {

@@ -234,7 +234,9 @@ describe('what the bridge ignores', () => {
     ['an unknown origin', { origin: 'null' }],
     ['a frame inside the page', { isTopFrame: false }],
   ])('a message from %s', (_, sender) => {
-    expectConsoleWarn(/\[MessageWebView\] Ignored a message from a (page of another origin|frame inside the page)/);
+    expectConsoleWarn(
+      /\[MessageWebView\] Ignored a message from a (page of another origin|frame inside the page)/,
+    );
     const { post, host, answers } = setUp();
     ads.getBobs.mockReturnValue([bob('o1', 'a1')]);
     post(valid, sender);

@@ -38,6 +38,7 @@ async function storedValues(storage: typeof AsyncStorageType): Promise<Record<st
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('persisted stores across a restart', () => {
