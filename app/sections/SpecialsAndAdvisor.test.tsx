@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
-import { allowConsole, expectConsoleError } from '@/testing/console';
+import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
@@ -13,10 +13,6 @@ import { SpecialScreen } from './SpecialScreen';
 import { SpecialTagStore } from './SpecialTagStore';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
-
-// The tab pager's list measures itself a moment after the tabs are drawn; that update is not what
-// these tests look at.
-allowConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -48,7 +44,9 @@ beforeEach(() => {
   jest.mocked(addToStatistics).mockClear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The tab pager's list draws its further pages in batches a moment later; let that land here.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   fake?.restore();
   jest.restoreAllMocks();
 });
