@@ -38,15 +38,17 @@ function heldAnswer() {
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   SpecialTagStore.setState({ specialTags: [], isUpdating: false });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.mocked(addToStatistics).mockClear();
 });
 
-afterEach(async () => {
-  // The tab pager's list draws its further pages in batches a moment later; let that land here.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+afterEach(() => {
+  // The tab pager's list draws its further pages in timed batches: they land inside the test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   fake?.restore();
   jest.restoreAllMocks();
 });
