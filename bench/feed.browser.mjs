@@ -1,8 +1,11 @@
-// Feed benchmark in Chromium against the dev backend: first teaser against a plain HTML floor page,
-// rendered rows and the longest main-thread task after 20 pages, and the initial JavaScript size.
+// Feed benchmark in Chromium at phone size against the dev backend. Every time is taken inside the
+// page (see pageProbe.mjs) and set against two floors built and served in the same run: a plain HTML
+// page of the same ten teasers, and a blank Expo + React Navigation app of the project's versions.
+// Each figure at normal CPU and with the CPU slowed 4x, as the median of 5 samples.
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,35 +15,77 @@ import { chromium } from '@playwright/test';
 import { repositoryRoot, resolveBuildEnv } from '../scripts/buildEnv.cjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 
-const port = process.env.BENCH_FEED_PORT || '8128';
-const origin = `http://localhost:${port}`;
-const env = resolveBuildEnv({ ...process.env, PORT: port });
-const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', `web-bench-${port}`) });
-const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-bench-feed-'));
+import { buildBlankApp } from './blankApp.mjs';
+import { installProbe } from './pageProbe.mjs';
+
+const SAMPLES = Number(process.env.BENCH_SAMPLES || 5);
+// For working on one part: BENCH_PARTS=first,cold,tap,scroll,renders (all when unset).
+const parts = new Set((process.env.BENCH_PARTS || 'first,cold,tap,scroll,renders').split(','));
+const CPU_RATES = [1, 4];
+// The slow profile of a phone on a weak mobile connection.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const PHONE = { viewport: { width: 390, height: 844 }, locale: 'de-DE', deviceScaleFactor: 1 };
+const FIRST_TEASER = 'firstTeaser';
+
+const cacheDir = join(repositoryRoot, '.tmp');
+const portFile = join(cacheDir, 'bench-feed-port');
+
+/** A port nobody listens on; the one of the last run when it is free, so its web build is reused. */
+async function freePort(preferred) {
+  const tryPort = (port) =>
+    new Promise((resolve) => {
+      const probe = createNetServer();
+      probe.once('error', () => resolve(undefined));
+      probe.listen(port, '127.0.0.1', () => {
+        const { port: chosen } = probe.address();
+        probe.close(() => resolve(chosen));
+      });
+    });
+  if (preferred) {
+    const port = await tryPort(Number(preferred));
+    if (port) return port;
+  }
+  return tryPort(0);
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-const server = spawn(
-  process.execPath,
-  [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-  {
-    cwd: repositoryRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: port,
-      DATA_DIR: dataDir,
-      API_TOKEN: env.API_TOKEN,
-      WEB_DIST: webDist,
-      SERVER_MODE: 'development',
-    },
-  },
-);
+const processes = [];
+const servers = [];
+const dataDirs = [];
 
-async function waitForServer() {
+function startBackend({ port, webDist, apiToken }) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-bench-feed-'));
+  dataDirs.push(dataDir);
+  const child = spawn(
+    process.execPath,
+    [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: repositoryRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        API_TOKEN: apiToken,
+        WEB_DIST: webDist,
+        SERVER_MODE: 'development',
+      },
+    },
+  );
+  processes.push(child);
+  return `http://localhost:${port}`;
+}
+
+async function waitForServer(origin) {
   for (let attempt = 0; attempt < 120; attempt++) {
     try {
       if ((await fetch(`${origin}/web/onboarding/boardingpages.json`)).ok) return;
@@ -49,160 +94,379 @@ async function waitForServer() {
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  throw new Error('The dev backend did not start');
+  throw new Error(`The dev backend at ${origin} did not start`);
 }
 
-async function graphql(query, variables) {
-  const response = await fetch(`${origin}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: '*/*', 'QN-API-TOKEN': env.API_TOKEN },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()).data;
-}
-
-const escape = (text) =>
+const escapeHtml = (text) =>
   String(text ?? '').replace(
     /[&<>"]/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
   );
-const block = (article, type) => {
+
+function blockOf(article, type) {
   try {
-    return JSON.parse(article.content.find((entry) => entry.type === type)?.data ?? '{}');
+    return JSON.parse(article.content?.find((entry) => entry.type === type)?.data ?? '{}');
   } catch {
     return {};
   }
-};
+}
 
-/** The same ten teasers as plain HTML, served by a small server of this benchmark. */
-async function floorPage() {
-  const data = await graphql(
-    `
-      query ($cTags: inputCTags) {
-        articles(itemsPerPage: 10, page: 1, cTags: $cTags, header_data_only: true, valid: true) {
-          article {
-            _id
-            content {
-              type
-              data
-            }
-          }
-        }
-      }
-    `,
-    { cTags: { and: { or: ['579fadbcf9638df7825042f6'] } } },
-  );
-  const teasers = data.articles.article
-    .map((article) => {
-      const cover = block(article, 'cover');
-      return `<article class="teaser"><img src="${escape(cover.path)}" width="390" height="219"><h2>${escape(block(article, 'header').title)}</h2><p>${escape(block(article, 'teaser').text)}</p></article>`;
-    })
+function teasersOf(answer) {
+  return (answer?.data?.articles?.article ?? []).map((article) => ({
+    title: String(blockOf(article, 'header').title ?? ''),
+    text: String(blockOf(article, 'teaser').text ?? ''),
+    image: String(blockOf(article, 'cover').path ?? ''),
+  }));
+}
+
+/** The plain HTML floor: the same ten teasers as one static page. */
+async function startHtmlFloor(teasers) {
+  const body = teasers
+    .map(
+      (teaser) =>
+        `<article class="teaser"><img src="${escapeHtml(teaser.image)}" width="390" height="219" alt=""><h2>${escapeHtml(teaser.title)}</h2><p>${escapeHtml(teaser.text)}</p></article>`,
+    )
     .join('');
-  const html = `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Nachrichten</title></head><body>${teasers}</body></html>`;
+  const html = `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Nachrichten</title></head><body>${body}</body></html>`;
   const floor = createServer((_, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     response.end(html);
   });
-  await new Promise((resolve) => floor.listen(0, resolve));
-  return floor;
+  await new Promise((resolve) => floor.listen(0, '127.0.0.1', resolve));
+  return { floor, url: `http://localhost:${floor.address().port}/` };
 }
 
-function initialJsGzKiB() {
-  const index = readFileSync(join(webDist, 'index.html'), 'utf8');
-  const scripts = [...index.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  const bytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(webDist, src))).length, 0);
-  return bytes / 1024;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function newPage(browser, marks, { cpuRate = 1, network } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(installProbe, marks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page, cdp };
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+async function timeOfMark(page, name, timeout = 60_000) {
+  await page.waitForFunction((mark) => window.__bench?.seen[mark] !== undefined, name, { timeout });
+  return page.evaluate((mark) => window.__bench.seen[mark], name);
+}
+
+/** Samples of a warm visit: the page is loaded once, then each sample is a fresh navigation. */
+async function warmSamples(page, url, mark, cpu, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await timeOfMark(page, mark);
+  await sleep(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const samples = [];
+  for (let run = 0; run < SAMPLES; run++) {
+    await page.goto(url);
+    samples.push(await timeOfMark(page, mark));
+    await sleep(300);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return median(samples);
+}
+
+/** The premium overlay of release builds opens a moment after the feed; it is closed when it comes. */
+async function closePremiumOverlay(page, timeout = 5000) {
+  const close = page.getByRole('button', { name: 'Anzeige schließen' });
+  const hasOverlay = await close
+    .waitFor({ state: 'visible', timeout })
+    .then(() => true)
+    .catch(() => false);
+  if (hasOverlay) {
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
+  }
+}
+
+function pageNumbersOf(page) {
+  const pages = new Set();
+  const landed = new Set();
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON();
+    if (body?.query?.includes('articles(')) pages.add(body.variables?.page);
+  });
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON();
+    if (body?.query?.includes('articles(')) landed.add(body.variables?.page);
+  });
+  return { requested: () => Math.max(0, ...pages), landed: () => Math.max(0, ...landed) };
+}
+
+async function scrollUntilPage(page, pages, target, limitMs = 240_000) {
+  await page.mouse.move(200, 500);
+  const started = Date.now();
+  while (pages.landed() < target && Date.now() - started < limitMs) {
+    await page.mouse.wheel(0, 700);
+    await sleep(60);
+  }
+  if (pages.landed() < target) throw new Error(`The feed stopped at page ${pages.landed()} of ${target}`);
+  await sleep(1000);
+}
+
+/** gzip size of every script that had arrived when the first teaser was painted. */
+async function jsBeforeFirstTeaserGz(page, webDist) {
+  const paths = await page.evaluate((mark) => {
+    const at = window.__bench.seen[mark];
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  }, FIRST_TEASER);
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
+  );
+  const files = new Set([...scripts, ...paths]);
+  let bytes = 0;
+  for (const path of files) {
+    const file = join(webDist, path);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  }
+  if (process.env.BENCH_DEBUG) console.error('Scripts before the first teaser:', [...files].join(' '));
+  return { kib: bytes / 1024, files: files.size };
+}
 
 async function main() {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  mkdirSync(cacheDir, { recursive: true });
+  const preferred =
+    process.env.BENCH_FEED_PORT || (existsSync(portFile) ? readFileSync(portFile, 'utf8') : '');
+  const port = await freePort(preferred);
+  writeFileSync(portFile, String(port));
+  const env = resolveBuildEnv({ ...process.env, PORT: String(port) });
+  const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', `web-bench-${port}`) });
+  const blankDist = buildBlankApp();
+
+  const origin = startBackend({ port, webDist, apiToken: env.API_TOKEN });
+  const blankOrigin = startBackend({ port: await freePort(), webDist: blankDist, apiToken: env.API_TOKEN });
+  await Promise.all([waitForServer(origin), waitForServer(blankOrigin)]);
+
+  const onboardingPages = await (await fetch(`${origin}/web/onboarding/boardingpages.json`)).json();
+  const onboardingTitle = String(onboardingPages[0]?.title ?? '');
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  const figures = [];
+  const figure = (name, value, unit = '') => {
+    const line = `${name}: ${value}${unit ? ` ${unit}` : ''}`;
+    figures.push(line);
+    console.log(line);
+  };
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'de-DE' });
-    const page = await context.newPage();
-    // Registered device: through the onboarding once, then measure a fresh start.
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: 'Einführung überspringen' }).first().click({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Direkt zur App' }).click();
-    await page.getByTestId('feed-article').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-
-    const firstTeasers = [];
-    for (let run = 0; run < 3; run++) {
-      await page.goto(`${origin}/`);
-      await page.getByTestId('feed-article').first().waitFor({ state: 'visible', timeout: 60_000 });
-      firstTeasers.push(await page.evaluate(() => performance.now()));
-    }
-
-    const floor = await floorPage();
-    const floorUrl = `http://localhost:${floor.address().port}/`;
-    const floors = [];
-    for (let run = 0; run < 3; run++) {
-      await page.goto(floorUrl);
-      await page.locator('article.teaser').first().waitFor({ state: 'visible' });
-      floors.push(await page.evaluate(() => performance.now()));
-    }
-    floor.close();
-
-    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const firstTeaser = median(firstTeasers);
-    const floorMs = median(floors);
-
-    await page.goto(`${origin}/`);
-    await page.getByTestId('feed-article').first().waitFor();
-    // The premium overlay of release builds opens a moment after the feed; it covers the list until
-    // closed. `isVisible` does not wait, so wait for the button itself (it may not come at all).
-    const close = page.getByRole('button', { name: 'Anzeige schließen' });
-    const hasOverlay = await close
-      .waitFor({ state: 'visible', timeout: 8000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasOverlay) {
-      await close.click();
-      await close.waitFor({ state: 'hidden' });
-    }
-    await page.evaluate(() => {
-      // Long tasks are those over 50 ms; none while scrolling reads as 0.
-      if (!PerformanceObserver.supportedEntryTypes.includes('longtask'))
-        throw new Error('This browser reports no long tasks');
-      window.__longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    const pageRequests = new Set();
-    page.on('request', (request) => {
-      if (!request.url().endsWith('/graphql')) return;
+    // A registered device: through the onboarding once. The first page's request tells which ten
+    // teasers the app shows first; both floors show the same.
+    const registration = await newPage(browser, []);
+    let firstPage;
+    registration.page.on('response', async (response) => {
+      const request = response.request();
+      if (!request.url().endsWith('/graphql') || firstPage) return;
       const body = request.postDataJSON();
-      if (body?.query?.includes('articles(')) pageRequests.add(body.variables?.page);
+      if (body?.query?.includes('articles(') && body.variables?.page === 1) {
+        firstPage = { body, answer: await response.json() };
+      }
     });
-    await page.mouse.move(200, 500);
-    const started = Date.now();
-    while (Math.max(0, ...pageRequests) < 20 && Date.now() - started < 180_000) {
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(1500);
-    const rendered = await page.locator('[data-testid="feed-article"]').count();
-    const longestTask = await page.evaluate(() => window.__longestTask);
+    await registration.page.goto(`${origin}/`);
+    await registration.page
+      .getByRole('button', { name: 'Einführung überspringen' })
+      .first()
+      .click({ timeout: 60_000 });
+    await registration.page.getByRole('button', { name: 'Direkt zur App' }).click();
+    await registration.page.getByTestId('feed-article').first().waitFor({ timeout: 60_000 });
+    await sleep(1500);
+    const storage = await registration.context.storageState();
+    await registration.context.close();
+    if (!firstPage) throw new Error('The app asked for no first page');
+    // The same query once more, so that the floors show what a fresh first page shows.
+    const answer = await (
+      await fetch(`${origin}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: '*/*', 'QN-API-TOKEN': env.API_TOKEN },
+        body: JSON.stringify(firstPage.body),
+      })
+    ).json();
+    const teasers = teasersOf(answer);
+    if (teasers.length === 0 || !teasers[0].title) throw new Error('The first page has no teaser');
+    writeFileSync(join(blankDist, 'teasers.json'), JSON.stringify(teasers));
+    const { floor, url: htmlUrl } = await startHtmlFloor(teasers);
+    servers.push(floor);
+    const firstTeaserMark = { name: FIRST_TEASER, texts: [teasers[0].title] };
 
-    console.log(`feed.firstTeaser: ${firstTeaser.toFixed(0)} ms`);
-    console.log(`feed.floor: ${floorMs.toFixed(0)} ms`);
-    console.log(`feed.ratio: ${(firstTeaser / floorMs).toFixed(2)}`);
-    console.log(`feed.pagesLoaded: ${Math.max(0, ...pageRequests)}`);
-    console.log(`feed.renderedAfter20Pages: ${rendered}`);
-    console.log(`feed.longestTask: ${longestTask.toFixed(0)} ms`);
-    console.log(`web.initialJsGz: ${initialJsGzKiB().toFixed(1)} KiB`);
+    const registeredPage = async (cpuRate = 1) => {
+      const context = await browser.newContext({ ...PHONE, storageState: storage });
+      await context.addInitScript(installProbe, [firstTeaserMark]);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      return { context, page, cdp };
+    };
+
+    // First teaser of a returning visit, against both floors.
+    if (parts.has('first')) {
+      const app = await registeredPage();
+      const blank = await newPage(browser, [firstTeaserMark]);
+      const html = await newPage(browser, [firstTeaserMark]);
+      let jsFigure;
+      for (const cpu of CPU_RATES) {
+        const suffix = cpu === 1 ? '' : `.cpu${cpu}x`;
+        const appMs = await warmSamples(app.page, `${origin}/`, FIRST_TEASER, cpu, app.cdp);
+        if (!jsFigure) jsFigure = await jsBeforeFirstTeaserGz(app.page, webDist);
+        const blankMs = await warmSamples(blank.page, `${blankOrigin}/`, FIRST_TEASER, cpu, blank.cdp);
+        const htmlMs = await warmSamples(html.page, htmlUrl, FIRST_TEASER, cpu, html.cdp);
+        figure(`feed.firstTeaser${suffix}`, appMs.toFixed(0), 'ms');
+        figure(`feed.blankApp${suffix}`, blankMs.toFixed(0), 'ms');
+        figure(`feed.htmlPage${suffix}`, htmlMs.toFixed(0), 'ms');
+        figure(`feed.ratioBlank${suffix}`, (appMs / blankMs).toFixed(2));
+        figure(`feed.ratioHtml${suffix}`, (appMs / htmlMs).toFixed(2));
+      }
+      await Promise.all([app.context.close(), blank.context.close(), html.context.close()]);
+      figure('web.jsBeforeFirstTeaserGz', jsFigure.kib.toFixed(1), 'KiB');
+      figure('web.jsFilesBeforeFirstTeaser', jsFigure.files);
+    }
+
+    // Cold first visit on the slow profile: onboarding painted, against the blank app's first teaser.
+    if (parts.has('cold')) {
+      const cold = async (url, mark) => {
+        const samples = [];
+        for (let run = 0; run < SAMPLES; run++) {
+          const visit = await newPage(browser, [mark], { network: SLOW_NETWORK });
+          await visit.page.goto(url, { waitUntil: 'commit' });
+          samples.push(await timeOfMark(visit.page, mark.name, 120_000));
+          await visit.context.close();
+        }
+        return median(samples);
+      };
+      const onboardingMs = await cold(`${origin}/`, { name: 'onboarding', texts: [onboardingTitle] });
+      const blankColdMs = await cold(`${blankOrigin}/`, firstTeaserMark);
+      figure('start.coldOnboarding.slow', onboardingMs.toFixed(0), 'ms');
+      figure('start.coldBlankApp.slow', blankColdMs.toFixed(0), 'ms');
+      figure('start.coldOnboarding.ratioBlank', (onboardingMs / blankColdMs).toFixed(2));
+    }
+
+    // First open of the article screen and of a tab: from the tap to the frame that shows it.
+    if (parts.has('tap')) {
+      const tap = async (open, mark) => {
+        const samples = [];
+        for (let run = 0; run < SAMPLES; run++) {
+          const visit = await registeredPage();
+          await visit.page.goto(`${origin}/`);
+          await timeOfMark(visit.page, FIRST_TEASER);
+          await closePremiumOverlay(visit.page, 3000);
+          await sleep(1000);
+          await visit.page.evaluate((watched) => window.__bench.watch(watched), mark);
+          await open(visit.page);
+          const shownAt = await timeOfMark(visit.page, mark.name);
+          samples.push(shownAt - (await visit.page.evaluate(() => window.__bench.tapAt)));
+          await visit.context.close();
+        }
+        return median(samples);
+      };
+      const articleMs = await tap((page) => page.getByTestId('feed-article').first().click(), {
+        name: 'article',
+        selectors: ['iframe[src*="/article/"]'],
+      });
+      const tabMs = await tap((page) => page.getByRole('tab', { name: /^Branchen/ }).click(), {
+        name: 'tab',
+        texts: ['BRANCHEN'],
+        selectors: ['[aria-label="Lädt"]'],
+      });
+      figure('tap.article', articleMs.toFixed(0), 'ms');
+      figure('tap.tab', tabMs.toFixed(0), 'ms');
+    }
+
+    // Scrolling: the longest task with the CPU slowed 4x over 20 pages.
+    if (parts.has('scroll')) {
+      const visit = await registeredPage(4);
+      const pages = pageNumbersOf(visit.page);
+      await visit.page.goto(`${origin}/`);
+      await timeOfMark(visit.page, FIRST_TEASER);
+      await closePremiumOverlay(visit.page);
+      await sleep(1000);
+      await visit.page.evaluate(() => {
+        window.__bench.longestTask = 0;
+        window.__bench.framesOver50 = 0;
+      });
+      // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
+      if (process.env.BENCH_TRACE) {
+        await browser.startTracing(visit.page, { categories: ['devtools.timeline', 'v8.execute'] });
+      }
+      await scrollUntilPage(visit.page, pages, 20);
+      if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
+      const { longestTask, framesOver50 } = await visit.page.evaluate(() => window.__bench);
+      figure('feed.longestTask.cpu4x', longestTask.toFixed(0), 'ms');
+      figure('feed.framesOver50ms.cpu4x', framesOver50);
+      await visit.context.close();
+    }
+
+    // Renders per page of ten articles, and the memory each page keeps (pages 21 to 30).
+    if (parts.has('renders')) {
+      const visit = await registeredPage();
+      const pages = pageNumbersOf(visit.page);
+      await visit.page.goto(`${origin}/`);
+      await timeOfMark(visit.page, FIRST_TEASER);
+      await closePremiumOverlay(visit.page);
+      await sleep(1000);
+      await scrollUntilPage(visit.page, pages, 2);
+      const startPage = pages.landed();
+      await visit.page.evaluate(() => {
+        window.__bench.renders = 0;
+        window.__bench.updates = 0;
+        window.__bench.commits = 0;
+        window.__bench.countRenders = true;
+      });
+      await scrollUntilPage(visit.page, pages, startPage + 10);
+      const counted = await visit.page.evaluate(() => {
+        window.__bench.countRenders = false;
+        const { renders, updates, commits } = window.__bench;
+        return { renders, updates, commits };
+      });
+      const pageCount = pages.landed() - startPage;
+      if (process.env.BENCH_DEBUG) {
+        const byName = await visit.page.evaluate(() => window.__bench.rendersByName);
+        const top = Object.entries(byName)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25);
+        console.error('Renders by component over', pageCount, 'pages:', JSON.stringify(top));
+      }
+      figure('feed.rendersPerPage', (counted.renders / pageCount).toFixed(0));
+      // Of those, the renders of components that were on screen already (not drawn for the first time).
+      figure('feed.rerendersPerPage', (counted.updates / pageCount).toFixed(0));
+      figure('feed.commitsPerPage', (counted.commits / pageCount).toFixed(1));
+
+      await scrollUntilPage(visit.page, pages, 20);
+      const heapAt = async () => {
+        await visit.cdp.send('HeapProfiler.collectGarbage');
+        await visit.cdp.send('HeapProfiler.collectGarbage');
+        return (await visit.cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      const before = await heapAt();
+      const from = pages.landed();
+      await scrollUntilPage(visit.page, pages, from + 10);
+      const after = await heapAt();
+      figure('feed.heapPerPage', ((after - before) / (pages.landed() - from) / 1024).toFixed(1), 'KiB');
+      figure('feed.pagesLoaded', pages.landed());
+      figure('feed.renderedRows', await visit.page.locator('[data-testid="feed-article"]').count());
+      await visit.context.close();
+    }
   } finally {
     await browser.close();
   }
@@ -211,6 +475,7 @@ async function main() {
 try {
   await main();
 } finally {
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  for (const child of processes) child.kill('SIGTERM');
+  for (const server of servers) server.close();
+  for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
 }

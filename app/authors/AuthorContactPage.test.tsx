@@ -9,7 +9,13 @@ import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
 import { expectConsoleError } from '@/testing/console';
 
-const author: Author = { id: 'editor-1', name: 'Jana Krüger', position: 'Redakteurin', description: '' };
+const author: Author = {
+  id: 'editor-1',
+  name: 'Jana Krüger',
+  position: 'Redakteurin',
+  description: '',
+  biography: '',
+};
 const header = (title: string) => ({ type: 'header', data: JSON.stringify({ title }), position: 1 });
 const articles: Record<string, unknown> = {
   'article-1': { _id: 'article-1', tags: [], content: [header('Neuer Radweg am Kalmsee')] },

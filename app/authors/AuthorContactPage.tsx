@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { ArticleRecord } from '@/api/records';
 import { buildConfig } from '@/configuration/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { systemAlert } from '@/platform/alert';
@@ -10,7 +11,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledText } from '@/ui/StyledText';
 
-import { ArticleDtoHelper, type ArticleRecord } from './ArticleDtoHelper';
+import { ArticleDtoHelper } from './ArticleDtoHelper';
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
 import {
@@ -57,6 +58,35 @@ interface FieldLabelProps {
 
 function FieldLabel({ text, isInvalid = false }: FieldLabelProps) {
   return <StyledText style={[styles.label, isInvalid && styles.invalidLabel]}>{text}</StyledText>;
+}
+
+/** What is wrong with a field, said under it: the red mark alone reaches neither everyone nor screen readers. */
+export const fieldErrors: Record<ContactField, string> = {
+  name: 'Bitte gib deinen Namen ein.',
+  email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+  message: 'Bitte schreib eine Nachricht.',
+  privacy: 'Nicht gesendet: Bitte akzeptiere die Datenschutzerklärung.',
+};
+
+const errorId = (field: ContactField) => `contact-error-${field}`;
+
+/** The web's ARIA attributes of a field, which React Native's own props do not name. */
+function invalidFieldProps(field: ContactField, isInvalid: boolean): object {
+  return isInvalid ? { 'aria-invalid': true, 'aria-describedby': errorId(field) } : { 'aria-invalid': false };
+}
+
+function FieldError({ field, isInvalid }: { field: ContactField; isInvalid: boolean }) {
+  if (!isInvalid) return null;
+  return (
+    <StyledText
+      nativeID={errorId(field)}
+      style={styles.error}
+      accessibilityLiveRegion="polite"
+      role={field === 'privacy' ? 'alert' : undefined}
+    >
+      {fieldErrors[field]}
+    </StyledText>
+  );
 }
 
 function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
@@ -112,7 +142,9 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
         keyboardType={field === 'email' ? 'email-address' : 'default'}
         autoComplete={field === 'email' ? 'email' : field === 'name' ? 'name' : 'off'}
         style={[styles.input, isMultiline && styles.multiline, invalid.has(field) && styles.invalidInput]}
+        {...invalidFieldProps(field, invalid.has(field))}
       />
+      <FieldError field={field} isInvalid={invalid.has(field)} />
     </>
   );
 
@@ -147,18 +179,21 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
             label="Ich akzeptiere die Datenschutzerklärung von Quenlo"
             checked={form.privacyPolicyAccepted}
             onChange={() => change('privacyPolicyAccepted', !form.privacyPolicyAccepted)}
+            ariaProps={invalidFieldProps('privacy', invalid.has('privacy'))}
           />
         </View>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Datenschutzerklärung öffnen"
-          hitSlop={8}
           onPress={openPrivacyPage}
           style={styles.document}
+          // 44 × 44 for the finger around the 24 drawn
+          hitSlop={10}
         >
           <DocumentIcon />
         </Pressable>
       </View>
+      <FieldError field="privacy" isInvalid={invalid.has('privacy')} />
       <PrimaryButton title="Anfrage senden" icon="send" loading={isBusy} onPress={send} style={styles.send} />
     </ScrollView>
   );
@@ -191,6 +226,7 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
   invalidInput: { borderColor: INVALID_COLOUR },
+  error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: INVALID_COLOUR },
   privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   privacyBox: { flex: 1 },
   document: { marginLeft: 12, padding: 4 },

@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { StyledIcon } from '@/ui/StyledIcon';
+import { isWeb } from '@/platform/runningPlatform';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { BookmarkStore } from './BookmarkStore';
 
@@ -13,7 +15,7 @@ export interface NavigationBookmarkItemProps {
 }
 
 const highlight = '#84cc16';
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 function step(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, useNativeDriver });
@@ -69,6 +71,7 @@ export function useBookmarkCount(): number {
 }
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 8 },
+  // The icon is drawn 24 wide; its touch area is 44 × 44 (the margins take the padding back).
+  item: { ...enlargedTouchArea(24), marginHorizontal: 8 - (44 - 24) / 2 },
   filled: { ...StyleSheet.absoluteFill },
 });

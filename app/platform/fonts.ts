@@ -1,12 +1,6 @@
-import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
-import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
-import { useFonts } from 'expo-font';
-
-import { fonts } from '@/configuration/fonts';
-
-/** Loads PT Sans under the app's font names; true once they can be drawn. */
-export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts({ [fonts.regular]: PTSans_400Regular, [fonts.bold]: PTSans_700Bold });
-  // Without the fonts the system font stands in; the app must not wait forever for them.
-  return isLoaded || error !== null;
-}
+/**
+ * The app's fonts (PT Sans, regular and bold) under the names of `fonts` in the configuration.
+ * `useAppFonts` is true once views may be drawn: natively when the fonts are there (or failed), on the
+ * web at once, because the browser swaps them in when they arrive.
+ */
+export { useAppFonts } from './fonts.adapter';

@@ -1,7 +1,7 @@
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermissions';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';

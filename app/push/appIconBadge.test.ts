@@ -6,7 +6,7 @@ import { BadgeStore, emptyBadges } from './BadgeStore';
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {
-  await BadgeStore.persist.rehydrate();
+  await BadgeStore.persist.whenRestored();
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,10 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { allowConsole } from '@/testing/console';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { SearchBar } from './SearchBar';
 import type { SearchParameters, SelectOption } from './SearchParameters';
+
+// The filter's three option lists answer whenever the fake backend gets to them, often after a test's
+// last step; their state updates then land outside act(). The tests check the requests and the views.
+allowConsole('error', /An update to SearchBarAdvancedView inside a test was not wrapped in act/);
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -6,6 +6,7 @@ import type { StorageKey } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 export interface ClosableHelpBoxProps {
   storageKey: StorageKey;
@@ -86,5 +87,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
   body: { fontSize: 15, lineHeight: 22, color: '#374151' },
-  close: { alignSelf: 'flex-start' },
+  // The cross is drawn 20 wide; the finger gets 44 around it.
+  close: { alignSelf: 'flex-start', ...enlargedTouchArea(20) },
 });

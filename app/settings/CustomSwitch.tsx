@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Switch } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { palette } from '@/configuration/palette';
+import { isAndroid, isWeb } from '@/platform/runningPlatform';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -13,19 +14,18 @@ export interface CustomSwitchProps {
  * wants, so it springs back unless the caller's data changes.
  */
 export function CustomSwitch({ value, onValueChange, accessibilityLabel }: CustomSwitchProps) {
-  const colours =
-    Platform.OS === 'android'
-      ? {
-          thumbColor: value ? palette.primary : palette.gray,
-          trackColor: { false: palette.gray, true: palette.gray },
-        }
-      : {
-          thumbColor: '#FFFFFF',
-          trackColor: { false: palette.gray, true: palette.primary },
-          ios_backgroundColor: palette.gray,
-          // The browser's switch takes the thumb colour of the on state from its own prop.
-          ...(Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
-        };
+  const colours = isAndroid()
+    ? {
+        thumbColor: value ? palette.primary : palette.gray,
+        trackColor: { false: palette.gray, true: palette.gray },
+      }
+    : {
+        thumbColor: '#FFFFFF',
+        trackColor: { false: palette.gray, true: palette.primary },
+        ios_backgroundColor: palette.gray,
+        // The browser's switch takes the thumb colour of the on state from its own prop.
+        ...(isWeb() ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
+      };
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
@@ -38,5 +38,10 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
 }
 
 const styles = StyleSheet.create({
-  switch: { marginLeft: 'auto', transform: [{ scale: 1.2 }] },
+  switch: {
+    marginLeft: 'auto',
+    transform: [{ scale: 1.2 }],
+    // The browser's switch is 24 high; the padding makes its touch area 44 (scaled: over 48) around it.
+    ...(isWeb() ? { paddingVertical: 8, marginVertical: -8, boxSizing: 'content-box' } : null),
+  },
 });

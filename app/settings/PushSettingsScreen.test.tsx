@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { isSwitchOn } from '@/testing/switches';
@@ -37,12 +38,14 @@ function PushPage({ updateSettings }: { updateSettings: (record: DeviceSettingsR
 }
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
+/** Lets the page's requests and the query cache's answers come in. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 let updates: DeviceSettingsRecord[];
 
 async function showPage(record: DeviceSettingsRecord) {
   SettingsStore.setState({ settings: record });
-  render(<PushPage updateSettings={(sent) => updates.push(sent)} />);
-  await act(async () => {});
+  render(<PushPage updateSettings={(sent) => updates.push(sent)} />, { wrapper: queryClientWrapper() });
+  await settle();
 }
 
 const pushSwitch = () => screen.getByLabelText('Push aktivieren');
@@ -160,9 +163,36 @@ describe('with push on', () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ adSpecials: () => 'network-error' });
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showPage(pushOn);
     expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
     expect(screen.getByText('Service:')).toBeTruthy();
+  });
+
+  it('asks for the specials again when push is switched after a failed or empty fetch, and not once held', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let answer: 'network-error' | 'empty' | 'specials' = 'empty';
+    backend.restore();
+    backend = installFakeGraphqlFetch({
+      adSpecials: () =>
+        answer === 'network-error'
+          ? 'network-error'
+          : { data: { adSpecials: { adSpecial: answer === 'empty' ? [] : specials } } },
+    });
+    const specialRequests = () => backend.requests.filter((request) => request.rootField === 'adSpecials');
+    await showPage(pushOn);
+    expect(specialRequests()).toHaveLength(1);
+    expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
+
+    answer = 'specials';
+    await act(async () => SettingsStore.setState({ settings: pushOff }));
+    await settle();
+    expect(specialRequests()).toHaveLength(2);
+
+    await act(async () => SettingsStore.setState({ settings: pushOn }));
+    await settle();
+    expect(specialRequests()).toHaveLength(2);
+    expect(screen.getByText('Sommer im Auental')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { storeCategoryOrder } from './CategorySettingsScreen';
 import { ClosableHelpBox } from './ClosableHelpBox';
@@ -72,8 +73,10 @@ const sectionItems = () => jest.mocked(addToStatistics).mock.calls.map(([event])
 describe('SettingsScreen', () => {
   it('opens on the page of the parameter after the refresh and records its "section" event', async () => {
     mockRouteParams = { page: '2' };
+    // The push page asks for the specials, which this backend does not deliver.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     SettingsStore.setState({ settings: { _id: 'd1', push: { enabled: false } } });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();
 
     expect(await screen.findByText('Benachrichtigungen erlauben?')).toBeTruthy();
@@ -92,7 +95,7 @@ describe('SettingsScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.restore();
     backend = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();

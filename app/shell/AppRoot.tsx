@@ -4,36 +4,38 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStore } from '@/core/state/RootStore';
+import { palette } from '@/configuration/palette';
+import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
 
+import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
 import { runRootStartTasks } from './rootStartTasks';
+import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';
-import './lifecycle/registerStartTasks';
-import './updates/registerStartTasks';
-import './lifecycle/registerAdInventoryStartTask';
 
-function useRootStoreRestored(): boolean {
-  const [isRestored, setRestored] = useState(() => RootStore.persist.hasHydrated());
+function useStartupStoresRestored(): boolean {
+  const [isRestored, setRestored] = useState(false);
   useEffect(() => {
-    if (isRestored) return undefined;
-    const unsubscribe = RootStore.persist.onFinishHydration(() => setRestored(true));
-    // Restoring may have finished between the first render and this subscription.
-    if (RootStore.persist.hasHydrated()) queueMicrotask(() => setRestored(true));
-    return unsubscribe;
-  }, [isRestored]);
+    let isMounted = true;
+    void restoreStartupStores().then(() => {
+      if (isMounted) setRestored(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
   return isRestored;
 }
 
-/** Shows nothing until the root store has been restored, so no view sees its defaults. */
+/** Shows nothing until every store that start-up reads has been restored, so no view sees defaults. */
 function RestoredGate({ children }: { children: ReactNode }) {
-  const isRestored = useRootStoreRestored();
+  const isRestored = useStartupStoresRestored();
   const hasFonts = useAppFonts();
   useEffect(() => {
     if (isRestored) return runRootStartTasks();
@@ -43,12 +45,18 @@ function RestoredGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
+
+const documentTitle = { formatter: documentTitleOf };
+const { SkipLinks } = accessibleDocument;
+
 export function AppRoot() {
   return (
     <GestureRootView style={styles.fill}>
+      <SkipLinks />
       <SafeAreaProvider>
         <RestoredGate>
-          <NavigationContainer ref={navigationRef} linking={linking}>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />
@@ -63,6 +71,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
+  // and everything centred on the window, in that wider box.
+  fill: { flex: 1, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

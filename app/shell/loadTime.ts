@@ -11,8 +11,10 @@ import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { offlineCache } from '@/platform/offlineCache';
 import { splashScreen } from '@/platform/splashScreen';
 
+import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
 import { SettingsStore } from './startup/SettingsStore';
 
 const suppressedWarnings = [
@@ -36,10 +38,12 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
+  prefetchFirstPageWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
   createLoadTimeNotificationService();
   LogBox.ignoreLogs(suppressedWarnings);
   if (buildType.isDevelopment) dropSuppressedConsoleLines();
   createPushNotificationHandler();
+  offlineCache.install({ isDevelopment: buildType.isDevelopment });
 }

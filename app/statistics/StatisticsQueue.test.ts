@@ -64,6 +64,8 @@ const event = (item: string): StatisticEvent => ({
   type: 'view',
   item,
 });
+/** The events without the ids the queue gives them. */
+const withoutIds = (events: StatisticEvent[]) => events.map(({ id_event: _id, ...rest }) => rest);
 const stored = (values: Map<string, string>) =>
   (JSON.parse(values.get(StorageKeys.statistic) ?? '[]') as StatisticEvent[]).map((queued) => queued.item);
 
@@ -137,7 +139,7 @@ describe('StatisticsQueueOwner', () => {
       () => false,
     );
     await queue.upload({ start_date: '2026-12-01T10:00:00.000Z', type: 'open', item: 'app' });
-    expect(envelopes).toEqual([
+    expect(envelopes.map((envelope) => ({ ...envelope, data: withoutIds(envelope.data) }))).toEqual([
       {
         source: 'app',
         os: 'android 15',
@@ -203,5 +205,87 @@ describe('StatisticsQueueOwner', () => {
     await queue.upload({ start_date: 'x', type: 'open', item: 'app' });
     expect(send).not.toHaveBeenCalled();
     expect(stored(values)).toEqual(['a']);
+  });
+
+  it('sets entries that are no events aside under their own key; they never block the others', async () => {
+    expectConsoleError('🌎 Set aside statistics entries that are no events');
+    const hostile = [null, 'open', 7, [1], { type: 'view' }, { item: 'app' }, { type: 3, item: 'x' }];
+    const { store, values } = slowMemoryStore({
+      [StorageKeys.statistic]: JSON.stringify([hostile[0], event('a'), ...hostile.slice(1), event('b')]),
+      [StorageKeys.statisticMalformed]: JSON.stringify(['earlier']),
+    });
+    const send = jest.fn().mockResolvedValue(undefined);
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.append(null as unknown as StatisticEvent);
+    await queue.upload();
+    expect((send.mock.calls as [StatisticsEnvelope][]).map(([sent]) => sent.data.map((e) => e.item))).toEqual(
+      [['a', 'b']],
+    );
+    expect(stored(values)).toEqual([]);
+    expect(JSON.parse(values.get(StorageKeys.statisticMalformed) ?? '[]')).toEqual([
+      'earlier',
+      null,
+      ...hostile,
+    ]);
+  });
+
+  it('gives every event an id of its own once, and keeps it across failed uploads', async () => {
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify([event('old')]) });
+    const send = jest.fn().mockRejectedValueOnce(new Error('[Network] offline')).mockResolvedValue(undefined);
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.append(event('new'));
+    await queue.append({ ...event('page'), id_event: 'from-the-page' });
+    await queue.upload();
+    await queue.upload();
+    const [first, second] = (send.mock.calls as [StatisticsEnvelope][]).map(([sent]) =>
+      sent.data.map((e) => e.id_event),
+    );
+    expect(first).toEqual(second);
+    expect(first[2]).toBe('from-the-page');
+    expect(new Set(first).size).toBe(3);
+    expect(first.every((id) => typeof id === 'string' && id.length > 10)).toBe(true);
+    expect(values.has(StorageKeys.statistic)).toBe(false);
+  });
+
+  it.each([
+    // A refusal concerns its own batch only; an unreachable backend ends the upload.
+    ['a refused batch', new Error('[GraphQL] input.data[3] must be an object'), [200, 200, 50], 200],
+    ['an unreachable backend', new Error('[Network] Failed to fetch'), [200, 200], 250],
+  ])(
+    'uploads a long queue in bounded batches; after %s the queue keeps what was not received',
+    async (_case, failure, sentSizes, left) => {
+      const many = Array.from({ length: 450 }, (_, index) => event(`e${index}`));
+      const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify(many) });
+      const send = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);
+      send.mockResolvedValue(undefined);
+      await new StatisticsQueueOwner(store, send, () => false).upload();
+      const sent = (send.mock.calls as [StatisticsEnvelope][]).map(([envelope]) => envelope.data.length);
+      expect(sent).toEqual(sentSizes);
+      expect(stored(values)).toHaveLength(left);
+      expect(stored(values)[0]).toBe('e200');
+    },
+  );
+
+  it('sends the close upload as a request that outlives the page, with the events still in flight', async () => {
+    const { store, values } = slowMemoryStore();
+    const options: unknown[] = [];
+    let release!: () => void;
+    const send = jest.fn((envelope: StatisticsEnvelope, requestOptions: unknown) => {
+      options.push(requestOptions);
+      return options.length === 1 ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    });
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.append(event('slow'));
+    const slow = queue.upload();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await queue.upload(
+      { start_date: '2026-12-01T10:00:00.000Z', type: 'close', item: 'app' },
+      { keepalive: true },
+    );
+    expect(options).toEqual([{ keepalive: false }, { keepalive: true }]);
+    expect(send.mock.calls[1][0].data.map((e) => e.item)).toEqual(['slow', 'app']);
+    release();
+    await slow;
+    expect(stored(values)).toEqual([]);
   });
 });

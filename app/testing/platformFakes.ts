@@ -4,6 +4,7 @@
  * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
  */
 export const platformFakes = {
+  accessibleDocument: 'fakeAccessibleDocument',
   adWebView: 'fakeAdWebView',
   alert: 'fakeAlert',
   appState: 'fakeAppState',
@@ -27,6 +28,7 @@ export const platformFakes = {
   shareSheet: 'fakeShareSheet',
   splashScreen: 'fakeSplashScreen',
   systemOpener: 'fakeSystemOpener',
+  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',
@@ -36,9 +38,12 @@ export const platformFakes = {
 /** Modules of `app/platform/` that tests use as they are, and why that is safe. */
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
+  inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
+  offlineCache: 'its native adapter does nothing: an installed app has its files',
   openableUrl: 'plain address checks, no platform call',
   pushMessage: 'plain parsing of push payloads, no platform call',
+  runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
   webOverlay: 'draws into the document that the web adapters are given',
   webViewAddress: 'plain address checks, no platform call',
 } as const;

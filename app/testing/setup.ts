@@ -30,6 +30,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@/platform/buildConfig', () => ({
   readBuildConfigSource: () => require('@/testing/testBuildConfig').testBuildConfig,
+  readAppVersion: () => require('@/testing/testBuildConfig').testAppVersion,
 }));
 
 // (`mock` prefix: jest only lets a mock factory use outside variables named so.)

@@ -117,6 +117,23 @@ describe('BobPremiumOverlay', () => {
     expect(screen.queryByLabelText('Anzeige schließen')).toBeNull();
   });
 
+  it.each([
+    ['a web site article', 'http://localhost:8080/nachrichten/musterstadt/unfall-815', false],
+    ['an about page', 'qnapp://www.quenlo.example/ueber-uns/impressum', false],
+    ['a special', 'http://localhost:8080/specials/sommer/fest-12', false],
+    ['the start page', 'http://localhost:8080/', true],
+    ['the start page with a query', 'http://localhost:8080/?utm_source=x', true],
+    ['the news tab, reloaded', 'http://localhost:8080/app/news', true],
+    ['another tab, reloaded', 'http://localhost:8080/app/branchen', true],
+    ['an address no rule opens', 'http://localhost:8080/service', true],
+  ])('a start at %s (%s) shows the premium bob: %s', async (_case, address, isShown) => {
+    fakeLaunchUrl.url = address;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<BobPremiumOverlay />);
+    await flush();
+    expect(screen.queryByLabelText('Anzeige schließen') !== null).toBe(isShown);
+  });
+
   it('opens a pushed link with this screen’s navigation and clears it', async () => {
     render(<BobPremiumOverlay />);
     await flush();

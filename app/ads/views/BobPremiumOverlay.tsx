@@ -7,6 +7,7 @@ import { bobDisplayed, getBobs, type BobRecord } from '@/ads';
 import { buildType } from '@/configuration/buildType';
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
+import { isLaunchIntoContent } from '@/content/links/launchLink';
 import { openUrl } from '@/content/links/openUrl';
 import { ActionTypes } from '@/core/state/RootState';
 import { dispatchRootAction, RootStore } from '@/core/state/RootStore';
@@ -31,7 +32,7 @@ async function isOpenedForSomethingElse(initialUrl: string | undefined): Promise
       launchUrl.get(),
       keyValueStore.getItem(StorageKeys.navigateAtAppStart),
     ]);
-    return Boolean(launched) || pendingScreen !== null;
+    return isLaunchIntoContent(launched) || pendingScreen !== null;
   } catch (error) {
     // Without knowing, the reader is not interrupted.
     console.error('[NewsScreen] Could not read how the app was opened:', String(error));
@@ -123,9 +124,11 @@ export function BobPremiumOverlay() {
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Anzeige schließen"
-            style={styles.close}
+            style={styles.closeTouch}
           >
-            <StyledIcon name="close" size={22} color="#FFFFFF" />
+            <View style={styles.close}>
+              <StyledIcon name="close" size={22} color="#FFFFFF" />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -135,10 +138,17 @@ export function BobPremiumOverlay() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  close: {
+  // The drawn circle stays 37 wide at its place; the touch area around it is 44 × 44.
+  closeTouch: {
     position: 'absolute',
-    top: -30,
-    right: -20,
+    top: -30 - (44 - 37) / 2,
+    right: -20 - (44 - 37) / 2,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  close: {
     width: 37,
     height: 37,
     borderRadius: 18.5,

@@ -15,3 +15,19 @@ export function loadHtmlRenderer(): Promise<ComponentType<HtmlRendererProps>> {
   );
   return htmlRenderer;
 }
+
+/**
+ * Loads the renderer ahead of the first tile or framed bob, when the main thread is idle: it takes
+ * long to evaluate, and doing that while the feed scrolls would hold up its frames. (It stays one
+ * chunk: parts imported on their own would be moved into the chunk that every start loads.)
+ */
+export async function preloadHtmlRenderer(whenIdle: () => Promise<void>): Promise<void> {
+  try {
+    await whenIdle();
+    await loadHtmlRenderer();
+  } catch (error) {
+    // The first tile loads it again.
+    htmlRenderer = undefined;
+    console.warn('🍱 The HTML renderer could not be preloaded:', String(error));
+  }
+}

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { getBobs } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
@@ -51,7 +52,12 @@ const record = {
 };
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const render = (view: ReactElement) => renderView(view, { wrapper: queryClientWrapper() });
+// The slug request answers through a few turns of the fake backend and the query cache.
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 function HeaderRight() {
   return mockNavigation.options.headerRight?.() ?? null;
@@ -101,7 +107,7 @@ describe('DetailsArticleScreen', () => {
   it('puts the bookmark and share item in the header once the article has arrived; two taps add and remove', async () => {
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
-    await flush();
+    await waitFor(() => expect(mockNavigation.options.headerRight).toBeDefined());
     render(<HeaderRight />);
     await flush();
     const add = screen.getByLabelText('Auf die Merkliste');

@@ -9,11 +9,12 @@ import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { currentReaderTextFactor } from '@/ui/textScale';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
-import { webViewScriptInjection } from './scripts';
+import { textScaleInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -111,12 +112,12 @@ export function MessageWebView({
   }, [keepsHeaderRight, navigation, sharing]);
 
   useEffect(() => {
-    const unsubscribeAppState = appState.subscribe((state) => {
+    const endAppStateSubscription = appState.subscribe((state) => {
       if (state === 'inactive' || state === 'background') bridge.send('beforeunload');
     });
     const removal = navigation.addListener('beforeRemove', () => bridge.send('beforeunload'));
     return () => {
-      unsubscribeAppState();
+      endAppStateSubscription();
       removal();
       bridge.release();
     };
@@ -148,6 +149,7 @@ export function MessageWebView({
         onLoadEnd={(url) => {
           setLoading(false);
           page.inject(webViewScriptInjection());
+          page.inject(textScaleInjection(currentReaderTextFactor()));
           console.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
+import type { FeedRecord } from '@/news/list/feedEntries';
 import { palette } from '@/configuration/palette';
 import { bob } from '@/testing/adInventoryFake';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
@@ -58,7 +59,8 @@ describe('FeedItem', () => {
     ['another ad', { id_ad: 'x', id_type: bobTypes.m, html: '<p/>' }, 'bob'],
     ['html and content, other format, no id_ad', { html: '<p/>', content: [], id_type: bobTypes.s }, 'none'],
   ])('draws %s as %s', (_case, entry, kind) => {
-    expect(feedEntryKind(entry)).toBe(kind);
+    // Entries as delivered: the kind is read at run time, also from records that miss fields.
+    expect(feedEntryKind(entry as FeedRecord)).toBe(kind);
   });
 
   it.each([

@@ -2,11 +2,14 @@ import type { BobRecord } from '@/ads';
 import { bobTypes } from '@/ads';
 import type { ApiData } from '@/api/ApiClient';
 
+import type { ArticleRecord } from '@/api/records';
+
 import type { FeedRecord } from './feedEntries';
+import { prefetchPersonalFirstPage, resetPrefetchForTests, takePrefetchedPage } from './firstPagePrefetch';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
 import { expectConsoleWarn } from '@/testing/console';
 
-const article = (n: number): FeedRecord => ({ _id: `a${n}`, content: [] });
+const article = (n: number): ArticleRecord => ({ _id: `a${n}`, tags: [], content: [] });
 const bob = (n: number): BobRecord => ({
   id_order: `o${n}`,
   id_ad: `b${n}`,
@@ -41,6 +44,7 @@ function harness(total: number, settings: unknown = { my_newsfeed: { categories:
     removeOrdersFromPending: jest.fn(),
     addToStatistics: jest.fn(async () => undefined),
     readSettings: () => settings as never,
+    takePrefetchedPage: () => undefined,
     showSuccessToast: jest.fn(),
     now: () => clock.now,
     random: () => 0.5,
@@ -257,6 +261,204 @@ describe('scrolling near the end', () => {
   });
 });
 
+describe('reaching the end without a further scroll event', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The list stands at its end: the whole content is scrolled through.
+  const atTheEnd = { offset: 5200, contentHeight: 6000, visibleHeight: 800, entryCount: 14 };
+
+  /** A backend whose answers wait until the test lets them go. */
+  function heldBackend(total: number) {
+    const setup = harness(total);
+    const answer = jest.mocked(setup.deps.getApiData).getMockImplementation();
+    const waiting: (() => void)[] = [];
+    jest
+      .mocked(setup.deps.getApiData)
+      .mockImplementation(
+        (query, variables) =>
+          new Promise((resolve) => waiting.push(() => void answer?.(query, variables).then(resolve))),
+      );
+    const release = async () => {
+      waiting.shift()?.();
+      await flush();
+    };
+    const pages = () => jest.mocked(setup.deps.getApiData).mock.calls.map(([, variables]) => variables?.page);
+    return { ...setup, release, pages };
+  }
+
+  it('a page that lands while the list stands at its end asks for the next one once drawn', async () => {
+    const { deps, release, pages } = heldBackend(50);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    const started = controller.start();
+    await release();
+    await started;
+    controller.onScroll(atTheEnd);
+    expect(pages()).toEqual([1, 2]);
+    // Scroll events while page 2 is on its way are skipped, and none come after it landed.
+    controller.onScroll({ ...atTheEnd, offset: 5200 });
+    await release();
+    expect(pages()).toEqual([1, 2]);
+    // The new rows are drawn; their height is known only now. The list stays 500 above the new end.
+    controller.onContentHeight(6500);
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('a resize that shows the end of the list loads the next page', async () => {
+    const { deps } = harness(30);
+    const pages = () => jest.mocked(deps.getApiData).mock.calls.map(([, variables]) => variables?.page);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    controller.onScroll({ offset: 1000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
+    expect(pages()).toEqual([1]);
+    controller.onVisibleHeight(4900);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('a visibility report that comes after the last scroll event still loads the next page', async () => {
+    const { deps } = harness(30);
+    const pages = () => jest.mocked(deps.getApiData).mock.calls.map(([, variables]) => variables?.page);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    controller.setLastVisibleIndex(2);
+    controller.onScroll(atTheEnd);
+    expect(pages()).toEqual([1]);
+    controller.setLastVisibleIndex(8);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('the end callback of the list loads more, once at a time, and never past the end', async () => {
+    const { deps, release, pages } = heldBackend(20);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    // Before the first page there is nothing to continue.
+    controller.onEndReached();
+    const started = controller.start();
+    await release();
+    await started;
+    controller.onEndReached();
+    controller.onEndReached();
+    expect(pages()).toEqual([1, 2]);
+    await release();
+    controller.onEndReached();
+    await release();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(controller.getSnapshot().hasMore).toBe(false);
+    controller.onEndReached();
+    controller.onContentHeight(9000);
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page is not asked for again by itself; the next scroll tries it again', async () => {
+    const { deps } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    jest.mocked(deps.getApiData).mockResolvedValueOnce(undefined);
+    controller.onScroll(atTheEnd);
+    await flush();
+    controller.onContentHeight(6000);
+    expect(jest.mocked(deps.getApiData)).toHaveBeenCalledTimes(2);
+    controller.onScroll(atTheEnd);
+    await flush();
+    expect(jest.mocked(deps.getApiData).mock.calls.map(([, variables]) => variables?.page)).toEqual([
+      1, 2, 2,
+    ]);
+  });
+});
+
+describe('what the list view draws', () => {
+  it('stays the same record while only the loading flag changes, and is new with each page', async () => {
+    const { deps } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    const afterFirstPage = controller.getViewSnapshot();
+    expect(controller.getViewSnapshot()).toBe(afterFirstPage);
+    const loading = controller.loadMore();
+    expect(controller.getSnapshot().loading).toBe(true);
+    expect(controller.getViewSnapshot()).toBe(afterFirstPage);
+    await loading;
+    expect(controller.getViewSnapshot()).not.toBe(afterFirstPage);
+    expect(controller.getViewSnapshot().entries).toHaveLength(28);
+    expect(controller.getViewSnapshot()).not.toHaveProperty('loading');
+  });
+
+  it('keys each entry the same way on every page, unique within the list', async () => {
+    const { deps } = harness(20);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    const [first, second] = controller.getSnapshot().entries;
+    const keyOfFirst = controller.keyOf(first);
+    await controller.loadMore();
+    const { entries } = controller.getSnapshot();
+    expect(controller.keyOf(first)).toBe(keyOfFirst);
+    expect(controller.keyOf(second)).not.toBe(keyOfFirst);
+    expect(new Set(entries.map((entry) => controller.keyOf(entry))).size).toBe(entries.length);
+  });
+});
+
+describe('the first page asked for during the start-up', () => {
+  const restored = { my_newsfeed: { categories: ['c1'] } };
+  const page = (...articleIds: number[]) => ({ articles: { article: articleIds.map(article) } }) as ApiData;
+
+  /** The shared prefetch, with a backend of its own that answers what the start-up asked. */
+  function startUpWith(answer: ApiData | undefined) {
+    resetPrefetchForTests();
+    const startupRequest = jest.fn(async (_query: unknown, _variables?: Record<string, unknown>) => answer);
+    prefetchPersonalFirstPage(restored as never, startupRequest);
+    return startupRequest;
+  }
+
+  it('is shown without asking again when the refreshed settings ask for the same page', async () => {
+    const startupRequest = startUpWith(page(101, 102, 103));
+    const { deps } = harness(30, { my_newsfeed: { categories: ['c1'] } });
+    const controller = new TagFeedController(personalFeed, undefined, { ...deps, takePrefetchedPage });
+    await controller.start();
+    expect(startupRequest.mock.calls[0][1]).toMatchObject({
+      page: 1,
+      items: 10,
+      cTags: { and: { or: ['c1', '579fadbcf9638df7825042f6'] } },
+    });
+    expect(deps.getApiData).not.toHaveBeenCalled();
+    expect(ids(controller).filter((id) => id.startsWith('a'))).toEqual(['a101', 'a102', 'a103']);
+    // Taken once: a pull-to-refresh asks the backend.
+    await controller.refresh();
+    expect(deps.getApiData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['names other categories', { my_newsfeed: { categories: ['c2', 'c1'] } }, personalFeed],
+    ['has no record', null, personalFeed],
+    [
+      'is the same, but the feed shows top news',
+      { my_newsfeed: { categories: ['c1'] } },
+      { ...personalFeed, topNews: true },
+    ],
+  ])(
+    'is not shown when the refreshed record %s: the feed asks again and shows that answer',
+    async (_, refreshed, inputs) => {
+      startUpWith(page(101, 102));
+      const { deps, requests } = harness(30, refreshed);
+      const controller = new TagFeedController(inputs, undefined, { ...deps, takePrefetchedPage });
+      await controller.start();
+      expect(requests).toHaveLength(1);
+      expect(ids(controller)).not.toContain('a101');
+      expect(ids(controller).slice(0, 2)).toEqual(['a1', 'a2']);
+    },
+  );
+
+  it('that failed is asked again by the feed', async () => {
+    startUpWith(undefined);
+    const { deps, requests } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, { ...deps, takePrefetchedPage });
+    await controller.start();
+    expect(requests).toHaveLength(1);
+    expect(ids(controller).slice(0, 2)).toEqual(['a1', 'a2']);
+  });
+
+  it('is asked for once, however often the start-up offers it', () => {
+    const startupRequest = startUpWith(page(1));
+    prefetchPersonalFirstPage(restored as never, startupRequest);
+    expect(startupRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('view counting', () => {
   it('an entry is counted once per list, when it first leaves the screen; bobs through bobDisplayed', async () => {
     const { deps, clock } = harness(10);
@@ -409,5 +611,41 @@ describe('specials', () => {
     expect(
       jest.mocked(deps.getApiData).mock.calls.find(([query]) => String(query).includes('tag('))?.[1],
     ).toEqual({ _id: 'tag3' });
+  });
+});
+
+describe('without an answer', () => {
+  it('keeps the list, says it is outdated since its last update, and a successful refresh clears that', async () => {
+    const { deps, clock } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    const loadedAt = clock.now;
+    const shown = ids(controller);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: loadedAt });
+
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(ids(controller)).toEqual(shown);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: loadedAt });
+
+    // A later page that does not come marks the list as well.
+    await controller.loadMore();
+    expect(controller.getSnapshot().isOutdated).toBe(true);
+
+    const online = harness(30).deps.getApiData;
+    jest.mocked(deps.getApiData).mockImplementation(online);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: clock.now });
+  });
+
+  it('a list started from the cache keeps the time its content arrived', async () => {
+    const { deps } = harness(10);
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    const controller = new TagFeedController(personalFeed, [article(99)], deps, 123_000);
+    await controller.start();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: 123_000 });
+    expect(ids(controller)).toEqual(['a99']);
   });
 });

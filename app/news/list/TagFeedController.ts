@@ -5,7 +5,7 @@ import {
   removeOrdersFromPending,
   type BobRecord,
 } from '@/ads';
-import { GetApiData } from '@/api/ApiClient';
+import { GetApiData, type ApiData } from '@/api/ApiClient';
 import {
   QUERY_ARTICLE,
   QUERY_ARTICLE_HEADER,
@@ -14,7 +14,7 @@ import {
   QUERY_TAG,
 } from '@/api/operations';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
@@ -24,6 +24,7 @@ import {
   TILES_TEMPLATE,
   articlesOfResult,
   bobCategories,
+  entryKeys,
   individualLinkOfTag,
   insertWidgets,
   isBobEntry,
@@ -40,6 +41,7 @@ import {
   type FeedWidget,
   type ScrollState,
 } from './feedEntries';
+import { takePrefetchedPage } from './firstPagePrefetch';
 import { showSuccessToast } from './showSuccessToast';
 
 /** The special record that a special category carries as its `options`. */
@@ -76,6 +78,8 @@ export interface FeedDependencies {
   removeOrdersFromPending: typeof removeOrdersFromPending;
   addToStatistics(event: StatisticEvent): Promise<void>;
   readSettings(): DeviceSettingsRecord | null | undefined;
+  /** A page asked for ahead of the list with these very variables, if there is one. */
+  takePrefetchedPage(variables: Record<string, unknown>): Promise<ApiData | undefined> | undefined;
   showSuccessToast(title: string, text: string): void;
   now(): number;
   random(): number;
@@ -89,6 +93,7 @@ export const defaultFeedDependencies: FeedDependencies = {
   removeOrdersFromPending,
   addToStatistics,
   readSettings: () => SettingsStore.getState().settings,
+  takePrefetchedPage,
   showSuccessToast,
   now: () => Date.now(),
   random: Math.random,
@@ -102,7 +107,17 @@ export interface FeedSnapshot {
   initialLoading: boolean;
   individualLink: string | undefined;
   isRefreshing: boolean;
+  /** The last load of a page got no answer: the list shows what it had. */
+  isOutdated: boolean;
+  /** When the first page last arrived (ms since the epoch); undefined before any arrived. */
+  updatedAt: number | undefined;
 }
+
+/** The fields of the snapshot that the list view draws; the loading flag is not among them. */
+export type FeedViewSnapshot = Omit<FeedSnapshot, 'loading'>;
+
+/** What the list last reported of its scroll position and sizes. */
+type ScrollMetrics = Omit<ScrollState, 'entryCount'>;
 
 interface OpenView<T> {
   start: number;
@@ -141,11 +156,17 @@ export class TagFeedController {
   private isClosed = false;
   private isFocused = true;
   private lastVisibleIndex = -1;
+  private scrollMetrics: ScrollMetrics | undefined;
+  private isContentHeightStale = false;
+  private viewSnapshot: FeedViewSnapshot;
+  private keys = new Map<FeedEntry, string>();
+  private keyedEntries: FeedEntry[] | undefined;
 
   constructor(
     private readonly inputs: FeedInputs,
     cachedEntries: FeedEntry[] | undefined,
     private readonly deps: FeedDependencies = defaultFeedDependencies,
+    cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
     this.snapshot = {
@@ -155,7 +176,14 @@ export class TagFeedController {
       initialLoading: cachedEntries === undefined,
       individualLink: undefined,
       isRefreshing: false,
+      isOutdated: false,
+      updatedAt: cachedEntries === undefined ? undefined : cachedUpdatedAt,
     };
+    this.viewSnapshot = TagFeedController.viewOf(this.snapshot);
+  }
+
+  private static viewOf({ loading: _loading, ...view }: FeedSnapshot): FeedViewSnapshot {
+    return view;
   }
 
   get templateName(): string | undefined {
@@ -168,6 +196,27 @@ export class TagFeedController {
   };
 
   getSnapshot = (): FeedSnapshot => this.snapshot;
+
+  /** The same record for as long as nothing the view draws has changed (a load starting changes nothing). */
+  getViewSnapshot = (): FeedViewSnapshot => {
+    const view = this.viewSnapshot;
+    const changed = (Object.keys(view) as (keyof FeedViewSnapshot)[]).some(
+      (field) => view[field] !== this.snapshot[field],
+    );
+    if (changed) this.viewSnapshot = TagFeedController.viewOf(this.snapshot);
+    return this.viewSnapshot;
+  };
+
+  /** The list key of a current entry: stable for the entry, unique within the list. */
+  keyOf(entry: FeedEntry): string | undefined {
+    const { entries } = this.snapshot;
+    if (this.keyedEntries !== entries) {
+      const keys = entryKeys(entries);
+      this.keys = new Map(entries.map((current, index) => [current, keys[index] ?? String(index)]));
+      this.keyedEntries = entries;
+    }
+    return this.keys.get(entry);
+  }
 
   /** For tests and the view's checks: the bobs of the last page not yet reported. */
   pendingPageBobs(): BobRecord[] {
@@ -232,6 +281,7 @@ export class TagFeedController {
       return;
     }
     this.update({ loading: true });
+    let landed = false;
     try {
       if (this.templateName === TILES_TEMPLATE) {
         const tiles = await this.fetchTiles();
@@ -240,23 +290,38 @@ export class TagFeedController {
       }
       const page = this.page;
       const articles = await this.fetchPage(page);
-      if (articles === undefined || this.isClosed) return;
+      if (this.isClosed) return;
+      if (articles === undefined) {
+        // Offline or the backend failed: the list keeps what it shows and says that it is not current.
+        this.update({ isOutdated: true });
+        return;
+      }
       const pageEntries = this.buildPageEntries(page, articles);
       this.page = page + 1;
       const combined = page === 1 ? pageEntries : [...this.snapshot.entries, ...pageEntries];
-      this.update({ entries: insertWidgets(combined, this.inputs.widgets) });
+      const entries = insertWidgets(combined, this.inputs.widgets);
+      this.update(
+        page === 1
+          ? { entries, loading: false, isOutdated: false, updatedAt: this.deps.now() }
+          : { entries, loading: false },
+      );
+      landed = page > 1;
     } catch (error) {
       console.error('[TagFeedList] Loading failed:', String(error));
     } finally {
-      this.update({ loading: false });
+      if (this.snapshot.loading) this.update({ loading: false });
     }
+    // A page that landed while the list stood at its end may leave it there, and no scroll event
+    // follows. Until the new rows are drawn the content height is that of the page before, so the
+    // check waits for the list's next report of its content height.
+    if (landed) this.isContentHeightStale = true;
   }
 
   private categories(): string[] {
     return readerCategories(this.deps.readSettings());
   }
 
-  private async fetchPage(page: number): Promise<FeedRecord[] | undefined> {
+  private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
     console.log(`[TagFeedList] Getting page from api ${page}`);
@@ -267,7 +332,11 @@ export class TagFeedController {
       undefined,
       tagId === '0' && !!this.inputs.topNews,
     );
-    const data = await this.deps.getApiData(QUERY_ARTICLE, { ...variables });
+    // Page 1 of the personal feed may have been asked for during the start-up already; a prefetch
+    // that failed is asked again.
+    const prefetched = page === 1 ? this.deps.takePrefetchedPage({ ...variables }) : undefined;
+    const data =
+      (prefetched && (await prefetched)) || (await this.deps.getApiData(QUERY_ARTICLE, { ...variables }));
     if (!data) return undefined;
     let articles = articlesOfResult(data);
     if (articles.length < FEED_PAGE_SIZE) {
@@ -278,7 +347,7 @@ export class TagFeedController {
     return articles;
   }
 
-  private buildPageEntries(page: number, articles: FeedRecord[]): FeedRecord[] {
+  private buildPageEntries(page: number, articles: ArticleRecord[]): FeedRecord[] {
     this.releasePageBobs(true);
     const tagId = this.inputs.tag._id;
     const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);
@@ -320,7 +389,10 @@ export class TagFeedController {
 
   /** The highest position on screen, as the list reports it with its visibility changes. */
   setLastVisibleIndex(index: number) {
+    const hasMovedOn = index > this.lastVisibleIndex;
     this.lastVisibleIndex = index;
+    // The visibility report may come after the last scroll event.
+    if (hasMovedOn) this.checkNearTheEnd();
   }
 
   /**
@@ -328,6 +400,44 @@ export class TagFeedController {
    * drawn yet, so the entry on screen must also be among the last ten before the next page is asked for.
    */
   onScroll(state: ScrollState) {
+    const { entryCount: _entryCount, ...metrics } = state;
+    this.scrollMetrics = metrics;
+    this.isContentHeightStale = false;
+    this.loadMoreIfNearTheEnd(state);
+  }
+
+  /** The content grew or shrank (a page was drawn) without the list being scrolled. */
+  onContentHeight(contentHeight: number) {
+    const wasStale = this.isContentHeightStale;
+    this.isContentHeightStale = false;
+    if (!this.scrollMetrics) return;
+    // An unchanged report (after a page that failed) is no reason to ask again.
+    if (!wasStale && contentHeight === this.scrollMetrics.contentHeight) return;
+    this.scrollMetrics = { ...this.scrollMetrics, contentHeight };
+    this.checkNearTheEnd();
+  }
+
+  /** The visible part of the list changed its height (a resize or a rotation). */
+  onVisibleHeight(visibleHeight: number) {
+    if (!this.scrollMetrics || visibleHeight === this.scrollMetrics.visibleHeight) return;
+    this.scrollMetrics = { ...this.scrollMetrics, visibleHeight };
+    this.checkNearTheEnd();
+  }
+
+  /** The list reports that its end is on screen. */
+  onEndReached() {
+    if (this.snapshot.loading || !this.snapshot.hasMore || this.snapshot.entries.length === 0) return;
+    console.log('[TagFeedList] Loading more data...');
+    void this.loadMore();
+  }
+
+  /** The scroll rule applied to the last known position, for changes that bring no scroll event. */
+  private checkNearTheEnd() {
+    if (!this.scrollMetrics || this.isContentHeightStale || this.isClosed) return;
+    this.loadMoreIfNearTheEnd({ ...this.scrollMetrics, entryCount: this.snapshot.entries.length });
+  }
+
+  private loadMoreIfNearTheEnd(state: ScrollState) {
     if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
     if (this.lastVisibleIndex >= 0 && this.lastVisibleIndex < state.entryCount - FEED_PAGE_SIZE) return;
     console.log('[TagFeedList] Loading more data...');

@@ -1,14 +1,24 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,13 +30,14 @@ import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/content/webview/MessageWebView';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { appState } from '@/platform/appState';
+import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 
 import { ArticleStore } from './ArticleStore';
+import { firstTeaserDrawn } from './firstTeaser';
 import {
-  entryKeys,
   isBobEntry,
   isWidgetEntry,
   TILES_TEMPLATE,
@@ -35,6 +46,7 @@ import {
   type FeedWidget,
 } from './feedEntries';
 import { NewsStore } from './NewsStore';
+import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
 
 export interface TagFeedListProps {
@@ -85,6 +97,23 @@ const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
   return <Widget />;
 });
 
+/**
+ * The wrapper of each row. The list draws its cells again whenever it draws itself (a new page, a
+ * scroll that moves the drawn window) and hands each a new focus callback; this wrapper redraws only
+ * when its own entry, place or layout report changes, so a row is drawn once when it appears.
+ */
+type CellProps = ComponentProps<typeof View> & { item: FeedEntry; index: number; children?: ReactNode };
+const StableCell = memo(
+  function StableCell({ item: _item, index: _index, ...viewProps }: CellProps) {
+    return <View {...viewProps} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout,
+);
+
 function ListHeader({ image }: { image: string | undefined }) {
   if (!image) return null;
   return (
@@ -101,8 +130,23 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
   if (!hasMore) return null;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={palette.primary} />
+      <ActivityIndicator
+        size="small"
+        color={palette.primary}
+        accessibilityLabel="Weitere Artikel werden geladen"
+      />
       <StyledText style={styles.footerText}>Weitere Artikel werden geladen...</StyledText>
+    </View>
+  );
+}
+
+/** A slim line above the list while it could not be refreshed. */
+function OutdatedNotice({ updatedAt }: { updatedAt: number | undefined }) {
+  // The day is told from the moment the notice appears.
+  const [shownAt] = useState(() => Date.now());
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="feed-outdated">
+      <StyledText style={styles.noticeText}>{outdatedNoticeText(updatedAt, shownAt)}</StyledText>
     </View>
   );
 }
@@ -120,9 +164,11 @@ export function TagFeedList({
       new TagFeedController(
         { tag, topNews, special, showBobs, widgets },
         ArticleStore.getState().articleByTag[tag._id],
+        undefined,
+        ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
   const listRef = useRef<FlatList<FeedEntry>>(null);
@@ -165,11 +211,19 @@ export function TagFeedList({
   );
 
   useEffect(() => {
-    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries);
-  }, [snapshot.entries, tag]);
+    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries, snapshot.updatedAt);
+  }, [snapshot.entries, snapshot.updatedAt, tag]);
 
-  const keys = useMemo(() => entryKeys(snapshot.entries), [snapshot.entries]);
-  const keyExtractor = useCallback((_: FeedEntry, index: number) => keys[index] ?? String(index), [keys]);
+  const hasTeaser = snapshot.entries.some((entry) => !isWidgetEntry(entry) && !isBobEntry(entry));
+  useEffect(() => {
+    if (hasTeaser) firstTeaserDrawn();
+  }, [hasTeaser]);
+
+  // One key extractor for the list's life: the controller knows the key of each current entry.
+  const keyExtractor = useCallback(
+    (entry: FeedEntry, index: number) => controller.keyOf(entry) ?? String(index),
+    [controller],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
@@ -205,7 +259,6 @@ export function TagFeedList({
     [controller],
   );
 
-  const entryCount = snapshot.entries.length;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
@@ -216,14 +269,35 @@ export function TagFeedList({
             offset: contentOffset.y,
             contentHeight: contentSize.height,
             visibleHeight: layoutMeasurement.height,
-            entryCount,
+            entryCount: controller.getSnapshot().entries.length,
           });
         },
       }),
-    [controller, entryCount, scrollOffset],
+    [controller, scrollOffset],
   );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => controller.onContentHeight(height),
+    [controller],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => controller.onVisibleHeight(event.nativeEvent.layout.height),
+    [controller],
+  );
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
 
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const headerImage = headerImageOf(tag);
+  const header = useMemo(() => <ListHeader image={headerImage} />, [headerImage]);
+  const footer = useMemo(
+    () => (isTileGrid ? null : <ListFooter hasMore={snapshot.hasMore} />),
+    [isTileGrid, snapshot.hasMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={snapshot.isRefreshing} onRefresh={onRefresh} tintColor={palette.primary} />
+    ),
+    [snapshot.isRefreshing, onRefresh],
+  );
 
   if (snapshot.initialLoading) return <LoadingPage text="Inhalte werden geladen" />;
 
@@ -240,6 +314,7 @@ export function TagFeedList({
 
   return (
     <View ref={outerView} style={styles.outer} collapsable={false}>
+      {snapshot.isOutdated ? <OutdatedNotice updatedAt={snapshot.updatedAt} /> : null}
       <Animated.FlatList
         ref={listRef}
         data={snapshot.entries}
@@ -250,20 +325,19 @@ export function TagFeedList({
         viewabilityConfig={viewabilityConfig}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListHeaderComponent={<ListHeader image={headerImageOf(tag)} />}
-        ListFooterComponent={isTileGrid ? null : <ListFooter hasMore={snapshot.hasMore} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={snapshot.isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.primary}
-          />
-        }
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        CellRendererComponent={StableCell}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={40}
         windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        removeClippedSubviews={isAndroid()}
         accessibilityLabel="Artikelliste"
       />
     </View>
@@ -275,4 +349,6 @@ const styles = StyleSheet.create({
   headerImage: { marginVertical: 10, alignSelf: 'center' },
   footer: { alignItems: 'center', paddingVertical: 20 },
   footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
+  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
 });

@@ -1,5 +1,6 @@
 import type { BobRecord } from '@/ads';
 import { bobTypes } from '@/ads';
+import type { ArticleRecord } from '@/api/records';
 
 import {
   bobSlotsOfPage,
@@ -17,8 +18,9 @@ import {
 } from './feedEntries';
 import { expectConsoleWarn } from '@/testing/console';
 
-const articles = (count: number, prefix = 'a'): FeedRecord[] =>
-  Array.from({ length: count }, (_, i) => ({ _id: `${prefix}${i + 1}`, content: [] }));
+const article = (_id: string): ArticleRecord => ({ _id, tags: [], content: [] });
+const articles = (count: number, prefix = 'a'): ArticleRecord[] =>
+  Array.from({ length: count }, (_, i) => article(`${prefix}${i + 1}`));
 const bobs = (count: number): BobRecord[] =>
   Array.from({ length: count }, (_, i) => ({
     id_order: `o${i + 1}`,
@@ -214,7 +216,7 @@ describe('special payloads', () => {
 it('keys stay unique and stable when a page is appended, also for an entry delivered twice', () => {
   const first = [...articles(3), bobs(1)[0]];
   const keys = entryKeys(first);
-  const next = entryKeys([...first, { _id: 'a3' }, bobs(1)[0]]);
+  const next = entryKeys([...first, article('a3'), bobs(1)[0]]);
   expect(next.slice(0, 4)).toEqual(keys);
   expect(new Set(next).size).toBe(next.length);
 });

@@ -1,4 +1,8 @@
 // The web build's screens off the first path: each loads as its own chunk when first shown.
+import { preloadHtmlRenderer } from '@/ads/views/htmlRenderer';
+import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
+
+import { deferredSideMenu } from './deferredSideMenu';
 import { lazyScreen } from './lazyScreen';
 
 export const AboutUsScreen = lazyScreen(() =>
@@ -58,6 +62,21 @@ export const SettingsScreen = lazyScreen(() =>
 export const OnboardingScreen = lazyScreen(() =>
   import('@/shell/onboarding/OnboardingScreen').then((module) => module.OnboardingScreen),
 );
-export const SideMenu = lazyScreen(() => import('./SideMenu').then((module) => module.SideMenu), {
-  blank: false,
+export const SideMenu = deferredSideMenu(() => import('./SideMenu').then((module) => module.SideMenu));
+
+// The first taps of a reader: an article of the feed or another tab. Their code comes in the
+// background once the feed's first teaser is on screen.
+// The HTML renderer of tiles and framed bobs follows in idle moments, before the first such bob.
+whenFirstTeaserPainted(() => {
+  for (const screen of [DetailsArticleScreen, SpecialScreen, BranchScreen, ServiceScreen]) {
+    void screen.preload();
+  }
+  void preloadHtmlRenderer(whenIdle);
 });
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}

@@ -27,7 +27,7 @@ export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
           accessibilityLabel={page.title}
         />
       </View>
-      <View style={styles.textArea}>
+      <View style={styles.textArea} testID="onboarding-text">
         <ScrollView contentContainerStyle={styles.textContent}>
           <StyledText style={styles.title} accessibilityRole="header">
             {page.title}

@@ -1,6 +1,7 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { entityTag, isNotModified, webBuildCacheControl, withCompression } from './caching';
 import { contentTypeFor } from './contentTypes';
 import { sendText } from './respond';
 
@@ -40,11 +41,20 @@ export function sendFile(
     sendText(res, 404, 'Not found');
     return;
   }
+  const validators = {
+    'Cache-Control': cacheControl,
+    ETag: entityTag(stats),
+    'Last-Modified': stats.mtime.toUTCString(),
+  };
+  if (isNotModified(req, stats)) {
+    res.writeHead(304, validators);
+    res.end();
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': stats.size,
-    'Cache-Control': cacheControl,
-    'Last-Modified': stats.mtime.toUTCString(),
+    ...validators,
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -65,6 +75,12 @@ export function dirExists(dir: string): boolean {
     // Missing means "no web build yet".
     return false;
   }
+}
+
+const BUILD_ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+function isBuildAssetPath(urlPath: string): boolean {
+  return BUILD_ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder));
 }
 
 /**
@@ -91,15 +107,12 @@ export function serveWebBuild(
   }
   const file = resolveInside(webDist, urlPath);
   if (file) {
-    // Expo puts content-hashed bundles below _expo/static; they never change under the same name.
-    const immutable = urlPath.startsWith('/_expo/static/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    sendFile(req, res, file, immutable);
+    withCompression(req, res, () => sendFile(req, res, file, webBuildCacheControl(urlPath)));
     return;
   }
-  // A missing asset (a name with an extension) is a real 404, not a page of the app.
-  if (path.posix.extname(urlPath) !== '') {
+  // Deep links may end in a dotted segment ("/ueber-uns/1.5"), so only the build's own asset folders,
+  // which hold no pages, answer a missing file with a real 404.
+  if (isBuildAssetPath(urlPath)) {
     sendText(res, 404, 'Not found');
     return;
   }
@@ -108,5 +121,5 @@ export function serveWebBuild(
     sendText(res, 404, `The web build in ${webDist} has no index.html.\n`);
     return;
   }
-  sendFile(req, res, index);
+  withCompression(req, res, () => sendFile(req, res, index, webBuildCacheControl('/index.html')));
 }

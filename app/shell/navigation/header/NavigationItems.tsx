@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
 
@@ -93,10 +94,14 @@ export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => vo
   );
 }
 
+const touchPadding = (44 - 24) / 2;
+
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  searchItem: { marginHorizontal: 8 },
-  menuItem: { marginLeft: 8 },
+  // The icons are drawn 24 wide; their touch areas are 44 × 44 (hit slop does not reach the browser).
+  // (The padding of the touch area is taken back by the margins, so the icons stay where they were.)
+  searchItem: { ...enlargedTouchArea(24), marginHorizontal: 8 - touchPadding },
+  menuItem: { ...enlargedTouchArea(24), marginLeft: 8 - touchPadding },
   logoItem: { marginLeft: 16 },
   pressed: { opacity: 0.8 },
   logo: { width: 130, height: 40 },

@@ -1,5 +1,10 @@
+import type { ReactElement, ReactNode } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+
+import { ScreenContent } from '../ScreenContent';
 
 import { DefaultHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 
@@ -25,3 +30,15 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: '#FFFFFF' },
 };
+
+/**
+ * Every screen of a stack is the page's main part and draws inside a boundary: a failing screen shows
+ * a retry, not a white page.
+ */
+export function guardedScreenLayout({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <ScreenContent>
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+    </ScreenContent>
+  );
+}

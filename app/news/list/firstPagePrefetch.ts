@@ -1,0 +1,66 @@
+import { GetApiData, type ApiData } from '@/api/ApiClient';
+import { QUERY_ARTICLE, QUERY_ARTICLE_HEADER } from '@/api/operations';
+import type { DeviceSettingsRecord } from '@/api/records';
+
+import { FEED_PAGE_SIZE, readerCategories, requestTagIds } from './feedEntries';
+
+/**
+ * The first page of the personal feed, asked for before the feed exists: on a returning visit its
+ * inputs (the reader's categories) are known as soon as the settings record has been restored, while
+ * the start-up still refreshes that record. The feed takes the answer only when it would send the very
+ * same request; otherwise (the refreshed record names other categories) it asks again itself.
+ */
+interface Prefetch {
+  key: string;
+  answer: Promise<ApiData | undefined>;
+}
+
+let prefetch: Prefetch | undefined;
+
+/** The variables of page 1 of the personal feed ("Meine Nachrichten", all news) for a record. */
+export function personalFirstPageVariables(settings: DeviceSettingsRecord | null | undefined) {
+  return {
+    ...QUERY_ARTICLE_HEADER(
+      FEED_PAGE_SIZE,
+      1,
+      requestTagIds('0', readerCategories(settings)),
+      undefined,
+      false,
+    ),
+  };
+}
+
+const keyOf = (variables: Record<string, unknown>) => JSON.stringify(variables);
+
+/** Starts the request of page 1 for the restored record; a second call before it is taken does nothing. */
+export function prefetchPersonalFirstPage(
+  settings: DeviceSettingsRecord | null | undefined,
+  getApiData: typeof GetApiData = GetApiData,
+): void {
+  if (prefetch) return;
+  const variables = personalFirstPageVariables(settings);
+  console.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
+  prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables) };
+}
+
+/**
+ * The answer of a prefetched page 1 when it was asked with exactly these variables, once; undefined
+ * when there is none or it was asked for something else (which is then dropped).
+ */
+export function takePrefetchedPage(
+  variables: Record<string, unknown>,
+): Promise<ApiData | undefined> | undefined {
+  const taken = prefetch;
+  prefetch = undefined;
+  if (!taken) return undefined;
+  if (taken.key !== keyOf(variables)) {
+    console.log('[TagFeedList] The settings changed since the early first page; asking again');
+    return undefined;
+  }
+  return taken.answer;
+}
+
+/** For tests: forget any prefetched page. */
+export function resetPrefetchForTests(): void {
+  prefetch = undefined;
+}

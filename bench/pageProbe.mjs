@@ -1,0 +1,147 @@
+// What the feed benchmark runs inside the pages it measures, installed before any script of the page.
+// Times are read in the page itself: performance.now() at the first animation frame in which a mark
+// (a text, or an element) is laid out and visible, counted from the start of the navigation.
+
+/**
+ * The probe; serialised into the page by Playwright, so it uses nothing from this module's scope.
+ * `marks` are watched from the start: { name, texts?, selectors? }; more can be added later with
+ * `window.__bench.watch(mark)`.
+ */
+export function installProbe(marks) {
+  const bench = {
+    seen: {},
+    renders: 0,
+    commits: 0,
+    countRenders: false,
+    longestFrameGap: 0,
+    framesOver50: 0,
+    longestTask: 0,
+    tapAt: undefined,
+    rendersByName: {},
+    updates: 0,
+  };
+  window.__bench = bench;
+  const watched = [];
+
+  function opacityOf(element) {
+    let opacity = 1;
+    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none') return 0;
+      opacity *= Number(style.opacity);
+    }
+    return opacity;
+  }
+
+  function isOnScreen(rect) {
+    return (
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.bottom > 0 &&
+      rect.right > 0 &&
+      rect.top < innerHeight &&
+      rect.left < innerWidth
+    );
+  }
+
+  function hasVisibleText(text) {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (isOnScreen(range.getBoundingClientRect()) && opacityOf(node.parentElement) > 0.05) return true;
+    }
+    return false;
+  }
+
+  function hasVisibleElement(selector) {
+    for (const element of document.querySelectorAll(selector)) {
+      if (isOnScreen(element.getBoundingClientRect()) && opacityOf(element) > 0.05) return true;
+    }
+    return false;
+  }
+
+  function check(now) {
+    for (let index = watched.length - 1; index >= 0; index--) {
+      const mark = watched[index];
+      const found = (mark.texts ?? []).some(hasVisibleText) || (mark.selectors ?? []).some(hasVisibleElement);
+      if (found) {
+        bench.seen[mark.name] = now;
+        watched.splice(index, 1);
+      }
+    }
+  }
+
+  let lastFrame;
+  function frame() {
+    const now = performance.now();
+    if (lastFrame !== undefined) {
+      const gap = now - lastFrame;
+      bench.longestFrameGap = Math.max(bench.longestFrameGap, gap);
+      if (gap > 50) bench.framesOver50++;
+    }
+    lastFrame = now;
+    if (watched.length > 0) check(now);
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+
+  bench.watch = (mark) => {
+    delete bench.seen[mark.name];
+    watched.push(mark);
+  };
+  for (const mark of marks) bench.watch(mark);
+
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
+
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longestTask = Math.max(bench.longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }
+
+  // React announces every commit to a developer-tools hook, also in release builds. A component
+  // rendered in a commit when it is new or did work; a subtree whose child is the same fiber as before
+  // was not visited at all.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  function countRendered(fiber) {
+    let count = 0;
+    const stack = [fiber];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      const previous = node.alternate;
+      if (componentTags.has(node.tag) && (previous === null || (node.flags & performedWork) !== 0)) {
+        count++;
+        if (previous !== null) bench.updates++;
+        const type = node.type?.render ?? node.type?.type ?? node.type;
+        const name = node.type?.displayName || type?.displayName || type?.name || `tag${node.tag}`;
+        const key = previous === null ? name : `${name} (again)`;
+        bench.rendersByName[key] = (bench.rendersByName[key] ?? 0) + 1;
+      }
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child && (previous === null || node.child !== previous.child)) stack.push(node.child);
+    }
+    return count;
+  }
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot(_id, root) {
+      if (!bench.countRenders) return;
+      bench.commits++;
+      const current = root.current;
+      if (current.child) bench.renders += countRendered(current.child);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
