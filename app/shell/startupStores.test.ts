@@ -58,7 +58,6 @@ let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -80,7 +80,6 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 it('receives every queued event and every close event at least once, and stores none twice', async () => {
