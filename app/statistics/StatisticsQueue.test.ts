@@ -6,6 +6,7 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
+import { expectConsoleError } from '@/testing/console';
 
 /** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
@@ -71,7 +72,6 @@ const stored = (values: Map<string, string>) =>
 beforeEach(() => {
   fakeDeviceInfo.facts.uniqueId = 'device-7';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('StatisticsQueueOwner', () => {
@@ -189,6 +189,7 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it('sets an unreadable queue aside and starts a new one', async () => {
+    expectConsoleError('🌎 Unreadable statistics queue, starting a new one');
     const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: '[{"broken"' });
     const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
     await queue.append(event('fresh'));
@@ -207,6 +208,7 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it('sets entries that are no events aside under their own key; they never block the others', async () => {
+    expectConsoleError('🌎 Set aside statistics entries that are no events');
     const hostile = [null, 'open', 7, [1], { type: 'view' }, { item: 'app' }, { type: 3, item: 'x' }];
     const { store, values } = slowMemoryStore({
       [StorageKeys.statistic]: JSON.stringify([hostile[0], event('a'), ...hostile.slice(1), event('b')]),

@@ -4,6 +4,7 @@
  * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
  */
 export const platformFakes = {
+  accessibleDocument: 'fakeAccessibleDocument',
   adWebView: 'fakeAdWebView',
   alert: 'fakeAlert',
   appState: 'fakeAppState',
@@ -29,6 +30,7 @@ export const platformFakes = {
   splashScreen: 'fakeSplashScreen',
   systemOpener: 'fakeSystemOpener',
   systemViewer: 'fakeSystemViewer',
+  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',

@@ -16,7 +16,6 @@ function navigation() {
 beforeEach(() => {
   addToStatistics.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 type Outcome = { system?: string; browser?: string; webView?: string };

@@ -93,7 +93,9 @@ describe('ArticleItem', () => {
     expect(screen.getByText(/Auf der B1 kam es am Morgen zu einem Unfall\./)).toBeTruthy();
     expect(screen.getByText(' | mehr')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Unfall in Musterstadt'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Unfall in Musterstadt, Polizei, vor etwa 1 Stunde' }),
+    );
     expect(mockNavigation.navigate).toHaveBeenCalledWith('articleDetail', {
       name: 'Unfall in Musterstadt',
       articleID: 'art-815',

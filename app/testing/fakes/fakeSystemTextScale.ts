@@ -1,25 +1,28 @@
 import type { SystemTextScale } from '@/platform/systemTextScale';
 
-const listeners = new Set<() => void>();
-let factor = 1;
+import { platformFake } from './platformFake';
 
-/** The system text size, set by the test; text views do not scale by themselves (as on the web). */
-export const fakeSystemTextScale = {
-  isAppliedByTextViews: false,
-  reset(): void {
-    factor = 1;
-    listeners.clear();
+/** The system's text size as a test sets it (default 1); `change` tells the listeners. */
+export const fakeSystemTextScale = platformFake({
+  factor: 1,
+  listeners: new Set<() => void>(),
+  isAppliedByTextViews: true,
+  reset() {
+    fakeSystemTextScale.factor = 1;
+    fakeSystemTextScale.isAppliedByTextViews = true;
+    fakeSystemTextScale.listeners.clear();
   },
-  set(next: number): void {
-    factor = next;
-    for (const listener of [...listeners]) listener();
+  /** Sets the factor and tells the listeners, as a change in the system settings would. */
+  change(factor: number): void {
+    fakeSystemTextScale.factor = factor;
+    for (const listener of fakeSystemTextScale.listeners) listener();
   },
-  current: (): number => factor,
+  current: (): number => fakeSystemTextScale.factor,
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    fakeSystemTextScale.listeners.add(listener);
+    return () => fakeSystemTextScale.listeners.delete(listener);
   },
-} satisfies SystemTextScale & Record<string, unknown>;
+} satisfies SystemTextScale & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/systemTextScale', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const systemTextScale: SystemTextScale = fakeSystemTextScale;
