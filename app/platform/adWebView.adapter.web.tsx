@@ -60,14 +60,19 @@ export function AdWebView({
   });
 
   useEffect(() => {
+    const isTapInFrame = () => {
+      const element = frame.current;
+      if (!element || document.activeElement !== element || !hasTransientActivation()) return false;
+      latest.current.onReaderTap?.();
+      // Taking the focus back makes the next tap inside the frame move it there again.
+      element.blur();
+      if (document.activeElement === element) window.focus();
+      return true;
+    };
     const onWindowBlur = () => {
-      // Blur comes before the focus has moved into the frame; look once it has.
-      setTimeout(() => {
-        const element = frame.current;
-        if (!element || document.activeElement !== element || !hasTransientActivation()) return;
-        latest.current.onReaderTap?.();
-        element.blur();
-      }, 0);
+      // Browsers differ in whether the focus is in the frame already when the blur comes; a view that
+      // keeps the focus to itself (a modal) may take it back right after. Look at once and once more.
+      if (!isTapInFrame()) setTimeout(isTapInFrame, 0);
     };
     window.addEventListener('blur', onWindowBlur);
     return () => window.removeEventListener('blur', onWindowBlur);
