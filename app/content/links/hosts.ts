@@ -97,9 +97,28 @@ export function isOwnPageAddress(
       // A URL_WEBVIEW that is no address names no host of the app's own.
     }
   }
+  return isBelowAny(parsed, bases);
+}
+
+function isBelowAny(parsed: URL, bases: { host: string; path: string }[]): boolean {
   return bases.some(
     ({ host, path }) =>
       parsed.host.toLowerCase() === host &&
       (path === '' || parsed.pathname === path || parsed.pathname.startsWith(`${path}/`)),
   );
+}
+
+/**
+ * Whether `url` is a page of one of the given host constants ("host[:port][/path]"), by its parsed host,
+ * so that a host name in another site's path or fragment does not count.
+ */
+export function isPageOfHost(url: string, ...hostConstants: string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  return isBelowAny(parsed, hostConstants.map(hostAndPath));
 }
