@@ -288,4 +288,21 @@ describe('StatisticsQueueOwner', () => {
     await slow;
     expect(stored(values)).toEqual([]);
   });
+
+  it('sends the newest events, the close event among them, in one small request when the page hides', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => event(`e${index}`));
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify(many) });
+    const send = jest.fn().mockResolvedValue(undefined);
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.upload(
+      { start_date: '2026-12-01T10:00:00.000Z', type: 'close', item: 'app' },
+      { keepalive: true },
+    );
+    expect(send).toHaveBeenCalledTimes(1);
+    const [sent, options] = send.mock.calls[0] as [StatisticsEnvelope, unknown];
+    expect(options).toEqual({ keepalive: true });
+    expect(JSON.stringify(sent.data).length).toBeLessThanOrEqual(48 * 1024);
+    expect(sent.data.at(-1)?.type).toBe('close');
+    expect(stored(values)).toEqual(many.slice(0, 1001 - sent.data.length).map((queued) => queued.item));
+  });
 });

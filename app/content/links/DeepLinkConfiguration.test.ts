@@ -573,3 +573,32 @@ describe('routeAppLink, for links the browser cannot hand back to the app', () =
     expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
   });
 });
+
+describe('pages of other hosts from links and the address bar', () => {
+  const evil = encodeURIComponent('https://evil.example/login');
+  it.each([
+    `/app/news/seite?url=${evil}`,
+    `/app/news/seite?url=${encodeURIComponent('https://evil.example/?api.test/web')}`,
+    `/app/specials/seite?url=${encodeURIComponent('javascript:alert(1)')}`,
+    `/app/news/web?url=${evil}`,
+    `/app/branchen/detail?url=${evil}&name=Bank`,
+    `/service/service/Notdienste/c7/${evil}`,
+    `/service/service/Notdienste/c7/${encodeURIComponent('data:text/html,<h1>x</h1>')}`,
+    `/app/einstellungen/seite?url=${encodeURIComponent('http://api.test.evil.example/web/a')}`,
+  ])('%s opens no screen and is logged', (path) => {
+    expect(stateForDeepLinkPath(path, DeepLinkConfiguration.config)).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('Refused a page of another host'),
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    `/app/news/seite?url=${encodeURIComponent('http://api.test/web/gallery/x')}`,
+    `/app/news/seite?url=${encodeURIComponent('https://webapp.quenlo.example/babygalerie')}`,
+    `/app/branchen/detail?url=${encodeURIComponent('http://api.test/web/adProfile/all/3')}&name=Handwerk`,
+    '/angebote/prospekte',
+  ])('%s of the app’s own hosts still opens its screen', (path) => {
+    expect(stateForDeepLinkPath(path, DeepLinkConfiguration.config)).toBeDefined();
+  });
+});

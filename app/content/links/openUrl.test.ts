@@ -63,6 +63,16 @@ describe('openUrl decides where a link opens', () => {
       { webView: 'https://prospekte.quenlo.example/markt/aktuell' },
     ],
     [
+      'a page of another site that names the web-app host in its path or fragment opens in the in-app browser',
+      'https://evil.example/#webapp.quenlo.example',
+      { browser: 'https://evil.example/#webapp.quenlo.example' },
+    ],
+    [
+      'a host that only begins with the leaflet host opens in the in-app browser',
+      'https://prospekte.quenlo.example.evil.example/p',
+      { browser: 'https://prospekte.quenlo.example.evil.example/p' },
+    ],
+    [
       'a foreign www link gets https in front',
       'www.auental-tourismus.example/veranstaltungen',
       { browser: 'https://www.auental-tourismus.example/veranstaltungen' },
