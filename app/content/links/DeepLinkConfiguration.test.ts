@@ -586,11 +586,8 @@ describe('pages of other hosts from links and the address bar', () => {
     `/service/service/Notdienste/c7/${encodeURIComponent('data:text/html,<h1>x</h1>')}`,
     `/app/einstellungen/seite?url=${encodeURIComponent('http://api.test.evil.example/web/a')}`,
   ])('%s opens no screen and is logged', (path) => {
+    expectConsoleWarn('Refused a page of another host');
     expect(stateForDeepLinkPath(path, DeepLinkConfiguration.config)).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('Refused a page of another host'),
-      expect.any(String),
-    );
   });
 
   it.each([
