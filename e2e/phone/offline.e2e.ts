@@ -28,10 +28,10 @@ async function bookmarkFirstArticle(page: Page): Promise<string> {
   await expect(button).toBeVisible({ timeout: 30_000 });
   const title = await button.evaluate(
     (node) =>
-      node
-        .closest('[role="button"][aria-label]:not([aria-label="Auf die Merkliste"])')
-        ?.getAttribute('aria-label') ?? '',
+      node.closest('[data-testid="article-teaser"]')?.querySelector('[data-testid="teaser-title"]')
+        ?.textContent ?? '',
   );
+  expect(title).not.toBe('');
   await button.tap();
   return title;
 }
