@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ArticleRecord } from '@/api/records';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
@@ -38,8 +39,6 @@ beforeEach(async () => {
   BookmarkStore.setState(initial, true);
   fetchArticlesById.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await store().initBookmarks();
 });
 
@@ -57,6 +56,7 @@ describe('initBookmarks', () => {
   it.each([['{not json'], ['{"a":1}'], ['[1,2]']])(
     'keeps no ids and leaves the broken value %s stored',
     async (text) => {
+      expectConsoleError('📗 "bookmark": unreadable bookmark list');
       await AsyncStorage.setItem('bookmark', text);
       await store().initBookmarks();
       expect(store().bookmarkIds).toEqual([]);
@@ -77,6 +77,7 @@ describe('adding and removing', () => {
   });
 
   it('removing an unknown article changes nothing and keeps the previous snapshot', () => {
+    expectConsoleWarn('📗 Bookmark not found in list ---  X');
     store().addBookmark(article('A'));
     store().addBookmark(article('B'));
     store().removeBookmark(article('A'));
@@ -129,6 +130,7 @@ describe('the kept records of bookmarked articles', () => {
   const ids = (articles: ArticleRecord[] | undefined) => articles?.map((entry) => entry._id);
 
   it('shows the last fetched records when no answer comes, and says that the fetch failed', async () => {
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles, showing the kept ones');
     const a = article('A');
     const b = article('B');
     store().addBookmark({ _id: 'A', tags: a.tags, content: [] });
@@ -152,6 +154,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('shows an article bookmarked but never fetched from the record it was bookmarked with', async () => {
+    expectConsoleWarn('📗 No answer for 1 bookmarked articles, showing the kept ones');
     const a = article('A');
     store().addBookmark(a);
     fetchArticlesById.mockResolvedValueOnce(answered([], ['A']));
@@ -160,6 +163,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('lists a bookmark with neither an answer nor a kept record as missing', async () => {
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles, showing the kept ones');
     store().addBookmark(article('A'));
     BookmarkStore.setState({ storedArticles: {}, bookmarkIds: ['A', 'B'] });
     fetchArticlesById.mockResolvedValueOnce(answered([], ['B', 'A']));
@@ -169,6 +173,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('forgets the record of an article the backend no longer has', async () => {
+    expectConsoleWarn('📗 No answer for 1 bookmarked articles, showing the kept ones');
     store().addBookmark(article('A'));
     fetchArticlesById.mockResolvedValueOnce(answered([]));
     await store().fetchBookmarkArticles();
@@ -196,18 +201,17 @@ describe('the kept records of bookmarked articles', () => {
     ['text that is no JSON', '{broken'],
     ['a list', '[1, 2]'],
   ])('starts without kept records from %s and keeps the bookmarks', async (_case, text) => {
+    expectConsoleError('📗 Unreadable bookmarked articles, fetching them anew:');
     await AsyncStorage.setItem('bookmark', '["A"]');
     await AsyncStorage.setItem('bookmark-articles', text);
     await store().initBookmarks();
     expect(store().bookmarkIds).toEqual(['A']);
     expect(store().storedArticles).toEqual({});
-    expect(console.error).toHaveBeenCalledWith(
-      '📗 Unreadable bookmarked articles, fetching them anew:',
-      expect.any(String),
-    );
   });
 
   it('leaves out a kept record of the wrong shape', async () => {
+    expectConsoleWarn('📗 Ignoring a kept bookmark record of unexpected shape: B');
+    expectConsoleWarn('📗 Ignoring a kept bookmark record of unexpected shape: C');
     await AsyncStorage.setItem(
       'bookmark-articles',
       JSON.stringify({ A: article('A'), B: { _id: 'B' }, C: article('other') }),
@@ -296,6 +300,8 @@ describe('ArticleService', () => {
   });
 
   it('fetches newest first, one at a time, skipping failures and records of the wrong shape', async () => {
+    expectConsoleError('🌎 Query failed');
+    expectConsoleWarn('📗 Article of unexpected shape skipped: odd');
     const backend = installFakeGraphqlFetch({
       article: (variables) => {
         const _id = String(variables?._id);

@@ -31,6 +31,7 @@ export const platformFakes = {
   systemOpener: 'fakeSystemOpener',
   systemTextScale: 'fakeSystemTextScale',
   systemViewer: 'fakeSystemViewer',
+  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',

@@ -8,6 +8,8 @@ import { StyledText } from './StyledText';
 import { scaleTextStyle, textScaleOf } from './textScale';
 
 beforeEach(() => {
+  // As in the browser: the app applies the system's text size itself.
+  fakeSystemTextScale.isAppliedByTextViews = false;
   TextSizeStore.setState({ textSize: 'standard' });
 });
 
@@ -36,7 +38,7 @@ describe('StyledText', () => {
     act(() => TextSizeStore.getState().setTextSize('extraLarge'));
     expect(drawnStyle()).toMatchObject({ fontSize: 30, lineHeight: 39 });
 
-    act(() => fakeSystemTextScale.set(2));
+    act(() => fakeSystemTextScale.change(2));
     expect(drawnStyle()).toMatchObject({ fontSize: 60, lineHeight: 78 });
   });
 
@@ -47,7 +49,7 @@ describe('StyledText', () => {
   });
 
   it('keeps to its limit where a small box holds it', () => {
-    act(() => fakeSystemTextScale.set(2));
+    act(() => fakeSystemTextScale.change(2));
     render(
       <StyledText style={{ fontSize: 10, lineHeight: 12 }} maxFontSizeMultiplier={1.3}>
         Hallo

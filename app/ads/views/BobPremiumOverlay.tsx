@@ -138,15 +138,15 @@ export function BobPremiumOverlay() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  // The drawn circle stays 37 wide at its place; the touch area around it is 44 × 44, grown to the
-  // left and downwards only, so that it stays on the screen with the circle.
+  // The drawn circle stays 37 wide at its place; the touch area around it is 44 × 44. The circle ends
+  // at the screen's right edge on a phone, so the touch area grows to the left of it, not beyond.
   closeTouch: {
     position: 'absolute',
-    top: -30,
+    top: -30 - (44 - 37) / 2,
     right: -20,
     width: 44,
     height: 44,
-    justifyContent: 'flex-start',
+    justifyContent: 'center',
     alignItems: 'flex-end',
   },
   close: {

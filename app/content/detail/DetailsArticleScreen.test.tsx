@@ -80,7 +80,7 @@ describe('DetailsArticleScreen', () => {
     render(<DetailsArticleScreen />);
     await flush();
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
-    // The header shows no title; the screen is named by the article's headline for the browser.
+    // No title in the header; the screen itself is named by the headline.
     expect(mockNavigation.options.headerTitle).toBe('');
     expect(mockNavigation.options.title).toBe('Unfall in Musterstadt');
     const bySlug = backend.requests.find((request) => request.variables?.slug !== undefined);

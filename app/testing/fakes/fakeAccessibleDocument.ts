@@ -2,33 +2,25 @@ import type { AccessibleDocument } from '@/platform/accessibleDocument';
 
 import { platformFake } from './platformFake';
 
-/** The page around the app, recording what it was asked: no skip links, a focus that tests set. */
-interface Recorded {
-  prepared: { language: string; focusColor: string }[];
-  focusedScreens: unknown[];
-  focused: unknown;
-}
-
+/** A document that records how it was prepared and where the focus was sent. */
 export const fakeAccessibleDocument = platformFake({
-  prepared: [],
-  focusedScreens: [],
-  focused: undefined,
-  reset(): void {
-    this.prepared = [];
-    this.focusedScreens = [];
-    this.focused = undefined;
+  preparations: [] as { language: string; focusColor: string }[],
+  focusedScreens: [] as unknown[],
+  focused: undefined as unknown,
+  reset() {
+    fakeAccessibleDocument.preparations.length = 0;
+    fakeAccessibleDocument.focusedScreens.length = 0;
+    fakeAccessibleDocument.focused = undefined;
   },
   prepare(options: { language: string; focusColor: string }): void {
-    this.prepared.push(options);
+    fakeAccessibleDocument.preparations.push(options);
   },
   SkipLinks: () => null,
-  focusedElement(): unknown {
-    return this.focused;
-  },
+  focusedElement: (): unknown => fakeAccessibleDocument.focused,
   focusScreen(element?: unknown): void {
-    this.focusedScreens.push(element);
+    fakeAccessibleDocument.focusedScreens.push(element);
   },
-} satisfies AccessibleDocument & Recorded & Record<string, unknown>);
+} satisfies AccessibleDocument & Record<string, unknown>);
 
 /** The port's own name: the test set-up maps the port module to this one. */
 export const accessibleDocument: AccessibleDocument = fakeAccessibleDocument;

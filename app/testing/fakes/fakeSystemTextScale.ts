@@ -2,24 +2,25 @@ import type { SystemTextScale } from '@/platform/systemTextScale';
 
 import { platformFake } from './platformFake';
 
-const listeners = new Set<() => void>();
-let factor = 1;
-
-/** The system text size, set by the test; text views do not scale by themselves (as on the web). */
+/** The system's text size as a test sets it (default 1); `change` tells the listeners. */
 export const fakeSystemTextScale = platformFake({
-  isAppliedByTextViews: false,
-  reset(): void {
-    factor = 1;
-    listeners.clear();
+  factor: 1,
+  listeners: new Set<() => void>(),
+  isAppliedByTextViews: true,
+  reset() {
+    fakeSystemTextScale.factor = 1;
+    fakeSystemTextScale.isAppliedByTextViews = true;
+    fakeSystemTextScale.listeners.clear();
   },
-  set(next: number): void {
-    factor = next;
-    for (const listener of [...listeners]) listener();
+  /** Sets the factor and tells the listeners, as a change in the system settings would. */
+  change(factor: number): void {
+    fakeSystemTextScale.factor = factor;
+    for (const listener of fakeSystemTextScale.listeners) listener();
   },
-  current: (): number => factor,
+  current: (): number => fakeSystemTextScale.factor,
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    fakeSystemTextScale.listeners.add(listener);
+    return () => fakeSystemTextScale.listeners.delete(listener);
   },
 } satisfies SystemTextScale & Record<string, unknown>);
 
