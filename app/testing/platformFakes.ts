@@ -31,7 +31,6 @@ export const platformFakes = {
   systemOpener: 'fakeSystemOpener',
   systemTextScale: 'fakeSystemTextScale',
   systemViewer: 'fakeSystemViewer',
-  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',

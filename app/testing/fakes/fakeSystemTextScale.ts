@@ -6,7 +6,7 @@ import { platformFake } from './platformFake';
 export const fakeSystemTextScale = platformFake({
   factor: 1,
   listeners: new Set<() => void>(),
-  isAppliedByTextViews: true,
+  isAppliedByTextViews: true as boolean,
   reset() {
     fakeSystemTextScale.factor = 1;
     fakeSystemTextScale.isAppliedByTextViews = true;
