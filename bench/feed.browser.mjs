@@ -330,6 +330,21 @@ async function main() {
         const suffix = cpu === 1 ? '' : `.cpu${cpu}x`;
         const appMs = await warmSamples(app.page, `${origin}/`, FIRST_TEASER, cpu, app.cdp);
         if (!jsFigure) jsFigure = await jsBeforeFirstTeaserGz(app.page, webDist);
+        if (process.env.BENCH_DEBUG) {
+          const timeline = await app.page.evaluate(() => ({
+            teaser: window.__bench.seen.firstTeaser,
+            domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd,
+            fetches: window.__bench.fetches.map((entry) => `${entry.label} ${entry.started}-${entry.ended}`),
+            resources: performance
+              .getEntriesByType('resource')
+              .filter((entry) => !entry.name.includes('graphql'))
+              .map(
+                (entry) =>
+                  `${new URL(entry.name).pathname.slice(-28)} ${entry.startTime.toFixed(0)}-${entry.responseEnd.toFixed(0)}`,
+              ),
+          }));
+          console.error(`Returning visit at ${cpu}x:`, JSON.stringify(timeline, null, 1));
+        }
         const blankMs = await warmSamples(blank.page, `${blankOrigin}/`, FIRST_TEASER, cpu, blank.cdp);
         const htmlMs = await warmSamples(html.page, htmlUrl, FIRST_TEASER, cpu, html.cdp);
         figure(`feed.firstTeaser${suffix}`, appMs.toFixed(0), 'ms');
