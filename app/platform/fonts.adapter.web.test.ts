@@ -46,3 +46,45 @@ describe('fonts that cannot be loaded', () => {
     warn.mockRestore();
   });
 });
+
+describe('a first start', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const freshAdapter = () => {
+    const fontModule = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
+    fontModule.loadAsync.mockReset().mockResolvedValue(undefined);
+    const adapter = jest.requireActual<typeof import('./fonts.adapter.web')>('./fonts.adapter.web');
+    return { adapter, load: fontModule.loadAsync };
+  };
+
+  test('leaves the bandwidth to the first screen: the fonts come when it shows', () => {
+    const { adapter, load } = freshAdapter();
+    expect(adapter.useAppFonts({ isFirstStart: true })).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    adapter.loadFontsNow();
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('loads them a few seconds later when no screen says so', () => {
+    const { adapter, load } = freshAdapter();
+    adapter.useAppFonts({ isFirstStart: true });
+    adapter.useAppFonts({ isFirstStart: true });
+    jest.advanceTimersByTime(adapter.FIRST_START_FONT_DELAY_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('that turns out to be a returning visit once restored loads them at once', () => {
+    const { adapter, load } = freshAdapter();
+    adapter.useAppFonts({ isFirstStart: true });
+    adapter.useAppFonts({ isFirstStart: false });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

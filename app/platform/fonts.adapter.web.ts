@@ -22,7 +22,17 @@ export function startLoadingFonts(): Promise<void> {
   return loading;
 }
 
-export function useAppFonts(): boolean {
+/** How long a first start waits for its first screen before the fonts are loaded anyway. */
+export const FIRST_START_FONT_DELAY_MS = 4000;
+let delayed: ReturnType<typeof setTimeout> | undefined;
+
+export function loadFontsNow(): void {
+  if (delayed !== undefined) clearTimeout(delayed);
   void startLoadingFonts();
+}
+
+export function useAppFonts({ isFirstStart = false }: { isFirstStart?: boolean } = {}): boolean {
+  if (!isFirstStart) loadFontsNow();
+  else if (!loading) delayed ??= setTimeout(loadFontsNow, FIRST_START_FONT_DELAY_MS);
   return true;
 }

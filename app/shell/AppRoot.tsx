@@ -3,7 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
+import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
@@ -34,7 +36,9 @@ function useRootStoreRestored(): boolean {
 /** Shows nothing until the root store has been restored, so no view sees its defaults. */
 function RestoredGate({ children }: { children: ReactNode }) {
   const isRestored = useRootStoreRestored();
-  const hasFonts = useAppFonts();
+  // Until the root store is restored a start counts as a first one (its default).
+  const isFirstStart = useStore(RootStore, (state) => state.startupState === StartupType.ONBOARDING);
+  const hasFonts = useAppFonts({ isFirstStart });
   useEffect(() => {
     if (isRestored) return runRootStartTasks();
     return undefined;
