@@ -43,7 +43,42 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screens, stores and services reach the device only through the ports in app/platform/.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['AppState', 'Linking', 'Share', 'Alert', 'Platform'],
+              message: 'Go through a port in app/platform/.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '!expo-status-bar',
+                'react-native-webview',
+                'react-native-webview/*',
+                '@react-native-async-storage/async-storage',
+                '@react-native-async-storage/async-storage/*',
+                '@sentry/react-native',
+                '@sentry/react-native/*',
+              ],
+              message: 'Go through a port in app/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may set up and inspect the libraries behind the ports (the in-memory storage, for one).
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
     ignores: ['app/platform/**'],
     rules: {
       'no-restricted-imports': [

@@ -1,6 +1,8 @@
 /**
  * The statistics queue over the web key-value adapter (jsdom's localStorage stands in for the
- * browser's): appends started without waiting, for 1,000 and 10,000 events.
+ * browser's): appends started without waiting, for 1,000 and 10,000 events; and draining queues that
+ * once jammed the upload (20,001 events, an entry that is no event, more than the backend's 4 MiB)
+ * against a backend with the dev backend's limits.
  */
 import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -34,6 +36,46 @@ async function appendMany(count: number): Promise<{ ms: number; lost: number }> 
   return { ms, lost: count - seen.size };
 }
 
+const BACKEND_MAX_EVENTS = 20_000;
+const BACKEND_MAX_BYTES = 4 * 1024 * 1024;
+
+/** Requests needed to drain a stored queue, and how many of its events never arrived. */
+async function drain(queued: unknown[]): Promise<{ requests: number; lost: number }> {
+  localStorage.clear();
+  localStorage.setItem(StorageKeys.statistic, JSON.stringify(queued));
+  const received = new Set<string>();
+  let requests = 0;
+  const queue = new StatisticsQueueOwner(
+    keyValueStore,
+    async (envelope) => {
+      requests += 1;
+      const body = JSON.stringify({ input: envelope });
+      if (envelope.data.length > BACKEND_MAX_EVENTS) throw new Error('[GraphQL] too many events');
+      if (body.length > BACKEND_MAX_BYTES) throw new Error('[GraphQL] Request body too large');
+      if (envelope.data.some((event) => typeof event !== 'object' || event === null)) {
+        throw new Error('[GraphQL] input.data must hold objects');
+      }
+      for (const event of envelope.data) received.add(String(event.id_item));
+    },
+    () => false,
+  );
+  for (let round = 0; round < 5 && localStorage.getItem(StorageKeys.statistic) !== null; round += 1) {
+    await queue.upload();
+  }
+  const expected = queued.filter(
+    (entry): entry is { id_item: string } => typeof entry === 'object' && entry !== null,
+  );
+  return { requests, lost: expected.filter((event) => !received.has(event.id_item)).length };
+}
+
+const queuedEvent = (index: number, padding = '') => ({
+  start_date: new Date(1_700_000_000_000 + index).toISOString(),
+  type: 'view',
+  item: 'article',
+  id_item: String(index),
+  ...(padding ? { value: padding } : {}),
+});
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -56,5 +98,12 @@ test('statistics queue', async () => {
   process.stdout.write(`queue.append1k: ${append1k.toFixed(2)} ms\n`);
   process.stdout.write(`queue.append10k: ${append10k.toFixed(2)} ms\n`);
   process.stdout.write(`queue.ratio: ${(append10k / append1k).toFixed(2)}\n`);
+  const twentyThousand = await drain(Array.from({ length: 20_001 }, (_, index) => queuedEvent(index)));
+  const withNull = await drain([null, ...Array.from({ length: 200 }, (_, index) => queuedEvent(index))]);
+  const overBodyLimit = await drain(
+    Array.from({ length: 1_100 }, (_, index) => queuedEvent(index, 'x'.repeat(3_900))),
+  );
+  lost += twentyThousand.lost + withNull.lost + overBodyLimit.lost;
+  process.stdout.write(`queue.batchesFor20k: ${twentyThousand.requests}\n`);
   process.stdout.write(`queue.lost: ${lost}\n`);
 });

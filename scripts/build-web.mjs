@@ -4,8 +4,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildKeys, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
+
+// Bumped whenever the steps after the export change, so that older builds are made anew.
+const buildSteps = 'export, service worker';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -25,14 +28,14 @@ export function buildWeb({
   if (!tenantKeys.includes(env.FLAVOR)) {
     throw new Error(`FLAVOR "${env.FLAVOR}" names no tenant; valid keys: ${tenantKeys.join(', ')}`);
   }
-  const settings = Object.fromEntries(buildKeys.map((key) => [key, env[key]]));
+  const settings = buildSettingsOf(env);
   const sources = Math.max(
     newestSourceTime(join(repositoryRoot, 'app')),
     statSync(join(repositoryRoot, 'index.ts')).mtimeMs,
     statSync(join(repositoryRoot, 'app.config.ts')).mtimeMs,
     statSync(join(repositoryRoot, 'package-lock.json')).mtimeMs,
   );
-  const stamp = createHash('sha256').update(JSON.stringify({ settings, sources })).digest('hex');
+  const stamp = createHash('sha256').update(JSON.stringify({ settings, sources, buildSteps })).digest('hex');
   const stampFile = join(outputDir, '.build-stamp');
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Web build in ${outputDir} is up to date.`);
@@ -56,6 +59,12 @@ export function buildWeb({
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
+  const worker = spawnSync(
+    process.execPath,
+    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir],
+    { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (worker.status !== 0) throw new Error(`The service worker failed (exit code ${worker.status}).`);
   writeFileSync(stampFile, stamp);
   return outputDir;
 }

@@ -1,8 +1,14 @@
-// Reads the build settings: the process environment first, then `.env`, then `.env.example`.
+// The one resolver of the build settings, for the app config, the build scripts and the tests: the
+// process environment first, then `.env`, then `.env.example`.
 const { readFileSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { buildKeys } = require('../app/configuration/buildKeys.js');
+
 const repositoryRoot = join(__dirname, '..');
+
+/** The app's version, written once in package.json. */
+const appVersion = JSON.parse(readFileSync(join(repositoryRoot, 'package.json'), 'utf8')).version;
 
 function parseEnvFile(path) {
   if (!existsSync(path)) return {};
@@ -13,17 +19,6 @@ function parseEnvFile(path) {
   }
   return values;
 }
-
-const buildKeys = [
-  'API_URL',
-  'API_TOKEN',
-  'STATISTICS_API_URL',
-  'URL_WEBVIEW',
-  'URL_WEBSITE',
-  'PREMIUM_BOB_IDLETIME_IN_MIN',
-  'DEV',
-  'FLAVOR',
-];
 
 /** The settings of one build, with the local defaults that point at the dev backend on `port`. */
 function resolveBuildEnv(env = process.env) {
@@ -47,4 +42,9 @@ function resolveBuildEnv(env = process.env) {
   };
 }
 
-module.exports = { repositoryRoot, buildKeys, resolveBuildEnv };
+/** Only the keys the app reads, as the app config carries them into the app. */
+function buildSettingsOf(env) {
+  return Object.fromEntries(buildKeys.map((key) => [key, env[key]]));
+}
+
+module.exports = { repositoryRoot, appVersion, buildKeys, resolveBuildEnv, buildSettingsOf };

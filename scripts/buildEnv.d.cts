@@ -1,3 +1,8 @@
+type BuildKey = (typeof import('../app/configuration/buildKeys.js').buildKeys)[number];
+
 export declare const repositoryRoot: string;
-export declare const buildKeys: string[];
-export declare function resolveBuildEnv(env?: Record<string, string | undefined>): Record<string, string>;
+export declare const appVersion: string;
+export declare const buildKeys: readonly BuildKey[];
+export type BuildEnv = Record<BuildKey | 'PORT', string>;
+export declare function resolveBuildEnv(env?: Record<string, string | undefined>): BuildEnv;
+export declare function buildSettingsOf(env: BuildEnv): Record<BuildKey, string>;

@@ -23,6 +23,7 @@ const server = spawn(
       PORT: port,
       DATA_DIR: dataDir,
       API_TOKEN: env.API_TOKEN,
+      FLAVOR: env.FLAVOR,
       WEB_DIST: webDist,
       SERVER_MODE: 'development',
     },

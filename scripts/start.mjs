@@ -29,6 +29,7 @@ const server = spawn(
       ...process.env,
       PORT: env.PORT,
       API_TOKEN: env.API_TOKEN,
+      FLAVOR: env.FLAVOR,
       DATA_DIR: process.env.DATA_DIR || join(repositoryRoot, 'server', 'data'),
       WEB_DIST: webDist,
       SERVER_MODE: process.env.SERVER_MODE || 'development',

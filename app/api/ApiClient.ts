@@ -14,8 +14,19 @@ import { buildType } from '@/configuration/buildType';
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
 
-/** A fresh client per call: its cache is empty, so every call reaches the network. */
-function createApiClient(endpoint: string | undefined): Client {
+/** How a request goes out; `keepalive` lets it finish after the page is closed (on the web). */
+export interface RequestOptions {
+  keepalive?: boolean;
+}
+
+/**
+ * The one place that builds a client for the backend, with its headers. Take a fresh client per call:
+ * its cache is empty, so every call reaches the network.
+ */
+export function createApiClient(
+  endpoint: string | undefined = buildConfig.API_URL,
+  options: RequestOptions = {},
+): Client {
   return new Client({
     url: endpoint ?? buildConfig.API_URL ?? '',
     exchanges: [fetchExchange],
@@ -23,6 +34,7 @@ function createApiClient(endpoint: string | undefined): Client {
     requestPolicy: 'network-only',
     fetchOptions: () => ({
       headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+      ...(options.keepalive ? { keepalive: true } : {}),
     }),
   });
 }
@@ -56,6 +68,38 @@ export async function GetApiData(
   }
 }
 
+/** A query's result, telling a backend that has no such record from one that could not answer. */
+export type QueryOutcome =
+  | { kind: 'data'; data: ApiData }
+  | { kind: 'not-found'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** Like `GetApiData`, but says why nothing came: the backend knows no such record, or the call failed. */
+export async function GetApiDataOutcome(
+  query: DocumentInput,
+  variables?: Variables,
+  endpoint?: string,
+): Promise<QueryOutcome> {
+  try {
+    const client = createApiClient(endpointFor(variables, endpoint));
+    const result = await client.query(withTypeNames(query), (variables ?? {}) as AnyVariables).toPromise();
+    const graphqlErrors = result.error?.graphQLErrors ?? [];
+    if (
+      !result.error?.networkError &&
+      graphqlErrors.length > 0 &&
+      graphqlErrors.every((error) => error.extensions?.code === 'NOT_FOUND')
+    ) {
+      return { kind: 'not-found', message: graphqlErrors.map((error) => error.message).join('; ') };
+    }
+    if (result.error) throw result.error;
+    if (!result.data) throw new Error('No data in response');
+    return { kind: 'data', data: result.data as ApiData };
+  } catch (error) {
+    if (buildType.isDevelopment) console.error('🌎 Query failed:', String(error));
+    return { kind: 'failed', message: String(error) };
+  }
+}
+
 /**
  * Removes `__typename` and `created_at` everywhere and moves `input._id` to the top-level `_id`, so a
  * record read from the backend can be sent back as it is. Changes the variables in place.
@@ -86,10 +130,11 @@ export async function SetApiData(
   mutation: DocumentInput,
   variables?: Variables,
   endpoint?: string,
+  options?: RequestOptions,
 ): Promise<ApiData | undefined> {
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
-    const client = createApiClient(endpointFor(variables, endpoint));
+    const client = createApiClient(endpointFor(variables, endpoint), options);
     const result = await client
       .mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables)
       .toPromise();

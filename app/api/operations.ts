@@ -2,7 +2,8 @@ import { DEV } from '@/configuration/BuildConfig';
 
 // The operations shared by several features, each beside its variable builder.
 
-const ARTICLE_SELECTION = `
+/** The article selection; every operation that reads whole articles selects it. */
+export const ARTICLE_SELECTION = `
     _id
     id_seq
     slug

@@ -1,13 +1,8 @@
-/** An article record with the content blocks the helper reads. */
-export interface ArticleRecord {
-  _id: string;
-  content?: { type?: string; data?: string; position?: number }[] | null;
-  [field: string]: unknown;
-}
+import type { ArticleRecord } from '@/api/records';
 
 export const ArticleDtoHelper = {
   /** The title in the first header block; the empty text when there is none or it cannot be read. */
-  getTitle(article: ArticleRecord | null | undefined): string {
+  getTitle(article: Pick<ArticleRecord, '_id' | 'content'> | null | undefined): string {
     const header = article?.content?.find((block) => block?.type === 'header');
     if (!header || typeof header.data !== 'string') return '';
     try {

@@ -1,4 +1,4 @@
-import { AUTHOR_DESCRIPTION } from './fillerTexts';
+import { AUTHOR_DESCRIPTION, AUTHOR_PROFILE_TEXT } from './fillerTexts';
 
 /** An editorial author as the author screens show one; also the parameter of "AuthorDetail". */
 export interface Author {
@@ -6,7 +6,10 @@ export interface Author {
   name: string;
   /** The author's role line. */
   position: string;
+  /** The author's quote in the "Weitere Autoren" list; the shared text when the backend has none. */
   description: string;
+  /** The paragraph of the author's profile; the shared text when the backend has none. */
+  biography: string;
   imageUrl?: string;
 }
 
@@ -32,7 +35,8 @@ export function toAuthor(editor: unknown): Author | undefined {
     id: record._id,
     name: `${text(record.first_name)} ${text(record.last_name)}`,
     position: text(record.description),
-    description: AUTHOR_DESCRIPTION,
+    description: text(record.quote).trim() || AUTHOR_DESCRIPTION,
+    biography: text(record.biography).trim() || AUTHOR_PROFILE_TEXT,
     ...(imageUrl !== undefined ? { imageUrl } : {}),
   };
 }
@@ -46,6 +50,7 @@ export function authorParam(value: unknown): Author | undefined {
     name: record.name,
     position: typeof record.position === 'string' ? record.position : '',
     description: typeof record.description === 'string' ? record.description : AUTHOR_DESCRIPTION,
+    biography: typeof record.biography === 'string' ? record.biography : AUTHOR_PROFILE_TEXT,
     ...(typeof record.imageUrl === 'string' ? { imageUrl: record.imageUrl } : {}),
   };
 }

@@ -1,12 +1,43 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
 
 import type { Author } from './Author';
 
-/** The author's picture in a circle; a grey circle when there is none. */
+/** Up to two capitals from the author's name: "Henrik Dahl" → "HD", "Aylin" → "A". */
+export function initialsOf(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((part) => part.charAt(0).toLocaleUpperCase('de-DE'))
+    .filter((letter) => /\p{L}/u.test(letter))
+    .slice(0, 2)
+    .join('');
+}
+
+/** The author's picture in a circle; without one, the author's initials in the circle. */
 export function AuthorAvatar({ author, size }: { author: Author; size: number }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  if (!author.imageUrl)
-    return <View style={[styles.empty, circle]} accessibilityLabel={`Kein Bild von ${author.name}`} />;
+  if (!author.imageUrl) {
+    return (
+      <View
+        style={[styles.empty, circle]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Kein Bild von ${author.name}`}
+      >
+        {/* Sized to the circle, so the initials do not follow the system font size. */}
+        <Text
+          style={[styles.initials, { fontSize: Math.round(size * 0.38) }]}
+          allowFontScaling={false}
+          importantForAccessibility="no"
+        >
+          {initialsOf(author.name)}
+        </Text>
+      </View>
+    );
+  }
   return (
     <Image
       source={{ uri: author.imageUrl }}
@@ -17,6 +48,7 @@ export function AuthorAvatar({ author, size }: { author: Author; size: number })
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: '#d1d5db' },
+  empty: { backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#ffffff', fontFamily: fonts.bold },
   image: { backgroundColor: '#e5e7eb' },
 });

@@ -8,9 +8,13 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-
-const author: Author = { id: 'editor-1', name: 'Jana Krüger', position: 'Redakteurin', description: '' };
+const author: Author = {
+  id: 'editor-1',
+  name: 'Jana Krüger',
+  position: 'Redakteurin',
+  description: '',
+  biography: '',
+};
 const header = (title: string) => ({ type: 'header', data: JSON.stringify({ title }), position: 1 });
 const articles: Record<string, unknown> = {
   'article-1': { _id: 'article-1', tags: [], content: [header('Neuer Radweg am Kalmsee')] },
@@ -49,7 +53,6 @@ function fillValidForm() {
 }
 
 beforeEach(() => {
-  fakeAlert.reset();
   backend = installFakeGraphqlFetch({
     articles: () => ({
       data: { articles: { pagination: {}, article: [{ _id: 'article-1' }, { _id: 'article-2' }] } },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { ArticleRecord } from '@/api/records';
 import { buildConfig } from '@/configuration/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { systemAlert } from '@/platform/alert';
@@ -10,7 +11,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledText } from '@/ui/StyledText';
 
-import { ArticleDtoHelper, type ArticleRecord } from './ArticleDtoHelper';
+import { ArticleDtoHelper } from './ArticleDtoHelper';
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
 import {

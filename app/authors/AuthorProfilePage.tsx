@@ -9,7 +9,6 @@ import { StyledText } from '@/ui/StyledText';
 
 import type { Author } from './Author';
 import { AuthorAvatar } from './AuthorAvatar';
-import { AUTHOR_PROFILE_TEXT } from './fillerTexts';
 
 const HEADER_HEIGHT = 185;
 
@@ -33,7 +32,7 @@ export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps)
           </StyledText>
           <StyledText style={styles.position}>{author.position}</StyledText>
           <View style={styles.divider} />
-          <StyledText style={styles.text}>{AUTHOR_PROFILE_TEXT}</StyledText>
+          <StyledText style={styles.text}>{author.biography}</StyledText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${author.name} kontaktieren`}

@@ -1,13 +1,35 @@
 import { ArticleDtoHelper } from './ArticleDtoHelper';
 import { authorImageOf, toAuthor } from './Author';
 import { invalidFieldsOf, isEmailAddress, type ContactForm } from './contactForm';
-import { AUTHOR_DESCRIPTION } from './fillerTexts';
+import { AUTHOR_DESCRIPTION, AUTHOR_PROFILE_TEXT } from './fillerTexts';
 
 describe('an author from an editor record', () => {
-  it('joins the names, takes the role line and the shared text', () => {
+  it('joins the names, takes the role line and, without texts of its own, the shared texts', () => {
     expect(
       toAuthor({ _id: 'e1', first_name: 'Jana', last_name: 'Krüger', description: 'Redakteurin', image: [] }),
-    ).toEqual({ id: 'e1', name: 'Jana Krüger', position: 'Redakteurin', description: AUTHOR_DESCRIPTION });
+    ).toEqual({
+      id: 'e1',
+      name: 'Jana Krüger',
+      position: 'Redakteurin',
+      description: AUTHOR_DESCRIPTION,
+      biography: AUTHOR_PROFILE_TEXT,
+    });
+  });
+
+  it.each([
+    ['its own quote and biography', { quote: 'Zitat', biography: 'Lebenslauf' }, 'Zitat', 'Lebenslauf'],
+    [
+      'blank texts fall back to the shared ones',
+      { quote: '  ', biography: '' },
+      AUTHOR_DESCRIPTION,
+      AUTHOR_PROFILE_TEXT,
+    ],
+    ['texts that are not texts too', { quote: 7, biography: null }, AUTHOR_DESCRIPTION, AUTHOR_PROFILE_TEXT],
+  ])('an author with %s', (_case, texts, description, biography) => {
+    expect(toAuthor({ _id: 'e2', first_name: 'A', last_name: 'B', ...texts })).toMatchObject({
+      description,
+      biography,
+    });
   });
 
   it.each([

@@ -6,6 +6,8 @@ export const QUERY_EDITORS = `query ($status: String, $visible_on_platforms: Boo
     last_name
     image
     description
+    biography
+    quote
   }
 }`;
 

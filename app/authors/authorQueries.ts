@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { GetApiData } from '@/api/ApiClient';
 
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { toAuthor, type Author } from './Author';
 import { QUERY_EDITORS, QUERY_EDITORS_VARIABLES } from './authorOperations';
 import { GetArticlesRequest } from '@/search/requests';

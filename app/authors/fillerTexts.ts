@@ -1,4 +1,4 @@
-// The backend keeps no biography of its authors; every author shows these two texts.
+// Shown for an author whose record carries no quote or biography of their own.
 
 /** The short text of an author in the "Weitere Autoren" list. */
 export const AUTHOR_DESCRIPTION =

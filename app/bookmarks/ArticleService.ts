@@ -1,28 +1,41 @@
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_ARTICLE_BY_ID } from '@/api/operations';
+import { isArticleRecord, type ArticleRecord } from '@/api/records';
 
-import { ArticleCategory, type ArticleRecord } from './types';
-
-function isArticleRecord(value: unknown): value is ArticleRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<ArticleRecord>;
-  return typeof record._id === 'string' && Array.isArray(record.tags) && Array.isArray(record.content);
-}
+import { ArticleCategory } from './types';
 
 /** Fetching articles by id and sorting them into the bookmark groups. */
 export const ArticleService = {
   /** The articles of `ids`, most recently added (last id) first; failed or missing ones are skipped. */
   async fetchArticleData(ids: readonly string[]): Promise<ArticleRecord[]> {
+    return (await ArticleService.fetchArticlesById(ids)).articles;
+  },
+
+  /**
+   * As `fetchArticleData`, and which ids got no answer at all (the request failed), as opposed to the
+   * backend answering that it has no such article.
+   */
+  async fetchArticlesById(
+    ids: readonly string[],
+  ): Promise<{ articles: ArticleRecord[]; unansweredIds: string[] }> {
     const articles: ArticleRecord[] = [];
+    const unansweredIds: string[] = [];
     for (const _id of [...ids].reverse()) {
       // One request at a time, each waited for.
       const data = await GetApiData(QUERY_ARTICLE_BY_ID, { _id });
-      const article = data?.article;
+      if (data === undefined) {
+        unansweredIds.push(_id);
+        continue;
+      }
+      const article = data.article;
       if (isArticleRecord(article)) articles.push(article);
       else if (article) console.warn('📗 Article of unexpected shape skipped:', _id);
     }
-    return articles;
+    return { articles, unansweredIds };
   },
+
+  /** True for a record with the fields the bookmark list reads. */
+  isArticleRecord,
 
   isRatgeberArticle(article: Pick<ArticleRecord, 'content'>): boolean {
     return ['teaser', 'header', 'cover'].some((type) => {

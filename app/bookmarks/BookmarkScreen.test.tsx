@@ -5,7 +5,7 @@ import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ArticleService } from './ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from './types';
+import type { ArticleRecord } from '@/api/records';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;
@@ -33,10 +33,22 @@ jest.mock('@/news/feed/FeedItem', () => {
 });
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');
-  return { ArticleService: { ...actual.ArticleService, fetchArticleData: jest.fn() } };
+  const fetchArticleData = jest.fn();
+  return {
+    ArticleService: {
+      ...actual.ArticleService,
+      fetchArticleData,
+      // Every request answered, unless a test says otherwise.
+      fetchArticlesById: jest.fn(async (ids: string[]) => ({
+        articles: ((await fetchArticleData(ids)) as ArticleRecord[]).filter(Boolean),
+        unansweredIds: [],
+      })),
+    },
+  };
 });
 
 const fetchArticleData = ArticleService.fetchArticleData as jest.Mock;
+const fetchArticlesById = ArticleService.fetchArticlesById as jest.Mock;
 const initial = BookmarkStore.getState();
 
 function article(_id: string, kind: 'news' | 'special' = 'news'): ArticleRecord {
@@ -176,5 +188,31 @@ describe('segmentIndexFromParam', () => {
     [{}, 0],
   ])('%j → %s', (value, expected) => {
     expect(segmentIndexFromParam(value)).toBe(expected);
+  });
+});
+
+describe('BookmarkScreen without an answer from the backend', () => {
+  it('shows the kept articles with a note that the list could not be refreshed', async () => {
+    BookmarkStore.getState().addBookmark(a);
+    BookmarkStore.getState().addBookmark(b);
+    fetchArticlesById.mockResolvedValueOnce({ articles: [], unansweredIds: ['B', 'A'] });
+    await openScreen();
+    expect(screen.getByText('Artikel B')).toBeTruthy();
+    expect(screen.getByText('Artikel A')).toBeTruthy();
+    expect(screen.getByText(/Die Merkliste konnte nicht aktualisiert werden/)).toBeTruthy();
+    expect(screen.queryByText('Keine Artikel')).toBeNull();
+  });
+
+  it('never says that nothing is saved while bookmarks could not be loaded; a retry loads them', async () => {
+    BookmarkStore.setState({ bookmarkIds: ['A'] });
+    fetchArticlesById.mockResolvedValueOnce({ articles: [], unansweredIds: ['A'] });
+    await openScreen();
+    expect(screen.queryByText('Keine Artikel')).toBeNull();
+    expect(screen.getByText('Artikel nicht geladen')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Artikel A')).toBeTruthy();
+    expect(screen.queryByText(/Die Merkliste konnte nicht aktualisiert werden/)).toBeNull();
   });
 });

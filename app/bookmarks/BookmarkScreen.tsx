@@ -3,16 +3,18 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import type { ArticleRecord } from '@/api/records';
 import { palette } from '@/configuration/palette';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { StyledText } from '@/ui/StyledText';
 
 import { BookmarkStore } from './BookmarkStore';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
 import { Snackbar } from './Snackbar';
-import { ArticleCategory, type ArticleRecord } from './types';
+import { ArticleCategory } from './types';
 
 export const bookmarkSegments: readonly SegmentItem<ArticleCategory>[] = [
   { caption: 'Nachrichten', value: ArticleCategory.News },
@@ -46,6 +48,8 @@ export function BookmarkScreen() {
   const groupedArticles = useStore(BookmarkStore, (state) => state.groupedArticles);
   const isUpdating = useStore(BookmarkStore, (state) => state.isUpdating);
   const hasBookmarkRemoved = useStore(BookmarkStore, (state) => state.hasBookmarkRemoved);
+  const hasFetchFailed = useStore(BookmarkStore, (state) => state.hasFetchFailed);
+  const hasMissingArticles = useStore(BookmarkStore, (state) => state.missingIds.length > 0);
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const list = useRef<View>(null);
 
@@ -71,7 +75,22 @@ export function BookmarkScreen() {
         selectedIndex={selectedIndex}
         onPress={(_, index) => setSelectedIndex(index)}
       />
-      {articles.length === 0 ? (
+      {hasFetchFailed ? (
+        <View style={styles.staleNote} accessibilityRole="alert">
+          <StyledText style={styles.staleNoteText}>
+            Die Merkliste konnte nicht aktualisiert werden. Du siehst den zuletzt geladenen Stand.
+          </StyledText>
+        </View>
+      ) : null}
+      {articles.length === 0 && hasFetchFailed && hasMissingArticles ? (
+        // Bookmarks exist that could not be loaded: never say that nothing is saved.
+        <ErrorMessageView
+          icon="wifi-slash"
+          title="Artikel nicht geladen"
+          subtitle="Deine gemerkten Artikel konnten nicht geladen werden. Bitte prüfe Deine Internetverbindung."
+          onPress={() => void BookmarkStore.getState().fetchBookmarkArticles()}
+        />
+      ) : articles.length === 0 ? (
         <ErrorMessageView
           icon="bookmark"
           title="Keine Artikel"
@@ -108,4 +127,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   indicator: { marginRight: 20 },
   list: { flex: 1 },
+  staleNote: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 8 },
+  staleNoteText: { fontSize: 14, lineHeight: 20, color: '#78350F' },
 });

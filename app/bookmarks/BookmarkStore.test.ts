@@ -4,14 +4,16 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from './types';
+import type { ArticleRecord } from '@/api/records';
 
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');
-  return { ArticleService: { ...actual.ArticleService, fetchArticleData: jest.fn() } };
+  return { ArticleService: { ...actual.ArticleService, fetchArticlesById: jest.fn() } };
 });
 
-const fetchArticleData = ArticleService.fetchArticleData as jest.Mock;
+const fetchArticlesById = ArticleService.fetchArticlesById as jest.Mock;
+/** Every bookmark answered: these are all the articles the backend has. */
+const answered = (articles: ArticleRecord[], unansweredIds: string[] = []) => ({ articles, unansweredIds });
 
 function article(_id: string, options: { special?: boolean; header?: string } = {}): ArticleRecord {
   return {
@@ -33,10 +35,11 @@ async function storedIds(): Promise<unknown> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   BookmarkStore.setState(initial, true);
-  fetchArticleData.mockReset();
+  fetchArticlesById.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await store().initBookmarks();
 });
 
 describe('initBookmarks', () => {
@@ -98,8 +101,8 @@ describe('fetchBookmarkArticles groups the articles', () => {
     const b = article('B');
     const r = article('R', { special: true, header: 'Der Ratgeber für Eltern' });
     const s = article('S', { special: true });
-    fetchArticleData.mockResolvedValue([b, r, s]);
-    store().addBookmark(b);
+    fetchArticlesById.mockResolvedValue(answered([b, r, s]));
+    [s, r, b].forEach((entry) => store().addBookmark(entry));
     const fetching = store().fetchBookmarkArticles();
     expect(store().isUpdating).toBe(true);
     await fetching;
@@ -110,7 +113,7 @@ describe('fetchBookmarkArticles groups the articles', () => {
   it('removal takes the article out of its group only; one not in the grouping leaves the lists unchanged', async () => {
     const a = article('A');
     const c = article('C');
-    fetchArticleData.mockResolvedValue([a]);
+    fetchArticlesById.mockResolvedValue(answered([a]));
     store().addBookmark(a);
     store().addBookmark(c);
     await store().fetchBookmarkArticles();
@@ -118,6 +121,98 @@ describe('fetchBookmarkArticles groups the articles', () => {
     expect(store().groupedArticles).toEqual({ news: [a], ratgeber: [], specials: [] });
     store().removeBookmark(a);
     expect(store().groupedArticles).toEqual({ news: [], ratgeber: [], specials: [] });
+  });
+});
+
+describe('the kept records of bookmarked articles', () => {
+  const ids = (articles: ArticleRecord[] | undefined) => articles?.map((entry) => entry._id);
+
+  it('shows the last fetched records when no answer comes, and says that the fetch failed', async () => {
+    const a = article('A');
+    const b = article('B');
+    store().addBookmark({ _id: 'A', tags: a.tags, content: [] });
+    store().addBookmark({ _id: 'B', tags: b.tags, content: [] });
+    fetchArticlesById.mockResolvedValueOnce(answered([b, a]));
+    await store().fetchBookmarkArticles();
+    expect(store().hasFetchFailed).toBe(false);
+
+    fetchArticlesById.mockResolvedValueOnce(answered([], ['B', 'A']));
+    await store().fetchBookmarkArticles();
+    expect(store().groupedArticles?.news).toEqual([b, a]);
+    expect(store().hasFetchFailed).toBe(true);
+    expect(store().missingIds).toEqual([]);
+
+    // Back online, the answer replaces what was kept and the failure is gone.
+    const newerA = article('A', { header: 'Neuer Titel' });
+    fetchArticlesById.mockResolvedValueOnce(answered([b, newerA]));
+    await store().fetchBookmarkArticles();
+    expect(store().groupedArticles?.news).toEqual([b, newerA]);
+    expect(store().hasFetchFailed).toBe(false);
+  });
+
+  it('shows an article bookmarked but never fetched from the record it was bookmarked with', async () => {
+    const a = article('A');
+    store().addBookmark(a);
+    fetchArticlesById.mockResolvedValueOnce(answered([], ['A']));
+    await store().fetchBookmarkArticles();
+    expect(store().groupedArticles?.news).toEqual([a]);
+  });
+
+  it('lists a bookmark with neither an answer nor a kept record as missing', async () => {
+    store().addBookmark(article('A'));
+    BookmarkStore.setState({ storedArticles: {}, bookmarkIds: ['A', 'B'] });
+    fetchArticlesById.mockResolvedValueOnce(answered([], ['B', 'A']));
+    await store().fetchBookmarkArticles();
+    expect(ids(store().groupedArticles?.news)).toEqual([]);
+    expect(store().missingIds).toEqual(['B', 'A']);
+  });
+
+  it('forgets the record of an article the backend no longer has', async () => {
+    store().addBookmark(article('A'));
+    fetchArticlesById.mockResolvedValueOnce(answered([]));
+    await store().fetchBookmarkArticles();
+    fetchArticlesById.mockResolvedValueOnce(answered([], ['A']));
+    await store().fetchBookmarkArticles();
+    expect(ids(store().groupedArticles?.news)).toEqual([]);
+    expect(store().missingIds).toEqual(['A']);
+  });
+
+  it('keeps the records on the device with the bookmarks and restores them at the next start', async () => {
+    const a = article('A');
+    store().addBookmark(a);
+    fetchArticlesById.mockResolvedValueOnce(answered([a]));
+    await store().fetchBookmarkArticles();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const kept = await AsyncStorage.getItem('bookmark-articles');
+    BookmarkStore.setState(initial, true);
+    await store().initBookmarks();
+    expect(store().bookmarkIds).toEqual(['A']);
+    expect(store().storedArticles).toEqual({ A: a });
+    expect(JSON.parse(kept ?? '')).toEqual({ A: a });
+  });
+
+  it.each([
+    ['text that is no JSON', '{broken'],
+    ['a list', '[1, 2]'],
+  ])('starts without kept records from %s and keeps the bookmarks', async (_case, text) => {
+    await AsyncStorage.setItem('bookmark', '["A"]');
+    await AsyncStorage.setItem('bookmark-articles', text);
+    await store().initBookmarks();
+    expect(store().bookmarkIds).toEqual(['A']);
+    expect(store().storedArticles).toEqual({});
+    expect(console.error).toHaveBeenCalledWith(
+      '📗 Unreadable bookmarked articles, fetching them anew:',
+      expect.any(String),
+    );
+  });
+
+  it('leaves out a kept record of the wrong shape', async () => {
+    await AsyncStorage.setItem(
+      'bookmark-articles',
+      JSON.stringify({ A: article('A'), B: { _id: 'B' }, C: article('other') }),
+    );
+    await store().initBookmarks();
+    expect(Object.keys(store().storedArticles)).toEqual(['A']);
   });
 });
 
@@ -145,7 +240,7 @@ describe('undoRemove', () => {
 
   it('restores the grouping too, and a second undo does nothing', async () => {
     const a = article('A');
-    fetchArticleData.mockResolvedValue([a]);
+    fetchArticlesById.mockResolvedValue(answered([a]));
     store().addBookmark(a);
     await store().fetchBookmarkArticles();
     store().removeBookmark(a);

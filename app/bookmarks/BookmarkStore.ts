@@ -1,10 +1,12 @@
 import { createStore } from 'zustand/vanilla';
 
+import type { ArticleRecord } from '@/api/records';
 import { StorageKeys } from '@/core/state/storageKeys';
+import { refuse, Refusal, type FieldReader } from '@/core/state/persistedStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { ArticleService } from './ArticleService';
-import type { ArticleRecord, GroupedArticles } from './types';
+import type { GroupedArticles } from './types';
 
 type BookmarkedArticle = Pick<ArticleRecord, '_id' | 'tags' | 'content'>;
 
@@ -15,6 +17,12 @@ export interface BookmarkState {
   hasBookmarkRemoved: boolean;
   hasBookmarkAdded: boolean;
   isUpdating: boolean;
+  /** The last records fetched (or bookmarked) for the bookmarked ids, kept on the device. */
+  storedArticles: Record<string, ArticleRecord>;
+  /** The last fetch got no answer for some bookmarks: the list shows what was kept, not the newest. */
+  hasFetchFailed: boolean;
+  /** Bookmarked ids for which neither an answer nor a kept record is there. */
+  missingIds: string[];
   initBookmarks(): Promise<void>;
   fetchBookmarkArticles(): Promise<void>;
   addBookmark(article: BookmarkedArticle): void;
@@ -25,23 +33,70 @@ export interface BookmarkState {
   isBookmarked(id: string): boolean;
 }
 
-function parseStoredIds(text: string | null): string[] {
+/**
+ * The format under "bookmark", version 1: the JSON text of the list of ids, oldest first. A later
+ * version would be a record carrying its version; a bare list is always version 1.
+ */
+export const bookmarkFormat = { key: StorageKeys.bookmark, version: 1 } as const;
+
+/** The stored list of ids, or the refusal of anything else. */
+export const readStoredBookmarkIds: FieldReader<string[]> = (stored) =>
+  Array.isArray(stored) && stored.every((id) => typeof id === 'string')
+    ? stored
+    : refuse('expected a list of article ids (texts)');
+
+function idsOfText(text: string | null): string[] | Refusal {
   if (text === null) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || !parsed.every((id) => typeof id === 'string')) {
-    throw new Error(`not a list of ids: ${text.slice(0, 80)}`);
+  try {
+    return readStoredBookmarkIds(JSON.parse(text));
+  } catch (error) {
+    return refuse(`not JSON: ${String(error)}`);
   }
-  return parsed;
 }
 
-function writeIds(ids: string[]): void {
+function parseStoredArticles(text: string | null): Record<string, ArticleRecord> {
+  if (text === null) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`not a record of articles: ${text.slice(0, 80)}`);
+  }
+  const articles: Record<string, ArticleRecord> = {};
+  for (const [id, article] of Object.entries(parsed)) {
+    if (ArticleService.isArticleRecord(article) && article._id === id) articles[id] = article;
+    else console.warn('📗 Ignoring a kept bookmark record of unexpected shape:', id);
+  }
+  return articles;
+}
+
+function writeArticles(articles: Record<string, ArticleRecord>): void {
+  // Before the kept copy has been read, a write would replace it with only the newest records.
+  if (!hasReadStoredIds || !mayWriteIds) return;
+  keyValueStore
+    .setItem(StorageKeys.bookmarkArticles, JSON.stringify(articles))
+    .catch((error: unknown) => console.error('📗 Could not write the bookmarked articles:', String(error)));
+}
+
+type IdChange = (ids: string[]) => string[];
+
+// Until the stored list has been read, nothing is written: changes made meanwhile are kept here and
+// applied to the stored list once it is known, so a bookmark added early never replaces the others.
+let hasReadStoredIds = false;
+let mayWriteIds = true;
+const changesBeforeRead: IdChange[] = [];
+
+function writeIds(ids: string[], change: IdChange): void {
+  if (!hasReadStoredIds) {
+    changesBeforeRead.push(change);
+    return;
+  }
+  if (!mayWriteIds) return;
   keyValueStore
     .setItem(StorageKeys.bookmark, JSON.stringify(ids))
     .catch((error: unknown) => console.error('📗 Could not write the bookmarks:', String(error)));
   console.log('📗 Written list of bookmarks to disk: ', ids);
 }
 
-/** The reader's bookmarked articles; only the ids are kept on the device (key "bookmark"). */
+/** The reader's bookmarked articles: the ids under "bookmark", the last records of them beside. */
 export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   bookmarkIds: [],
   groupedArticles: undefined,
@@ -49,30 +104,92 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   hasBookmarkRemoved: false,
   hasBookmarkAdded: false,
   isUpdating: false,
+  storedArticles: {},
+  hasFetchFailed: false,
+  missingIds: [],
 
   async initBookmarks() {
-    const text = await keyValueStore.getItem(StorageKeys.bookmark);
+    let text: string | null = null;
+    const articlesText = keyValueStore.getItem(StorageKeys.bookmarkArticles).catch((error: unknown) => {
+      console.error('📗 Could not read the bookmarked articles:', String(error));
+      return null;
+    });
     try {
-      set({ bookmarkIds: parseStoredIds(text) });
+      text = await keyValueStore.getItem(StorageKeys.bookmark);
+      mayWriteIds = true;
     } catch (error) {
-      // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
-      console.error('📗 Unreadable bookmark list, starting without bookmarks:', String(error));
+      // What could not be read must not be overwritten: this session keeps the list in memory only.
+      console.error('📗 Could not read the bookmarks; not writing them in this session:', String(error));
+      mayWriteIds = false;
     }
+    let stored = idsOfText(text);
+    if (stored instanceof Refusal) {
+      // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
+      console.error(
+        `📗 "${StorageKeys.bookmark}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
+      );
+      stored = [];
+    }
+    try {
+      // Records bookmarked before the read stay on top of the kept ones.
+      set({ storedArticles: { ...parseStoredArticles(await articlesText), ...get().storedArticles } });
+    } catch (error) {
+      // Only a copy: the next fetch writes it anew.
+      console.error('📗 Unreadable bookmarked articles, fetching them anew:', String(error));
+    }
+    const changes = changesBeforeRead.splice(0);
+    const bookmarkIds = changes.reduce((ids, change) => change(ids), stored);
+    hasReadStoredIds = true;
+    set({ bookmarkIds });
+    if (changes.length > 0) writeIds(bookmarkIds, () => bookmarkIds);
   },
 
   async fetchBookmarkArticles() {
     set({ isUpdating: true });
-    const articles = await ArticleService.fetchArticleData(get().bookmarkIds);
+    const { bookmarkIds } = get();
+    const { articles, unansweredIds } = await ArticleService.fetchArticlesById(bookmarkIds);
+    const fetched = new Map(articles.map((article) => [article._id, article]));
+    const unanswered = new Set(unansweredIds);
+    const { storedArticles } = get();
+    // Newest bookmark first, as fetched; where no answer came, the record kept from before.
+    const shown: ArticleRecord[] = [];
+    const missingIds: string[] = [];
+    const kept: Record<string, ArticleRecord> = {};
+    for (const id of [...bookmarkIds].reverse()) {
+      const article = fetched.get(id) ?? (unanswered.has(id) ? storedArticles[id] : undefined);
+      if (article) {
+        shown.push(article);
+        kept[id] = article;
+      } else if (unanswered.has(id)) {
+        missingIds.push(id);
+      }
+    }
+    if (unansweredIds.length > 0) {
+      console.warn(`📗 No answer for ${unansweredIds.length} bookmarked articles, showing the kept ones`);
+    }
     const grouping: GroupedArticles = { news: [], ratgeber: [], specials: [] };
-    for (const article of articles) grouping[ArticleService.categoryOfArticle(article)].push(article);
-    set({ groupedArticles: grouping, isUpdating: false });
+    for (const article of shown) grouping[ArticleService.categoryOfArticle(article)].push(article);
+    set({
+      groupedArticles: grouping,
+      isUpdating: false,
+      storedArticles: kept,
+      hasFetchFailed: unansweredIds.length > 0,
+      missingIds,
+    });
+    writeArticles(kept);
   },
 
   addBookmark(article) {
     console.log('📗 Adding bookmark for article: ', article._id);
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
-    writeIds(bookmarkIds);
+    writeIds(bookmarkIds, (ids) => [...ids, article._id]);
+    if (ArticleService.isArticleRecord(article)) {
+      // Kept from the start, so the list can show it before it was ever fetched for the list.
+      const storedArticles = { ...get().storedArticles, [article._id]: article };
+      set({ storedArticles });
+      writeArticles(storedArticles);
+    }
   },
 
   removeBookmark(article) {
@@ -102,7 +219,10 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       recoveryState: snapshot,
       hasBookmarkRemoved: true,
     });
-    writeIds(remaining);
+    writeIds(remaining, (ids) => {
+      const position = ids.indexOf(article._id);
+      return position === -1 ? ids : ids.filter((_, at) => at !== position);
+    });
   },
 
   undoRemove() {
@@ -114,7 +234,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       groupedArticles: recoveryState.groupedArticles,
       recoveryState: undefined,
     });
-    writeIds(recoveryState.bookmarkIds);
+    writeIds(recoveryState.bookmarkIds, () => recoveryState.bookmarkIds);
   },
 
   setHasBookmarkRemoved(value) {

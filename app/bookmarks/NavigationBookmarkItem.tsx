@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { StyledIcon } from '@/ui/StyledIcon';
+import { isWeb } from '@/platform/runningPlatform';
 
 import { BookmarkStore } from './BookmarkStore';
 
@@ -13,7 +14,7 @@ export interface NavigationBookmarkItemProps {
 }
 
 const highlight = '#84cc16';
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 function step(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, useNativeDriver });

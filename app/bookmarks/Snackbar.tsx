@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { StyledText } from '@/ui/StyledText';
+import { isWeb } from '@/platform/runningPlatform';
 
 export interface SnackbarProps {
   message: string;
@@ -17,7 +18,7 @@ export interface SnackbarProps {
 }
 
 const fadeMs = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 /** A bar at the bottom of the screen with a message and an optional action; it hides itself. */
 export function Snackbar({ message, actionText, onActionPress, onHide, duration = 4 }: SnackbarProps) {

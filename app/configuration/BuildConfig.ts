@@ -1,29 +1,17 @@
 import { readBuildConfigSource } from '@/platform/buildConfig';
 
+import { buildKeys } from './buildKeys';
+
+export type BuildKey = (typeof buildKeys)[number];
+
 /** The build settings the app reads; nothing else comes from the build. */
-export interface BuildConfig {
-  API_URL?: string;
-  API_TOKEN?: string;
-  STATISTICS_API_URL?: string;
-  URL_WEBVIEW?: string;
-  URL_WEBSITE?: string;
-  PREMIUM_BOB_IDLETIME_IN_MIN?: string;
-  DEV?: string;
-  FLAVOR?: string;
-}
+export type BuildConfig = { readonly [key in BuildKey]?: string };
 
 const source = readBuildConfigSource();
 
-export const buildConfig: Readonly<BuildConfig> = Object.freeze({
-  API_URL: source.API_URL,
-  API_TOKEN: source.API_TOKEN,
-  STATISTICS_API_URL: source.STATISTICS_API_URL,
-  URL_WEBVIEW: source.URL_WEBVIEW,
-  URL_WEBSITE: source.URL_WEBSITE,
-  PREMIUM_BOB_IDLETIME_IN_MIN: source.PREMIUM_BOB_IDLETIME_IN_MIN,
-  DEV: source.DEV,
-  FLAVOR: source.FLAVOR,
-});
+export const buildConfig: BuildConfig = Object.freeze(
+  Object.fromEntries(buildKeys.map((key) => [key, source[key]])),
+);
 
 /** True exactly when the build setting `DEV` is the text "true". */
 export const DEV = buildConfig.DEV === 'true';

@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { platformName } from '@/platform/runningPlatform';
 
 export interface ScreenMetrics {
   fullHeight: number;
@@ -34,5 +35,5 @@ export function computeDimensions(
 export const dimensions: ScreenMetrics = computeDimensions(
   Dimensions.get('window'),
   deviceInfo.isTablet(),
-  Platform.OS,
+  platformName(),
 );

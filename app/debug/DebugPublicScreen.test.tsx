@@ -4,6 +4,7 @@ import { buildType } from '@/configuration/buildType';
 import { AppStore } from '@/core/state/AppStore';
 import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { fakeClipboard } from '@/testing/fakes/fakeClipboard';
+import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
@@ -11,17 +12,9 @@ import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
 import { buildDebugReport, shortToken } from './debugReport';
 import { DebugPublicScreen } from './DebugPublicScreen';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-jest.mock('@/platform/clipboard', () => jest.requireActual('@/testing/fakes/fakeClipboard'));
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
-jest.mock('@/platform/toast', () => ({ toastService: { showSuccess: jest.fn(), showError: jest.fn() } }));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-1', {
-    batteryLevel: async () => 0.75,
-  }),
-}));
+beforeEach(() => {
+  fakeDeviceInfo.facts.batteryLevel = 0.75;
+});
 
 const token = '  dGhpcy1pcy1hLXZlcnktbG9uZy1mY20tdG9rZW4tMTIzNDU2Nzg5MA  ';
 
@@ -65,11 +58,6 @@ describe('the support report', () => {
 
 describe('DebugPublicScreen', () => {
   beforeEach(() => {
-    fakeAlert.reset();
-    fakeClipboard.reset();
-    fakePushMessaging.reset();
-    fakeShareSheet.reset();
-    fakeUpdates.reset();
     fakePushMessaging.token = token;
     AppStore.setState({ uniqueDeviceIdentifier: 'device-1', quenloIdentifier: undefined });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -7,3 +7,8 @@ export function readBuildConfigSource(): Record<string, string | undefined> {
     | undefined;
   return extra?.buildConfig ?? {};
 }
+
+/** The app's version as the app config carries it from package.json; the empty text when unknown. */
+export function readAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}

@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/core/state/storageKeys';
 
+import { readAppVersion } from './buildConfig';
 import type { DeviceInfo } from './deviceInfo';
 import { keyValueStore } from './keyValueStore';
 
@@ -41,7 +42,7 @@ export const deviceInfo: DeviceInfo = {
     const match = /(Chrome|Firefox|Version)\/([\d.]+)/.exec(userAgent());
     return match ? `${match[1]} ${match[2]}` : 'unknown';
   },
-  appVersion: () => '3.0.1',
+  appVersion: readAppVersion,
   buildNumber: () => '1',
   isTablet: () => false,
   async batteryLevel() {

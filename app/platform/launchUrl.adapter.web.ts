@@ -1,7 +1,8 @@
 import type { LaunchUrl } from './launchUrl';
 
 // Taken when the code loads, before the navigation rewrites the address. A page always has an
-// address; only one below the app's start page counts as a link the app was opened with.
+// address; the bare start page is no link. Whether any other address opened content is for the
+// deep-link rules to say: a reload of the app's own screen addresses is a plain start.
 const startAddress = typeof window !== 'undefined' ? window.location : undefined;
 const started =
   startAddress && (startAddress.pathname.replace(/\/+$/, '') !== '' || startAddress.search !== '')

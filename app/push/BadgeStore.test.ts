@@ -134,7 +134,7 @@ describe('restoring', () => {
     jest.isolateModules(() => {
       restarted = (require('./BadgeStore') as BadgeStoreModule).BadgeStore;
     });
-    await restarted.persist.rehydrate();
+    await restarted.persist.whenRestored();
     await Promise.resolve();
     return restarted;
   }
@@ -149,19 +149,25 @@ describe('restoring', () => {
     expect(restarted.getState().badges).toEqual(store().badges);
   });
 
-  it('keeps what can be read of a partly broken record and logs the rest', async () => {
+  it('refuses a record with a broken entry as a whole, logs it under the key, and no listener sees it', async () => {
     const stored = JSON.stringify({
-      state: {
-        badges: {
-          news: [{ category: 'c1', count: 2 }, { category: 7 }, 'junk', { category: 'c1', count: 5 }],
-          specials: 'not a list',
-        },
-      },
+      state: { badges: { news: [{ category: 'c1', count: 2 }, { category: 7 }], specials: [] } },
       version: 0,
     });
-    const restarted = await startAppWith(stored);
-    expect(restarted.getState().badges).toEqual({ ...emptyBadges(), news: [{ category: 'c1', count: 2 }] });
-    expect(console.warn).toHaveBeenCalled();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('badge-storage', stored);
+    let restarted!: BadgeStoreModule['BadgeStore'];
+    const seen: unknown[] = [];
+    jest.isolateModules(() => {
+      restarted = (require('./BadgeStore') as BadgeStoreModule).BadgeStore;
+      restarted.subscribe((state) => seen.push(state.badges));
+    });
+    await restarted.persist.whenRestored();
+    expect(restarted.getState().badges).toEqual(emptyBadges());
+    expect(seen).toEqual([emptyBadges()]);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[Store\] "badge-storage": stored field "badges" refused/),
+    );
   });
 
   it.each([
@@ -174,8 +180,9 @@ describe('restoring', () => {
 });
 
 describe('readStoredBadges', () => {
-  it('reports nothing for a good record', () => {
+  it('reads a good record as it is and starts a missing section empty', () => {
     const good = { ...emptyBadges(), news: [{ category: 'a', count: 1 }] };
-    expect(readStoredBadges(good)).toEqual({ badges: good, problems: [] });
+    expect(readStoredBadges(good)).toEqual(good);
+    expect(readStoredBadges({ news: [{ category: 'a', count: 1 }] })).toEqual(good);
   });
 });

@@ -1,4 +1,9 @@
-import { createPersistedStore } from '@/core/state/persistedStore';
+import {
+  createPersistedStore,
+  refuse,
+  type FieldReader,
+  type StoredFormat,
+} from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 /** The four sections of the app whose categories count unread pushes. */
@@ -69,38 +74,49 @@ function isCategoryBadge(value: unknown): value is CategoryBadge {
 }
 
 /**
- * The stored record as far as it can be read: sections that are not lists start empty, entries that are
- * not { category, count } are left out. Returns the problems found so the caller can log them.
+ * The stored record: one list per section of { category, count } entries, at most one per category.
+ * A section missing from it starts empty.
  */
-export function readStoredBadges(stored: unknown): { badges: Badges; problems: string[] } {
-  const badges = emptyBadges();
-  const problems: string[] = [];
+export const readStoredBadges: FieldReader<Badges> = (stored) => {
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
-    problems.push(`not a record: ${JSON.stringify(stored)}`);
-    return { badges, problems };
+    return refuse('expected a record of sections');
   }
+  const badges = emptyBadges();
   for (const section of badgeSections) {
     const entries = (stored as Record<string, unknown>)[section];
     if (entries === undefined) continue;
-    if (!Array.isArray(entries)) {
-      problems.push(`section "${section}" is not a list`);
-      continue;
-    }
+    if (!Array.isArray(entries)) return refuse(`section "${section}" is not a list`);
     const seen = new Set<string>();
     for (const entry of entries) {
-      if (!isCategoryBadge(entry) || seen.has(entry.category)) {
-        problems.push(`section "${section}": left out ${JSON.stringify(entry)}`);
-        continue;
-      }
+      if (!isCategoryBadge(entry))
+        return refuse(`section "${section}": ${JSON.stringify(entry)} is not a count`);
+      if (seen.has(entry.category)) return refuse(`section "${section}": "${entry.category}" counted twice`);
       seen.add(entry.category);
       badges[section].push({ category: entry.category, count: entry.count });
     }
   }
-  return { badges, problems };
+  return badges;
+};
+
+/** Version 1: the badges record as it is held. */
+export const badgeStoreFormat: StoredFormat<BadgeStoreState, 'badges'> = {
+  key: StorageKeys.badges,
+  version: 1,
+  fields: { badges: readStoredBadges },
+  migrations: {},
+};
+
+/** The section's entries with the category's count raised by one (a new entry counts 1). */
+function withOneMore(entries: CategoryBadge[], category: string): CategoryBadge[] {
+  const existing = entries.find((entry) => entry.category === category);
+  if (!existing) return [...entries, { category, count: 1 }];
+  return entries.map((entry) => (entry === existing ? { category, count: entry.count + 1 } : entry));
 }
 
-export const BadgeStore = createPersistedStore<BadgeStoreState>(
-  (set, get) => ({
+// Every change is an updater of the current record, so a count made before the restore has finished
+// (a push at a cold start) adds to the restored counts instead of replacing them.
+export const BadgeStore = createPersistedStore(
+  (set, get): BadgeStoreState => ({
     badges: emptyBadges(),
 
     handlePushNotification(message) {
@@ -115,45 +131,37 @@ export const BadgeStore = createPersistedStore<BadgeStoreState>(
       }
       const current = get().badges;
       console.log('Initial badges: ', JSON.stringify(current));
-      const entries = entriesOf(current, section);
-      const existing = entries.find((entry) => entry.category === category);
-      let nextEntries: CategoryBadge[];
-      if (existing) {
-        const count = existing.count + 1;
-        console.log(`📛 Updating badge count for "${section}" --- ${count}`);
-        nextEntries = entries.map((entry) => (entry === existing ? { category, count } : entry));
-      } else {
-        console.log(`📛 Creating badge count for "${section}" --- 1`);
-        nextEntries = [...entries, { category, count: 1 }];
-      }
-      const next: Badges = { ...current, [section]: nextEntries };
-      console.log('Setting badges: ', JSON.stringify(next));
-      set({ badges: next });
+      const existing = entriesOf(current, section).find((entry) => entry.category === category);
+      if (existing) console.log(`📛 Updating badge count for "${section}" --- ${existing.count + 1}`);
+      else console.log(`📛 Creating badge count for "${section}" --- 1`);
+      set((state) => ({
+        badges: { ...state.badges, [section]: withOneMore(entriesOf(state.badges, section), category) },
+      }));
+      console.log('Setting badges: ', JSON.stringify(get().badges));
     },
 
     clearCategoryBadgeCount(section, category) {
       console.log(`📛 Clearing badge count for "${section}" --- "${category}"`);
-      const current = get().badges;
-      const entries = entriesOf(current, section);
-      if (!entries.some((entry) => entry.category === category)) return;
-      set({
+      if (!entriesOf(get().badges, section).some((entry) => entry.category === category)) return;
+      set((state) => ({
         badges: {
-          ...current,
-          [section]: entries.map((entry) => (entry.category === category ? { category, count: 0 } : entry)),
+          ...state.badges,
+          [section]: entriesOf(state.badges, section).map((entry) =>
+            entry.category === category ? { category, count: 0 } : entry,
+          ),
         },
-      });
+      }));
     },
 
     clearInvalidBadges(section, validCategories) {
       console.log(`📛 Clearing invalid badge count for "${section}"`);
       const valid = new Set(validCategories);
-      const current = get().badges;
-      set({
+      set((state) => ({
         badges: {
-          ...current,
-          [section]: entriesOf(current, section).filter((entry) => valid.has(entry.category)),
+          ...state.badges,
+          [section]: entriesOf(state.badges, section).filter((entry) => valid.has(entry.category)),
         },
-      });
+      }));
     },
 
     getCategoryBadgeCount(section, category, badges = get().badges) {
@@ -164,15 +172,5 @@ export const BadgeStore = createPersistedStore<BadgeStoreState>(
       return sectionBadgeCount(section, badges);
     },
   }),
-  {
-    key: StorageKeys.badges,
-    persisted: ['badges'],
-    onRehydrated(state) {
-      const { badges, problems } = readStoredBadges(state.badges);
-      if (problems.length === 0) return;
-      console.warn('📛 Stored badge counts partly unreadable; keeping what could be read:', problems);
-      // Runs once the restore has finished, so the readable part replaces the broken record.
-      queueMicrotask(() => BadgeStore.setState({ badges }));
-    },
-  },
+  badgeStoreFormat,
 );

@@ -1,7 +1,7 @@
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermissions';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
@@ -10,14 +10,6 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { NotificationService } from './NotificationService';
-
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -71,9 +63,6 @@ function answerUpdates(outcome: 'ok' | 'network-error' = 'ok') {
 }
 
 beforeEach(() => {
-  fakeLocalNotifications.reset();
-  fakeNotificationPermissions.reset();
-  fakeChoiceAlert.reset();
   RootStore.setState({ ...initialRootState });
   SettingsStore.setState({ settings: {}, isUpdating: false });
   BadgeStore.setState({ badges: emptyBadges() });

@@ -6,7 +6,7 @@ import {
   notificationPermissions,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';

@@ -6,22 +6,11 @@ import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
-
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const newsBadge = { badgeSection: 'news', badgeCategory: 'c1' };
 let handler: PushNotificationHandler;
 
 beforeEach(() => {
-  fakeLocalNotifications.reset();
-  fakePushMessaging.reset();
   RootStore.setState({ ...initialRootState });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,16 +3,11 @@ import { fakeLocalNotifications } from '@/testing/fakes/fakeLocalNotifications';
 import { keepAppIconBadgeInSync } from './appIconBadge';
 import { BadgeStore, emptyBadges } from './BadgeStore';
 
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {
-  await BadgeStore.persist.rehydrate();
+  await BadgeStore.persist.whenRestored();
   BadgeStore.setState({ badges: emptyBadges() });
-  fakeLocalNotifications.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

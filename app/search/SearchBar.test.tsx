@@ -1,11 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 
+import { allowConsole } from '@/testing/console';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { SearchBar } from './SearchBar';
 import type { SearchParameters, SelectOption } from './SearchParameters';
+
+// The filter's three option lists answer whenever the fake backend gets to them, often after a test's
+// last step; their state updates then land outside act(). The tests check the requests and the views.
+allowConsole('error', /An update to SearchBarAdvancedView inside a test was not wrapped in act/);
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -56,6 +62,15 @@ function selectActionOf(
 }
 
 beforeEach(() => {
+  // The filter panel jumps to its place instead of sliding there on real timers after the test.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
   mockNavigation.navigate.mockClear();
   triggerSearch = jest.fn();
   backend = installFakeGraphqlFetch({
@@ -63,7 +78,10 @@ beforeEach(() => {
     tags: (variables) => ({ data: { tags: variables?.type === 'category' ? [kalmsee] : [] } }),
   });
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
 
 describe('SearchBar', () => {
   it('loads the three option lists once, while the filter is still closed', async () => {

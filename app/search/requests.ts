@@ -1,6 +1,6 @@
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_ARTICLE_BY_ID, QUERY_SEARCH, TOP_NEWS_TAG_ID } from '@/api/operations';
-import type { ArticleRecord } from '@/bookmarks/types';
+import { isArticleRecord, type ArticleRecord } from '@/api/records';
 
 import type { EditorOption, SearchParameters, TagOption } from './SearchParameters';
 import { QUERY_EDITORS, QUERY_TAGS_OF_TYPE } from './searchOperations';
@@ -39,15 +39,6 @@ export function buildSearchVariables(parameters: SearchParameters): SearchVariab
   if (parameters.shouldShowTopnews) and.and = [TOP_NEWS_TAG_ID];
   if (and.or || and.and) variables.cTags = { and };
   return variables;
-}
-
-function isArticleRecord(value: unknown): value is ArticleRecord {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    Array.isArray(value.tags) &&
-    Array.isArray(value.content)
-  );
 }
 
 /** The search: one query for the matching ids, then every hit as a full article, one after the other. */

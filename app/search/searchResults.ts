@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { BobHelperService, getBobs, type BobRecord } from '@/ads';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 
 import { GetArticlesRequest } from './requests';

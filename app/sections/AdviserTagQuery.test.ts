@@ -1,6 +1,7 @@
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { fetchAdviserCategories } from './AdviserTagQuery';
+import { expectConsoleError } from '@/testing/console';
 
 let fake: ReturnType<typeof installFakeGraphqlFetch>;
 
@@ -52,6 +53,7 @@ describe('fetchAdviserCategories', () => {
 
   it('fails when there is no answer', async () => {
     fake = installFakeGraphqlFetch({ adSpecials: () => 'network-error' });
+    expectConsoleError('🌎 Query failed');
     await expect(fetchAdviserCategories()).rejects.toThrow('could not be loaded');
   });
 });

@@ -4,13 +4,10 @@ import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { BabyGalleryScreen, removeGalleryElementsScript } from './BabyGalleryScreen';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-
 const cover = () => screen.queryByLabelText('Lädt');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeWebView.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -34,7 +31,7 @@ describe('BabyGalleryScreen', () => {
     act(() => fakeWebView.load());
     act(() => jest.advanceTimersByTime(250));
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Didi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Lindwerder' }));
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/babygallery/1/2');
     expect(cover()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -50,7 +47,7 @@ describe('BabyGalleryScreen', () => {
     render(<BabyGalleryScreen />);
     act(() => fakeWebView.load());
     act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(screen.getByRole('tab', { name: 'Dedizeduza' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Auenstedt' }));
     act(() => jest.advanceTimersByTime(500));
     expect(cover()).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { TagStore } from '@/settings/TagStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { fetchSectionCategories } from './CategoriesQuery';
+import { expectConsoleError } from '@/testing/console';
 
 const previous = [{ _id: 'old', name: 'Alt', data: {} }];
 let fake: ReturnType<typeof installFakeGraphqlFetch>;
@@ -36,6 +37,7 @@ describe('fetchSectionCategories', () => {
     ['no connection', () => 'network-error' as const],
   ])('fails on %s and keeps the stored list', async (_case, handler) => {
     fake = installFakeGraphqlFetch({ tags: handler });
+    expectConsoleError('🌎 Query failed');
     await expect(fetchSectionCategories('services')).rejects.toThrow('could not be loaded');
     expect(TagStore.getState().serviceCategories).toBe(previous);
   });

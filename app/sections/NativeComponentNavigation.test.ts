@@ -3,8 +3,6 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { handleDeeplink, navigateToCategory } from './NativeComponentNavigation';
 import type { SectionCategory } from './sectionCategories';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-
 const category = (data: SectionCategory['data'], name = 'Notdienste', _id = 's7'): SectionCategory => ({
   _id,
   name,
@@ -15,7 +13,6 @@ let navigate: jest.Mock;
 
 beforeEach(() => {
   navigate = jest.fn();
-  fakeAlert.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

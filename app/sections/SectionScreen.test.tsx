@@ -10,9 +10,8 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 import { BranchScreen } from './BranchScreen';
 import { currentRoute, renderSectionScreen } from './__testing__/renderSectionScreen';
 import { ServiceScreen } from './ServiceScreen';
+import { expectConsoleError } from '@/testing/console';
 
-jest.mock('@/platform/linearGradient', () => jest.requireActual('@/testing/fakes/fakeLinearGradient'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const industry = (n: number, image = 'buildings') => ({
@@ -111,6 +110,7 @@ describe('BranchScreen', () => {
   it('shows the communication error, and a retry that succeeds shows the tiles', async () => {
     let isDown = true;
     serveTags(() => (isDown ? 'network-error' : { data: { tags: [industry(1)] } }));
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(BranchScreen);
     expect(await screen.findByText('Kommunikationsfehler')).toBeTruthy();
     expect(screen.getByText('Leider konnten die Inhalte nicht geladen werden')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('ServiceScreen', () => {
   it('asks for the service tags and fills the service list of the tag store', async () => {
     renderSectionScreen(ServiceScreen);
     expect(await screen.findByText('SERVICE')).toBeTruthy();
-    expect(screen.getByText('by Quenlo')).toBeTruthy();
+    expect(screen.getByText('von Quenlo')).toBeTruthy();
     expect(fake?.requests[0].variables).toEqual({ type: 'service' });
     expect(TagStore.getState().serviceCategories.map((tag) => tag._id)).toEqual(['s1', 's2', 's3', 's4']);
   });
@@ -162,7 +162,6 @@ describe('ServiceScreen', () => {
   it('refuses a service without page or screen of its own', async () => {
     const { fakeAlert } =
       jest.requireActual<typeof import('@/testing/fakes/fakeAlert')>('@/testing/fakes/fakeAlert');
-    fakeAlert.reset();
     renderSectionScreen(ServiceScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Leer' }));
     expect(currentRoute().name).toBe('screen');

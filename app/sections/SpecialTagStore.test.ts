@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
+import type * as SpecialTagStoreModule from './SpecialTagStore';
 import { SpecialTagStore } from './SpecialTagStore';
+import { expectConsoleError } from '@/testing/console';
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag, options: {} });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -53,37 +55,45 @@ describe('SpecialTagStore.updateTags', () => {
   it('empties the list when the fetch fails', async () => {
     SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Alt', options: {} }] });
     serve(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
     await SpecialTagStore.getState().updateTags();
     expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], isUpdating: false });
   });
 });
 
 describe('SpecialTagStore restore', () => {
-  async function restoreFrom(text: string) {
+  /** The store of an app started over storage that holds `text`. */
+  async function restoreFrom(text: string): Promise<typeof SpecialTagStore> {
     await AsyncStorage.setItem(StorageKeys.specialCategories, text);
-    await SpecialTagStore.persist.rehydrate();
-    await Promise.resolve();
+    let restarted!: typeof SpecialTagStore;
+    jest.isolateModules(() => {
+      restarted = (require('./SpecialTagStore') as typeof SpecialTagStoreModule).SpecialTagStore;
+    });
+    await restarted.persist.whenRestored();
+    return restarted;
   }
 
   it('takes the stored specials but never a stored update flag', async () => {
     const stored = [{ _id: 't1', name: 'Sommer', options: { id_tag: 't1' } }];
-    await restoreFrom(JSON.stringify({ state: { specialTags: stored, isUpdating: true }, version: 0 }));
-    expect(SpecialTagStore.getState()).toMatchObject({ specialTags: stored, isUpdating: false });
+    const restarted = await restoreFrom(
+      JSON.stringify({ state: { specialTags: stored, isUpdating: true }, version: 0 }),
+    );
+    expect(restarted.getState()).toMatchObject({ specialTags: stored, isUpdating: false });
   });
 
   it.each([
     ['a list of something else', JSON.stringify({ state: { specialTags: [{ id: 1 }] }, version: 0 })],
     ['not a list', JSON.stringify({ state: { specialTags: 'Sommer' }, version: 0 })],
   ])('drops %s with a warning', async (_case, text) => {
-    await restoreFrom(text);
-    expect(SpecialTagStore.getState().specialTags).toEqual([]);
+    const restarted = await restoreFrom(text);
+    expect(restarted.getState().specialTags).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith(
-      '[useSpecialStore] Ignoring the stored specialTags: not a list of specials',
+      expect.stringMatching(/^\[Store\] "special-category-storage": stored field "specialTags" refused/),
     );
   });
 
   it('keeps working after unreadable stored text', async () => {
-    await restoreFrom('{kaputt');
-    expect(SpecialTagStore.getState().specialTags).toEqual([]);
+    const restarted = await restoreFrom('{kaputt');
+    expect(restarted.getState().specialTags).toEqual([]);
   });
 });

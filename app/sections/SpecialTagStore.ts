@@ -1,4 +1,5 @@
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { listOf } from '@/core/state/fieldReaders';
+import { createPersistedStore, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { CategoriesService } from '@/settings/CategoriesService';
 import type { SpecialCategory } from '@/settings/tags';
@@ -21,8 +22,16 @@ export function isSpecialCategory(value: unknown): value is SpecialCategory {
   );
 }
 
-export const SpecialTagStore = createPersistedStore<SpecialTagStoreState>(
-  (set, get) => ({
+/** Version 1: the list as it is held; a list with an element that is no special is refused whole. */
+export const specialTagStoreFormat: StoredFormat<SpecialTagStoreState, 'specialTags'> = {
+  key: StorageKeys.specialCategories,
+  version: 1,
+  fields: { specialTags: listOf(isSpecialCategory, 'a special') },
+  migrations: {},
+};
+
+export const SpecialTagStore = createPersistedStore(
+  (set, get): SpecialTagStoreState => ({
     specialTags: [],
     isUpdating: false,
 
@@ -42,15 +51,5 @@ export const SpecialTagStore = createPersistedStore<SpecialTagStoreState>(
       set({ specialTags, isUpdating: false });
     },
   }),
-  {
-    key: StorageKeys.specialCategories,
-    persisted: ['specialTags'],
-    onRehydrated(state) {
-      const stored: unknown = state.specialTags;
-      if (Array.isArray(stored) && stored.every(isSpecialCategory)) return;
-      // A broken stored list is dropped; the next update fills it again.
-      console.warn('[useSpecialStore] Ignoring the stored specialTags: not a list of specials');
-      queueMicrotask(() => SpecialTagStore.setState({ specialTags: [] }));
-    },
-  },
+  specialTagStoreFormat,
 );

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { allowConsole, expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
@@ -13,13 +14,21 @@ import { SpecialTagStore } from './SpecialTagStore';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
+// The tab pager's list measures itself a moment after the tabs are drawn; that update is not what
+// these tests look at.
+allowConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
+
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
 
 let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 
 function serveSpecials(handler: GraphqlHandler) {
-  fake = installFakeGraphqlFetch({ adSpecials: handler });
+  fake = installFakeGraphqlFetch({
+    adSpecials: handler,
+    // The tabs' feeds stay loading: their content is not what these tests look at.
+    articles: () => new Promise(() => undefined),
+  });
 }
 
 /** An answer the test releases when it wants. */
@@ -67,6 +76,7 @@ describe('SpecialScreen', () => {
 
   it('tells the reader when there are no specials', async () => {
     serveSpecials(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(SpecialScreen);
     expect(
       await screen.findByText('Hier findest Du in Kürze wieder unsere aktuellen Themenspecials.'),
@@ -126,6 +136,7 @@ describe('RatgeberScreen', () => {
   it('shows the communication error with a retry when the fetch fails', async () => {
     let isDown = true;
     serveSpecials(() => (isDown ? 'network-error' : answer(special('w', 'Wohnen'))));
+    expectConsoleError('🌎 Query failed');
     renderSectionScreen(RatgeberScreen);
     expect(await screen.findByText('Kommunikationsfehler')).toBeTruthy();
     isDown = false;

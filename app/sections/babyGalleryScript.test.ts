@@ -3,8 +3,6 @@
  */
 import { removeGalleryElementsScript } from './BabyGalleryScreen';
 
-jest.mock('@/platform/webView', () => ({ EmbeddedWebView: () => null }));
-
 it('removes every element of the gallery class from the page and leaves the rest', () => {
   document.body.innerHTML =
     '<div class="baby-galerie">Navigation</div><img class="baby" /><nav class="x baby-galerie"><a>1</a></nav>';

@@ -1,4 +1,4 @@
-import type { TagRecord } from '@/settings/tags';
+import { isTagRecord, type TagRecord } from '@/api/records';
 
 /** The two directory sections; the value is also the badge section of their tiles. */
 export type Section = 'branches' | 'services';
@@ -75,7 +75,7 @@ export function buildSectionCategories(section: Section, tags: unknown): Section
   }
   const categories: SectionCategory[] = [];
   for (const tag of tags as unknown[]) {
-    if (tag === null || typeof tag !== 'object' || typeof (tag as TagRecord)._id !== 'string') {
+    if (!isTagRecord(tag)) {
       console.warn(`🍱 Left out a ${section} tag without an id`);
       continue;
     }

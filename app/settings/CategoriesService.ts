@@ -6,10 +6,11 @@ import {
   QUERY_TAGS,
   QUERY_TAGS_HEADER,
 } from '@/api/operations';
+import { isTagRecord, type TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initializeSortedCategories } from '@/shell/startup/initializeAppSettings';
 
-import { isTagRecord, type SpecialCategory, type TagRecord } from './tags';
+import type { SpecialCategory } from './tags';
 
 /** The stored order of tag ids; a record keyed by position gives its values in key order. */
 function storedOrder(): string[] {
@@ -81,16 +82,25 @@ export function specialCategoriesOf(data: Record<string, unknown> | undefined): 
 export class CategoriesService {
   /** The categories and ressorts in the reader's order; sets the first order when there is none. */
   static async getSortedCategoriesRessorts(): Promise<TagRecord[]> {
+    return (await CategoriesService.fetchSortedCategoriesRessorts()).tags;
+  }
+
+  /**
+   * As `getSortedCategoriesRessorts`, and whether both requests were answered: a failed request counts
+   * as an empty part, which must not be taken for the backend having no tags.
+   */
+  static async fetchSortedCategoriesRessorts(): Promise<{ tags: TagRecord[]; isComplete: boolean }> {
     const order = storedOrder();
-    const categories = tagsOf(await GetApiData(QUERY_CATEGORY), 'categoryTags');
-    const ressorts = tagsOf(await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')), 'tags');
-    const fetched = [...categories, ...ressorts];
+    const categoryAnswer = await GetApiData(QUERY_CATEGORY);
+    const ressortAnswer = await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort'));
+    const isComplete = categoryAnswer !== undefined && ressortAnswer !== undefined;
+    const fetched = [...tagsOf(categoryAnswer, 'categoryTags'), ...tagsOf(ressortAnswer, 'tags')];
     if (order.length === 0) {
       console.log("🚀 There are no sorted categories. Let's initialize them with defaults!");
       initializeSortedCategories(fetched);
-      return fetched;
+      return { tags: fetched, isComplete };
     }
-    return orderTags(order, fetched);
+    return { tags: orderTags(order, fetched), isComplete };
   }
 
   static async getSpecialCategories(): Promise<SpecialCategory[]> {

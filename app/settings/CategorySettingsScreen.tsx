@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import ReorderableList, {
   reorderItems,
   useIsActive,
@@ -18,7 +18,8 @@ import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import type { TagRecord } from './tags';
+import type { TagRecord } from '@/api/records';
+import { isWeb } from '@/platform/runningPlatform';
 import { TagStore } from './TagStore';
 
 const ROW_HEIGHT = 54;
@@ -126,16 +127,15 @@ export function CategorySettingsScreen() {
   );
 }
 
-const raisedShadow: ViewStyle =
-  Platform.OS === 'web'
-    ? { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.29)' }
-    : {
-        elevation: 7,
-        shadowColor: '#000000',
-        shadowOpacity: 0.29,
-        shadowRadius: 5,
-        shadowOffset: { width: 0, height: 3 },
-      };
+const raisedShadow: ViewStyle = isWeb()
+  ? { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.29)' }
+  : {
+      elevation: 7,
+      shadowColor: '#000000',
+      shadowOpacity: 0.29,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 3 },
+    };
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: dimensions.maxWidth, alignSelf: 'center', backgroundColor: '#FFFFFF' },
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // Without it the browser takes a touch on the handle as scrolling and the drag never starts.
-    ...(Platform.OS === 'web' ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : null),
+    ...(isWeb() ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : null),
   },
 });

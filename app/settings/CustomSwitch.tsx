@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Switch } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { palette } from '@/configuration/palette';
+import { isAndroid, isWeb } from '@/platform/runningPlatform';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -13,19 +14,18 @@ export interface CustomSwitchProps {
  * wants, so it springs back unless the caller's data changes.
  */
 export function CustomSwitch({ value, onValueChange, accessibilityLabel }: CustomSwitchProps) {
-  const colours =
-    Platform.OS === 'android'
-      ? {
-          thumbColor: value ? palette.primary : palette.gray,
-          trackColor: { false: palette.gray, true: palette.gray },
-        }
-      : {
-          thumbColor: '#FFFFFF',
-          trackColor: { false: palette.gray, true: palette.primary },
-          ios_backgroundColor: palette.gray,
-          // The browser's switch takes the thumb colour of the on state from its own prop.
-          ...(Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
-        };
+  const colours = isAndroid()
+    ? {
+        thumbColor: value ? palette.primary : palette.gray,
+        trackColor: { false: palette.gray, true: palette.gray },
+      }
+    : {
+        thumbColor: '#FFFFFF',
+        trackColor: { false: palette.gray, true: palette.primary },
+        ios_backgroundColor: palette.gray,
+        // The browser's switch takes the thumb colour of the on state from its own prop.
+        ...(isWeb() ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
+      };
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}

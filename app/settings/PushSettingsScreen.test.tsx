@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
-import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { PushSettingsScreen } from './PushSettingsScreen';
-
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
+import { isSwitchOn } from '@/testing/switches';
 
 const pushOff: DeviceSettingsRecord = {
   _id: 'device-1',
@@ -47,21 +38,19 @@ function PushPage({ updateSettings }: { updateSettings: (record: DeviceSettingsR
 }
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
+/** Lets the page's requests and the query cache's answers come in. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 let updates: DeviceSettingsRecord[];
 
 async function showPage(record: DeviceSettingsRecord) {
   SettingsStore.setState({ settings: record });
-  render(<PushPage updateSettings={(sent) => updates.push(sent)} />);
-  await act(async () => {});
+  render(<PushPage updateSettings={(sent) => updates.push(sent)} />, { wrapper: queryClientWrapper() });
+  await settle();
 }
 
 const pushSwitch = () => screen.getByLabelText('Push aktivieren');
 
 beforeEach(() => {
-  fakeAppState.reset();
-  fakeChoiceAlert.reset();
-  fakeNotificationPermissions.reset();
-  fakePushMessaging.reset();
   updates = [];
   backend = installFakeGraphqlFetch({
     adSpecials: () => ({
@@ -94,8 +83,8 @@ describe('switching push on', () => {
     });
     expect(SettingsStore.getState().settings).toBe(updates[0]);
     expect(fakeNotificationPermissions.requests).toHaveLength(0);
-    expect(screen.getByLabelText('Neue Kundenprofile').props.value).toBe(true);
-    expect(screen.getByLabelText('Sommer im Auental').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByLabelText('Neue Kundenprofile'))).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Sommer im Auental'))).toBe(false);
   });
 
   it('asks for the permission when it is missing and switches on when it is given', async () => {
@@ -119,7 +108,7 @@ describe('switching push on', () => {
 
     expect(fakeChoiceAlert.shown.map((alert) => alert.title)).toEqual(['Push-Benachrichtungen deaktiviert']);
     expect(updates).toEqual([]);
-    expect(pushSwitch().props.value).toBe(false);
+    expect(isSwitchOn(pushSwitch())).toBe(false);
     expect(screen.queryByText('Nachrichten:')).toBeNull();
     expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
   });
@@ -144,7 +133,7 @@ describe('with push on', () => {
 
   it('lists the specials by their own id, whatever their tag, and switches them in the list', async () => {
     await showPage(pushOn);
-    expect(screen.getByLabelText('Vereinsleben').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Vereinsleben'))).toBe(true);
 
     await act(async () => fireEvent(screen.getByLabelText('Sommer im Auental'), 'valueChange', true));
     expect(updates[0].push?.specials).toEqual(['special-2', 'special-1']);
@@ -174,9 +163,36 @@ describe('with push on', () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ adSpecials: () => 'network-error' });
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showPage(pushOn);
     expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
     expect(screen.getByText('Service:')).toBeTruthy();
+  });
+
+  it('asks for the specials again when push is switched after a failed or empty fetch, and not once held', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let answer: 'network-error' | 'empty' | 'specials' = 'empty';
+    backend.restore();
+    backend = installFakeGraphqlFetch({
+      adSpecials: () =>
+        answer === 'network-error'
+          ? 'network-error'
+          : { data: { adSpecials: { adSpecial: answer === 'empty' ? [] : specials } } },
+    });
+    const specialRequests = () => backend.requests.filter((request) => request.rootField === 'adSpecials');
+    await showPage(pushOn);
+    expect(specialRequests()).toHaveLength(1);
+    expect(screen.queryByText('Specials & sonstige Kategorien:')).toBeNull();
+
+    answer = 'specials';
+    await act(async () => SettingsStore.setState({ settings: pushOff }));
+    await settle();
+    expect(specialRequests()).toHaveLength(2);
+
+    await act(async () => SettingsStore.setState({ settings: pushOn }));
+    await settle();
+    expect(specialRequests()).toHaveLength(2);
+    expect(screen.getByText('Sommer im Auental')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { appState } from '@/platform/appState';
 import { notificationPermissions } from '@/platform/notificationPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
@@ -50,6 +51,17 @@ export function pushSpecialsOf(data: Record<string, unknown> | undefined): PushS
     }
     return [{ _id: record._id, name: typeof record.name === 'string' ? record.name : '' }];
   });
+}
+
+/** The specials for the push page; no answer or an empty list fails, so that it is asked for again. */
+export async function fetchPushSpecials(): Promise<PushSpecial[]> {
+  const list = pushSpecialsOf(await GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER()));
+  if (list.length === 0) {
+    const error = new Error('no specials delivered');
+    console.warn('[SettingsScreen] Loading the specials failed:', String(error));
+    throw error;
+  }
+  return list;
 }
 
 async function currentDeviceToken(): Promise<string | null> {
@@ -116,7 +128,13 @@ function PermissionBanner() {
 export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScreenProps) {
   const notificationService = useMemo(() => new NotificationService(), []);
   const [isGranted, setIsGranted] = useState(true);
-  const [specials, setSpecials] = useState<PushSpecial[]>([]);
+  // Held once a non-empty list has come; a failure is tried again when push is switched.
+  const specialsQuery = useQuery({
+    queryKey: ['pushSpecials'],
+    queryFn: fetchPushSpecials,
+    staleTime: Infinity,
+  });
+  const specials = specialsQuery.data ?? [];
   const push = settings?.push;
   const isEnabled = push?.enabled === true;
 
@@ -134,25 +152,13 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
     });
   }, [checkGranted]);
 
-  // Fetched until a non-empty list has come; a failure is tried again when push is switched.
-  const hasSpecials = useRef(false);
+  const { isSuccess: hasSpecials, refetch: refetchSpecials } = specialsQuery;
+  const lastIsEnabled = useRef(isEnabled);
   useEffect(() => {
-    if (hasSpecials.current) return;
-    let isCurrent = true;
-    GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER())
-      .then((data) => {
-        const list = pushSpecialsOf(data);
-        if (!isCurrent || list.length === 0 || hasSpecials.current) return;
-        hasSpecials.current = true;
-        setSpecials(list);
-      })
-      .catch((error: unknown) =>
-        console.warn('[SettingsScreen] Loading the specials failed:', String(error)),
-      );
-    return () => {
-      isCurrent = false;
-    };
-  }, [isEnabled]);
+    if (lastIsEnabled.current === isEnabled) return;
+    lastIsEnabled.current = isEnabled;
+    if (!hasSpecials) void refetchSpecials();
+  }, [hasSpecials, isEnabled, refetchSpecials]);
 
   const currentRecord = (): DeviceSettingsRecord | undefined => {
     const record = SettingsStore.getState().settings ?? settings;

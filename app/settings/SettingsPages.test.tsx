@@ -6,12 +6,14 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { storeCategoryOrder } from './CategorySettingsScreen';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { TagStore } from './TagStore';
+import { isSwitchOn } from '@/testing/switches';
 
 let mockRouteParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -19,14 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Settings-1', name: 'Settings', params: mockRouteParams }),
 }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => {}) }));
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
 // The drag list needs the native animation runtime; a plain list draws the same rows here.
 jest.mock('react-native-reorderable-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -39,7 +33,6 @@ jest.mock('react-native-reorderable-list', () => {
     useReorderableDrag: () => () => undefined,
   };
 });
-jest.mock('@/platform/haptics', () => jest.requireActual('@/testing/fakes/fakeHaptics'));
 
 const LOCKED = '5de107ef43e708a9e12ac868';
 const categories = [
@@ -80,8 +73,10 @@ const sectionItems = () => jest.mocked(addToStatistics).mock.calls.map(([event])
 describe('SettingsScreen', () => {
   it('opens on the page of the parameter after the refresh and records its "section" event', async () => {
     mockRouteParams = { page: '2' };
+    // The push page asks for the specials, which this backend does not deliver.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     SettingsStore.setState({ settings: { _id: 'd1', push: { enabled: false } } });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();
 
     expect(await screen.findByText('Benachrichtigungen erlauben?')).toBeTruthy();
@@ -100,7 +95,7 @@ describe('SettingsScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.restore();
     backend = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
-    render(<SettingsScreen />);
+    render(<SettingsScreen />, { wrapper: queryClientWrapper() });
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByText('Einstellungen werden aktualisiert')).toBeTruthy();
@@ -139,14 +134,14 @@ describe('NewsSettingsScreen', () => {
     await showPage(['c1', 'c2']);
     await act(async () => fireEvent(screen.getByLabelText('Auenstedt'), 'valueChange', false));
     expect(SettingsStore.getState().settings?.my_newsfeed?.categories).toEqual(['c1', 'c2']);
-    expect(screen.getByLabelText('Auenstedt').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Auenstedt'))).toBe(true);
     expect(sentUpdates).toEqual([]);
   });
 
   it('removes one of three and sends the whole record', async () => {
     await showPage([LOCKED, 'c1', 'c2']);
     await act(async () => fireEvent(screen.getByLabelText('Auenstedt'), 'valueChange', false));
-    expect(screen.getByLabelText('Auenstedt').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByLabelText('Auenstedt'))).toBe(false);
     expect(sentUpdates).toEqual([{ my_newsfeed: { categories: [LOCKED, 'c2'], ressorts: ['r1'] } }]);
   });
 

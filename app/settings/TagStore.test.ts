@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from './tags';
+import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 
@@ -37,7 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('updateTags', () => {
   it('stores the ordered tags, and the personal feed in front of them', async () => {
-    jest.spyOn(CategoriesService, 'getSortedCategoriesRessorts').mockResolvedValue([tag('B'), tag('A')]);
+    jest
+      .spyOn(CategoriesService, 'fetchSortedCategoriesRessorts')
+      .mockResolvedValue({ tags: [tag('B'), tag('A')], isComplete: true });
     await TagStore.getState().updateTags();
     const state = TagStore.getState();
     expect(ids(state.newsTags)).toEqual(['B', 'A']);
@@ -50,39 +54,90 @@ describe('updateTags', () => {
   });
 
   it('begins with the personal feed also when nothing was fetched', async () => {
-    jest.spyOn(CategoriesService, 'getSortedCategoriesRessorts').mockResolvedValue([]);
+    jest
+      .spyOn(CategoriesService, 'fetchSortedCategoriesRessorts')
+      .mockResolvedValue({ tags: [], isComplete: true });
     await TagStore.getState().updateTags();
     expect(ids(TagStore.getState().newsTagsWithMyMessages)).toEqual(['0']);
   });
 
   it('drops a second update while one runs', async () => {
-    const running = deferred<TagRecord[]>();
+    const running = deferred<{ tags: TagRecord[]; isComplete: boolean }>();
     const fetch = jest
-      .spyOn(CategoriesService, 'getSortedCategoriesRessorts')
+      .spyOn(CategoriesService, 'fetchSortedCategoriesRessorts')
       .mockReturnValue(running.promise);
     const first = TagStore.getState().updateTags();
     expect(TagStore.getState().isUpdating).toBe(true);
     await TagStore.getState().updateTags();
     expect(console.log).toHaveBeenCalledWith('[useCategoryStore] Already updating categories...');
     expect(fetch).toHaveBeenCalledTimes(1);
-    running.resolve([tag('A')]);
+    running.resolve({ tags: [tag('A')], isComplete: true });
     await first;
     expect(ids(TagStore.getState().newsTags)).toEqual(['A']);
   });
 
   it('ends the update when fetching fails, keeping the lists', async () => {
     TagStore.setState({ newsTags: [tag('old')] });
-    jest.spyOn(CategoriesService, 'getSortedCategoriesRessorts').mockRejectedValue(new Error('boom'));
+    jest.spyOn(CategoriesService, 'fetchSortedCategoriesRessorts').mockRejectedValue(new Error('boom'));
     await TagStore.getState().updateTags();
     expect(TagStore.getState().isUpdating).toBe(false);
     expect(ids(TagStore.getState().newsTags)).toEqual(['old']);
   });
 });
 
+describe('updateTags against the backend', () => {
+  let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
+  afterEach(() => {
+    fake?.restore();
+    fake = undefined;
+  });
+
+  function backendAnswers(categories: TagRecord[] | 'fail', ressorts: TagRecord[] | 'fail') {
+    fake = installFakeGraphqlFetch({
+      categoryTags: () => (categories === 'fail' ? 'network-error' : { data: { categoryTags: categories } }),
+      tags: () => (ressorts === 'fail' ? 'network-error' : { data: { tags: ressorts } }),
+    });
+  }
+
+  const stored = [tag('A'), tag('B'), tag('C')];
+
+  it.each([
+    ['the categories fail', 'fail', [tag('C')]],
+    ['the ressorts fail', [tag('A'), tag('B')], 'fail'],
+    ['both fail', 'fail', 'fail'],
+    ['both answer empty', [], []],
+  ] as const)('keeps the stored tabs when %s', async (_case, categories, ressorts) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    RootStore.setState({ sortedCategories: ['A', 'B', 'C'] });
+    TagStore.setState({ newsTags: stored, newsTagsWithMyMessages: [tag('0'), ...stored] });
+    backendAnswers(categories as TagRecord[] | 'fail', ressorts as TagRecord[] | 'fail');
+    await TagStore.getState().updateTags();
+    const state = TagStore.getState();
+    expect(ids(state.newsTags)).toEqual(['A', 'B', 'C']);
+    expect(ids(state.newsTagsWithMyMessages)).toEqual(['0', 'A', 'B', 'C']);
+    expect(state.isUpdating).toBe(false);
+  });
+
+  it('replaces the stored tabs with a successful answer, also a shorter one', async () => {
+    RootStore.setState({ sortedCategories: ['A', 'B', 'C'] });
+    TagStore.setState({ newsTags: stored, newsTagsWithMyMessages: [tag('0'), ...stored] });
+    backendAnswers([tag('B')], [tag('D')]);
+    await TagStore.getState().updateTags();
+    expect(ids(TagStore.getState().newsTagsWithMyMessages)).toEqual(['0', 'B', 'D']);
+  });
+
+  it('offers the personal feed alone when nothing was stored and the backend fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backendAnswers('fail', 'fail');
+    await TagStore.getState().updateTags();
+    expect(ids(TagStore.getState().newsTagsWithMyMessages)).toEqual(['0']);
+  });
+});
+
 describe('resetTags', () => {
   it('empties the news lists at once and then updates them', async () => {
-    const running = deferred<TagRecord[]>();
-    jest.spyOn(CategoriesService, 'getSortedCategoriesRessorts').mockReturnValue(running.promise);
+    const running = deferred<{ tags: TagRecord[]; isComplete: boolean }>();
+    jest.spyOn(CategoriesService, 'fetchSortedCategoriesRessorts').mockReturnValue(running.promise);
     TagStore.setState({
       newsTags: [tag('A')],
       newsTagsWithMyMessages: [tag('0'), tag('A')],
@@ -92,7 +147,7 @@ describe('resetTags', () => {
     expect(TagStore.getState().newsTags).toEqual([]);
     expect(TagStore.getState().newsTagsWithMyMessages).toEqual([]);
     expect(ids(TagStore.getState().serviceCategories)).toEqual(['S']);
-    running.resolve([tag('B')]);
+    running.resolve({ tags: [tag('B')], isComplete: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids(TagStore.getState().newsTags)).toEqual(['B']);
   });
@@ -106,7 +161,7 @@ describe('persistence', () => {
     jest.isolateModules(() => {
       restarted = (require('./TagStore') as TagStoreModule).TagStore;
     });
-    await restarted.persist.rehydrate();
+    await restarted.persist.whenRestored();
     await Promise.resolve();
     return restarted;
   }

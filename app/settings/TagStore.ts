@@ -1,8 +1,10 @@
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { isTagRecord, type TagRecord } from '@/api/records';
+import { listOf } from '@/core/state/fieldReaders';
+import { createPersistedStore, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import { CategoriesService } from './CategoriesService';
-import { isTagRecord, myMessagesTag, type TagRecord } from './tags';
+import { myMessagesTag } from './tags';
 
 export interface TagStoreState {
   /** The categories and ressorts in the reader's order, from the last update. */
@@ -18,10 +20,26 @@ export interface TagStoreState {
   setBranchCategories(list: TagRecord[]): void;
 }
 
-const listFields = ['newsTags', 'newsTagsWithMyMessages', 'serviceCategories', 'branchCategories'] as const;
+const tagList = listOf(isTagRecord, 'a tag');
 
-export const TagStore = createPersistedStore<TagStoreState>(
-  (set, get) => ({
+/** Version 1: the four lists as they are held; a list with an element that is no tag is refused whole. */
+export const tagStoreFormat: StoredFormat<
+  TagStoreState,
+  'newsTags' | 'newsTagsWithMyMessages' | 'serviceCategories' | 'branchCategories'
+> = {
+  key: StorageKeys.categories,
+  version: 1,
+  fields: {
+    newsTags: tagList,
+    newsTagsWithMyMessages: tagList,
+    serviceCategories: tagList,
+    branchCategories: tagList,
+  },
+  migrations: {},
+};
+
+export const TagStore = createPersistedStore(
+  (set, get): TagStoreState => ({
     newsTags: [],
     newsTagsWithMyMessages: [],
     isUpdating: false,
@@ -36,7 +54,14 @@ export const TagStore = createPersistedStore<TagStoreState>(
       set({ isUpdating: true });
       console.log('[useCategoryStore] Updating categories...');
       try {
-        const newsTags = await CategoriesService.getSortedCategoriesRessorts();
+        const { tags: newsTags, isComplete } = await CategoriesService.fetchSortedCategoriesRessorts();
+        // A failed or empty answer would shrink the banner to the personal feed: the stored tags stay
+        // until the backend answers with tags again.
+        if ((!isComplete || newsTags.length === 0) && get().newsTags.length > 0) {
+          console.warn('[useCategoryStore] No tags fetched, keeping the stored categories');
+          set({ isUpdating: false });
+          return;
+        }
         set({ newsTags, newsTagsWithMyMessages: [myMessagesTag, ...newsTags], isUpdating: false });
       } catch (error) {
         console.warn('[useCategoryStore] Updating categories failed:', String(error));
@@ -56,19 +81,5 @@ export const TagStore = createPersistedStore<TagStoreState>(
     setServiceCategories: (serviceCategories) => set({ serviceCategories }),
     setBranchCategories: (branchCategories) => set({ branchCategories }),
   }),
-  {
-    key: StorageKeys.categories,
-    persisted: listFields,
-    onRehydrated(state) {
-      // A stored list that is not a list of tags is dropped; the next update fills it again.
-      const repaired: Partial<TagStoreState> = {};
-      for (const field of listFields) {
-        const value: unknown = state[field];
-        if (Array.isArray(value) && value.every(isTagRecord)) continue;
-        console.warn(`[useCategoryStore] Ignoring the stored ${field}: not a list of tags`);
-        repaired[field] = [];
-      }
-      if (Object.keys(repaired).length > 0) queueMicrotask(() => TagStore.setState(repaired));
-    },
-  },
+  tagStoreFormat,
 );

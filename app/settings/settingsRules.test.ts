@@ -1,4 +1,4 @@
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 
 import {
   switchedNewsfeedCategories,

@@ -1,4 +1,4 @@
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 
 /** The region's category: always part of the personal feed, shown with a lock instead of a switch. */

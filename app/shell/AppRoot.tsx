@@ -16,26 +16,26 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
 import { runRootStartTasks } from './rootStartTasks';
+import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';
-import './lifecycle/registerStartTasks';
-import './updates/registerStartTasks';
-import './lifecycle/registerAdInventoryStartTask';
 
-function useRootStoreRestored(): boolean {
-  const [isRestored, setRestored] = useState(() => RootStore.persist.hasHydrated());
+function useStartupStoresRestored(): boolean {
+  const [isRestored, setRestored] = useState(false);
   useEffect(() => {
-    if (isRestored) return undefined;
-    const unsubscribe = RootStore.persist.onFinishHydration(() => setRestored(true));
-    // Restoring may have finished between the first render and this subscription.
-    if (RootStore.persist.hasHydrated()) queueMicrotask(() => setRestored(true));
-    return unsubscribe;
-  }, [isRestored]);
+    let isMounted = true;
+    void restoreStartupStores().then(() => {
+      if (isMounted) setRestored(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
   return isRestored;
 }
 
-/** Shows nothing until the root store has been restored, so no view sees its defaults. */
+/** Shows nothing until every store that start-up reads has been restored, so no view sees defaults. */
 function RestoredGate({ children }: { children: ReactNode }) {
-  const isRestored = useRootStoreRestored();
+  const isRestored = useStartupStoresRestored();
   // Until the root store is restored a start counts as a first one (its default).
   const isFirstStart = useStore(RootStore, (state) => state.startupState === StartupType.ONBOARDING);
   const hasFonts = useAppFonts({ isFirstStart });
@@ -67,6 +67,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
+  // and everything centred on the window, in that wider box.
+  fill: { flex: 1, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

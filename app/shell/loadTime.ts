@@ -11,6 +11,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { offlineCache } from '@/platform/offlineCache';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
@@ -44,4 +45,5 @@ export function runLoadTimeSetup(): void {
   LogBox.ignoreLogs(suppressedWarnings);
   if (buildType.isDevelopment) dropSuppressedConsoleLines();
   createPushNotificationHandler();
+  offlineCache.install({ isDevelopment: buildType.isDevelopment });
 }

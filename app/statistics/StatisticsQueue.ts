@@ -1,4 +1,4 @@
-import { SetApiData } from '@/api/ApiClient';
+import { SetApiData, type RequestOptions } from '@/api/ApiClient';
 import { QUERY_STATISTIC, QUERY_STATISTIC_HEADER } from '@/api/operations';
 import { buildConfig } from '@/configuration/BuildConfig';
 import { buildType } from '@/configuration/buildType';
@@ -7,11 +7,35 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
+import { batchesOf, isWellFormedEvent, withEventId } from './statisticEntries';
 
-export type SendEnvelope = (envelope: StatisticsEnvelope) => Promise<void>;
+export type SendEnvelope = (envelope: StatisticsEnvelope, options: RequestOptions) => Promise<void>;
 
-async function sendToStatisticsApi(envelope: StatisticsEnvelope): Promise<void> {
-  await SetApiData(QUERY_STATISTIC, QUERY_STATISTIC_HEADER(envelope), buildConfig.STATISTICS_API_URL);
+async function sendToStatisticsApi(envelope: StatisticsEnvelope, options: RequestOptions): Promise<void> {
+  await SetApiData(
+    QUERY_STATISTIC,
+    QUERY_STATISTIC_HEADER(envelope),
+    buildConfig.STATISTICS_API_URL,
+    options,
+  );
+}
+
+export interface UploadOptions {
+  /**
+   * The page may be closed before the answer comes (a move to the background): the upload goes out as a
+   * request that outlives the page, and takes also the events that another upload is still sending
+   * (the backend stores an event id once).
+   */
+  keepalive?: boolean;
+}
+
+type BatchOutcome = 'sent' | 'refused' | 'unreachable';
+
+/** A refusal of the backend (a GraphQL error) concerns that batch; anything else, every batch. */
+function outcomeOfFailure(error: unknown): BatchOutcome {
+  return String(error instanceof Error ? error.message : error).startsWith('[GraphQL]')
+    ? 'refused'
+    : 'unreachable';
 }
 
 async function buildEnvelope(data: StatisticEvent[]): Promise<StatisticsEnvelope> {
@@ -26,7 +50,7 @@ async function buildEnvelope(data: StatisticEvent[]): Promise<StatisticsEnvelope
 }
 
 /**
- * The one owner of the stored event queue. The queue is read once and kept in memory; every append and
+ * The one owner of the stored event queue. Entries that are no events are set aside under their own key. The queue is read once and kept in memory; every append and
  * removal goes through `exclusive`, so no event is lost between reading and writing. Writes are
  * coalesced: a burst of appends becomes one write of the whole list. An upload sends only events that
  * no other upload is sending and removes exactly the events it sent.
@@ -55,12 +79,12 @@ export class StatisticsQueueOwner {
   private async load(): Promise<StatisticEvent[]> {
     if (this.events) return this.events;
     const text = await this.storage.getItem(StorageKeys.statistic);
-    let events: StatisticEvent[] = [];
+    let entries: unknown[] = [];
     if (text !== null) {
       try {
         const parsed: unknown = JSON.parse(text);
         if (!Array.isArray(parsed)) throw new Error('not a list');
-        events = parsed as StatisticEvent[];
+        entries = parsed;
       } catch (error) {
         // Keep the unreadable text for diagnosis and start a new queue, so statistics go on.
         console.error('🌎 Unreadable statistics queue, starting a new one:', String(error));
@@ -68,8 +92,32 @@ export class StatisticsQueueOwner {
         await this.storage.removeItem(StorageKeys.statistic);
       }
     }
+    // One entry that is no event would make the backend refuse every upload that holds it.
+    const events = entries.filter(isWellFormedEvent).map(withEventId);
+    const malformed = entries.filter((entry) => !isWellFormedEvent(entry));
+    if (malformed.length > 0) await this.setAside(malformed);
+    if (malformed.length > 0 || events.some((event, index) => event !== entries[index])) {
+      await this.storage.setItem(StorageKeys.statistic, JSON.stringify(events));
+    }
     this.events = events;
     return events;
+  }
+
+  /** Keeps entries that are no events under their own key, for diagnosis, out of the way of uploads. */
+  private async setAside(entries: unknown[]): Promise<void> {
+    console.error('🌎 Set aside statistics entries that are no events:', entries.length);
+    const text = await this.storage.getItem(StorageKeys.statisticMalformed);
+    let kept: unknown[] = [];
+    if (text !== null) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        kept = Array.isArray(parsed) ? parsed : [parsed];
+      } catch {
+        // Even an unreadable set-aside text is kept, as one entry.
+        kept = [text];
+      }
+    }
+    await this.storage.setItem(StorageKeys.statisticMalformed, JSON.stringify([...kept, ...entries]));
   }
 
   private scheduleWrite(): Promise<void> {
@@ -89,8 +137,11 @@ export class StatisticsQueueOwner {
 
   /** Appends the event; resolves once the queue holding it has been written. */
   append(event: StatisticEvent): Promise<void> {
+    if (!isWellFormedEvent(event)) {
+      return this.exclusive(() => this.setAside([event]));
+    }
     // Appends of one burst join one queue operation, so each costs the same however long the queue is.
-    this.pendingAppends.push(event);
+    this.pendingAppends.push(withEventId(event));
     this.appendsMoved ??= this.exclusive(async () => {
       this.appendsMoved = null;
       const moved = this.pendingAppends;
@@ -109,40 +160,65 @@ export class StatisticsQueueOwner {
     return this.appendsMoved;
   }
 
-  /** Uploads the queue with `event` added at its end (in memory only). Never raises. */
-  async upload(event?: StatisticEvent): Promise<void> {
+  /**
+   * Uploads the queue with `event` added at its end, in batches of bounded size; each batch leaves the
+   * queue when its own answer is a success. The event is queued first, so a page closed during the
+   * upload still has it. Never raises.
+   */
+  async upload(event?: StatisticEvent, options: UploadOptions = {}): Promise<void> {
     if (this.isDevelopmentBuild()) return;
+    // Not awaited before sending: on a page that is being hidden the request must start at once.
+    const queued = event ? this.append(event) : Promise.resolve();
     try {
-      const batch = await this.exclusive(async () => {
+      const taken = await this.exclusive(async () => {
         const events = await this.load();
-        const unsent = events.filter((queued) => !this.inFlight.has(queued));
-        unsent.forEach((queued) => this.inFlight.add(queued));
-        return unsent;
+        const chosen = options.keepalive
+          ? [...events]
+          : events.filter((candidate) => !this.inFlight.has(candidate));
+        chosen.forEach((candidate) => this.inFlight.add(candidate));
+        return chosen;
       });
-      const data = event ? [...batch, event] : batch;
-      if (data.length === 0) return;
-      try {
-        const envelope = await buildEnvelope(data);
-        console.log('🌎 Sending statistic: Number of entries ---', data.length);
-        await this.send(envelope);
-      } catch (error) {
-        batch.forEach((queued) => this.inFlight.delete(queued));
-        throw error;
+      const batches = batchesOf(taken);
+      const requestOptions: RequestOptions = { keepalive: options.keepalive === true };
+      if (options.keepalive) {
+        // All at once: after the page is gone no answer comes back to start the next one.
+        await Promise.all(batches.map((batch) => this.sendBatch(batch, requestOptions)));
+      } else {
+        for (const [index, batch] of batches.entries()) {
+          if ((await this.sendBatch(batch, requestOptions)) === 'unreachable') {
+            batches.slice(index + 1).forEach((rest) => rest.forEach((left) => this.inFlight.delete(left)));
+            break;
+          }
+        }
       }
-      console.log('🌎 Removing statistics from storage...');
-      await this.exclusive(async () => {
-        const sent = new Set(batch);
-        const events = await this.load();
-        this.events = events.filter((queued) => !sent.has(queued));
-        batch.forEach((queued) => this.inFlight.delete(queued));
-        if (batch.length > 0) await this.scheduleWrite();
-      });
-      console.log('🌎 Removed statistics from storage!');
     } catch (error) {
       console.log('🌎 Error sending statistics: ', String(error));
-      // The event of this call goes with the next upload instead of being dropped.
-      if (event) await this.append(event).catch((appendError: unknown) => console.error('🌎', appendError));
     }
+    await queued.catch((error: unknown) => console.error('🌎 Could not queue the event:', String(error)));
+  }
+
+  private async sendBatch(batch: StatisticEvent[], options: RequestOptions): Promise<BatchOutcome> {
+    try {
+      const envelope = await buildEnvelope(batch);
+      console.log('🌎 Sending statistic: Number of entries ---', batch.length);
+      await this.send(envelope, options);
+    } catch (error) {
+      console.log('🌎 Error sending statistics: ', String(error));
+      batch.forEach((queued) => this.inFlight.delete(queued));
+      return outcomeOfFailure(error);
+    }
+    console.log('🌎 Removing statistics from storage...');
+    // The write is awaited outside the queue's turn, so a close upload right behind is not held up.
+    const { written } = await this.exclusive(async () => {
+      const sent = new Set(batch);
+      const events = await this.load();
+      this.events = events.filter((queued) => !sent.has(queued));
+      batch.forEach((queued) => this.inFlight.delete(queued));
+      return { written: this.scheduleWrite() };
+    });
+    await written;
+    console.log('🌎 Removed statistics from storage!');
+    return 'sent';
   }
 
   /** The queued events, as the owner holds them. */
@@ -157,6 +233,6 @@ export function addToStatistics(event: StatisticEvent): Promise<void> {
   return statisticsQueue.append(event);
 }
 
-export function sendStatisticsToAPI(event?: StatisticEvent): Promise<void> {
-  return statisticsQueue.upload(event);
+export function sendStatisticsToAPI(event?: StatisticEvent, options?: UploadOptions): Promise<void> {
+  return statisticsQueue.upload(event, options);
 }

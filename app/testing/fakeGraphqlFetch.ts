@@ -25,7 +25,11 @@ function firstRootField(query: string): string {
   return field?.name.value ?? '';
 }
 
-export function installFakeGraphqlFetch(handlers: Record<string, GraphqlHandler>) {
+/** `otherwise` answers every root field without a handler of its own (default: a network failure). */
+export function installFakeGraphqlFetch(
+  handlers: Record<string, GraphqlHandler>,
+  { otherwise }: { otherwise?: GraphqlHandler } = {},
+) {
   const requests: RecordedRequest[] = [];
   const fetchMock = jest.fn(
     async (input: unknown, init?: { headers?: Record<string, string>; body?: string }) => {
@@ -40,7 +44,7 @@ export function installFakeGraphqlFetch(handlers: Record<string, GraphqlHandler>
         rootField,
       };
       requests.push(request);
-      const handler = handlers[rootField];
+      const handler = handlers[rootField] ?? otherwise;
       if (!handler) throw new TypeError(`Network request failed: no handler for ${rootField}`);
       const answer = await handler(body.variables, request);
       if (answer === 'network-error') throw new TypeError('Network request failed');

@@ -1,5 +1,10 @@
+import type { BuildKey } from '@/configuration/BuildConfig';
+
+/** The app version the unit tests run with. */
+export const testAppVersion = '3.0.1';
+
 /** The build settings every unit test runs with. */
-export const testBuildConfig: Record<string, string | undefined> = {
+export const testBuildConfig: Record<BuildKey, string> = {
   API_URL: 'http://api.test/graphql',
   API_TOKEN: 'test-token-secret',
   STATISTICS_API_URL: 'http://api.test/statistics',

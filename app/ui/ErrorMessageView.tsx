@@ -14,6 +14,8 @@ export interface ErrorMessageViewProps {
   flex?: boolean;
   /** A retry action: shows the button "Nochmal versuchen". */
   onPress?: () => void;
+  /** The retry button's text, where a view asks for another wording. */
+  retryText?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,6 +26,7 @@ export function ErrorMessageView({
   subtitle,
   flex = true,
   onPress,
+  retryText = 'Nochmal versuchen',
   style,
 }: ErrorMessageViewProps) {
   return (
@@ -36,11 +39,11 @@ export function ErrorMessageView({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Nochmal versuchen"
+          accessibilityLabel={retryText}
           onPress={onPress}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <StyledText style={styles.buttonText}>Nochmal versuchen</StyledText>
+          <StyledText style={styles.buttonText}>{retryText}</StyledText>
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { REPOSITORY_ROOT, SERVER_DIR } from './common/paths';
+import { DEFAULT_TENANT, isTenantKey, TENANT_KEYS } from './common/tenant';
 import type { ServerOptions } from './server';
 
 export class ConfigError extends Error {}
@@ -22,6 +23,12 @@ export function readConfig(env: NodeJS.ProcessEnv): ServerOptions {
   if (!/^\d+$/.test(portText) || port > 65535) {
     throw new ConfigError(`PORT must be a whole number between 0 and 65535, got ${JSON.stringify(env.PORT)}`);
   }
+  const flavor = env.FLAVOR?.trim() || DEFAULT_TENANT;
+  if (!isTenantKey(flavor)) {
+    throw new ConfigError(
+      `FLAVOR must be one of ${TENANT_KEYS.join(', ')}, got ${JSON.stringify(env.FLAVOR)}`,
+    );
+  }
   const resolveFromRoot = (value: string | undefined, fallback: string) =>
     value?.trim() ? path.resolve(REPOSITORY_ROOT, value.trim()) : fallback;
   return {
@@ -31,5 +38,6 @@ export function readConfig(env: NodeJS.ProcessEnv): ServerOptions {
     webDist: resolveFromRoot(env.WEB_DIST, DEFAULT_WEB_DIST),
     mode: (env.SERVER_MODE?.trim() || 'development') === 'development' ? 'development' : 'production',
     host: env.HOST?.trim() || undefined,
+    tenant: flavor,
   };
 }

@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const server = await startServer(options);
   const devNote = options.mode === 'development' ? ', dev controls on /dev' : '';
   console.log(
-    `Dev backend on http://localhost:${server.port} (data: ${options.dataDir}, web build: ${options.webDist}${devNote})`,
+    `Dev backend on http://localhost:${server.port} (tenant: ${options.tenant ?? 'quenlo'}, data: ${options.dataDir}, web build: ${options.webDist}${devNote})`,
   );
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -105,6 +105,10 @@ export const apiTypeDefs = /* GraphQL */ `
     last_name: String!
     image: [String!]!
     description: String
+    "The author's own words about their work, for the author screens."
+    biography: String
+    "A sentence of the author's, without quotation marks."
+    quote: String
     status: String!
     visible_on_platforms: Boolean!
   }

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { originFromHost } from './common/origin';
+import { DEFAULT_TENANT, TENANTS, type TenantKey } from './common/tenant';
 import { FaultInjector, type FaultTarget } from './dev/faults';
 import { PushHub } from './dev/push';
 import { handleDevRequest, type DevControls } from './dev/routes';
@@ -22,8 +23,10 @@ export interface ServerOptions {
   apiToken: string;
   webDist: string;
   mode: ServerMode;
-  /** Interface to listen on; all of them when absent. */
+  /** Interface to listen on; 127.0.0.1 (this machine only) when absent. */
   host?: string;
+  /** The tenant the app was built for (its FLAVOR); the pages and pictures name it. */
+  tenant?: TenantKey;
 }
 
 export interface RunningServer {
@@ -38,6 +41,9 @@ export const STATISTICS_BODY_LIMIT = 4 * 1024 * 1024;
 
 const TOKEN_HEADER = 'qn-api-token';
 
+/** Without a HOST setting the server is reachable from this machine only. */
+export const DEFAULT_HOST = '127.0.0.1';
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
@@ -49,11 +55,36 @@ function hasRightToken(req: IncomingMessage, expectedDigest: Buffer): boolean {
   return timingSafeEqual(digest(sent), expectedDigest);
 }
 
+/** Host names a development server answers to; a page of another name (DNS rebinding) gets nothing. */
+const LOCAL_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function hostNameOf(hostHeader: string | undefined): string | undefined {
+  if (!hostHeader) return undefined;
+  try {
+    return new URL(`http://${hostHeader}`).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a development server answers a request for this Host header. */
+export function isAnsweredHost(hostHeader: string | undefined, listenHost: string | undefined): boolean {
+  const name = hostNameOf(hostHeader);
+  if (name === undefined) return false;
+  if (LOCAL_HOST_NAMES.has(name)) return true;
+  // A server started for another interface (HOST) also answers under that address.
+  const configured = listenHost
+    ? hostNameOf(listenHost.includes(':') ? `[${listenHost}]` : listenHost)
+    : undefined;
+  return configured !== undefined && !['0.0.0.0', '[::]'].includes(configured) && name === configured;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   if (!options.apiToken) throw new Error('startServer needs an apiToken');
   const store = Store.open(options.dataDir);
+  const tenant = TENANTS[options.tenant ?? DEFAULT_TENANT];
   const devices = new DeviceRepository(store.db);
   const statistics = new StatisticsRepository(store.db);
   const faults = new FaultInjector();
@@ -128,6 +159,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
+    if (isDevelopment && !isAnsweredHost(req.headers.host, options.host)) {
+      console.warn(`🌎 Refused a request for the host ${JSON.stringify(req.headers.host ?? '')}`);
+      sendText(res, 421, 'This development server answers only for localhost and 127.0.0.1\n');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       answerPreflight(req, res, path);
       return;
@@ -138,7 +174,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return;
       }
       if (path === '/dev/push/stream') addCorsHeaders(res);
-      await handleDevRequest(req, res, url, controls);
+      await handleDevRequest(req, res, url, controls, originFromHost(req.headers.host, fallbackOrigin));
       return;
     }
     addCorsHeaders(res);
@@ -149,6 +185,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } else if (path === '/web' || path.startsWith('/web/')) {
       await handleWebRequest(req, res, url, {
         store,
+        tenant,
         origin: originFromHost(req.headers.host, fallbackOrigin),
       });
     } else {
@@ -175,7 +212,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, options.host, () => {
+    server.listen(options.port, options.host ?? DEFAULT_HOST, () => {
       server.off('error', reject);
       resolve();
     });

@@ -15,9 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
-jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
 // Jest runs neither dynamic imports nor the renderer's ES modules: a stand-in renderer shows the
 // HTML's text and the width it was given.
 jest.mock('./htmlRenderer', () => {
@@ -32,8 +29,6 @@ jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() =
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  fakeAdWebView.reset();
-  fakeInAppBrowser.reset();
   jest.mocked(addToStatistics).mockClear();
 });
 
@@ -53,8 +48,6 @@ describe('BobBackgroundItem', () => {
     act(() => scrollOffset.setValue(400));
     expect(screen.queryByTestId('fake-ad-web-view')).toBeNull();
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
-
-    fakeAdWebView.reset();
     act(() => scrollOffset.setValue(120));
     expect(screen.getByTestId('fake-ad-web-view')).toBeTruthy();
     expect(fakeAdWebView.shown.length).toBeGreaterThan(0);

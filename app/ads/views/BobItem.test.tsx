@@ -9,9 +9,6 @@ import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { BobItem } from './BobItem';
 import { bobTapScript } from './bobContent';
 
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
-jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const html =
@@ -22,8 +19,6 @@ const navigation = { navigate: jest.fn() };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fakeAdWebView.reset();
-  fakeInAppBrowser.reset();
   jest.mocked(addToStatistics).mockClear();
   navigation.navigate.mockClear();
 });

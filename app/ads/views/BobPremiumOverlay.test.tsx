@@ -17,10 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
-jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
-jest.mock('@/platform/launchUrl', () => jest.requireActual('@/testing/fakes/fakeLaunchUrl'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const premium = bob('order-p', 'ad-p', {
@@ -44,9 +40,6 @@ function viewEvents() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   seedInventory({ premiumBobs: { '0': ['order-p'] }, bobStore: [premium] });
-  fakeAdWebView.reset();
-  fakeInAppBrowser.reset();
-  fakeLaunchUrl.reset();
   jest.mocked(addToStatistics).mockClear();
   mockNavigation.navigate.mockClear();
   buildType.isDevelopment = false;
@@ -122,6 +115,23 @@ describe('BobPremiumOverlay', () => {
     await flush();
     expect(readInventory().pendingOrders).toEqual([]);
     expect(screen.queryByLabelText('Anzeige schließen')).toBeNull();
+  });
+
+  it.each([
+    ['a web site article', 'http://localhost:8080/nachrichten/musterstadt/unfall-815', false],
+    ['an about page', 'qnapp://www.quenlo.example/ueber-uns/impressum', false],
+    ['a special', 'http://localhost:8080/specials/sommer/fest-12', false],
+    ['the start page', 'http://localhost:8080/', true],
+    ['the start page with a query', 'http://localhost:8080/?utm_source=x', true],
+    ['the news tab, reloaded', 'http://localhost:8080/app/news', true],
+    ['another tab, reloaded', 'http://localhost:8080/app/branchen', true],
+    ['an address no rule opens', 'http://localhost:8080/service', true],
+  ])('a start at %s (%s) shows the premium bob: %s', async (_case, address, isShown) => {
+    fakeLaunchUrl.url = address;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<BobPremiumOverlay />);
+    await flush();
+    expect(screen.queryByLabelText('Anzeige schließen') !== null).toBe(isShown);
   });
 
   it('opens a pushed link with this screen’s navigation and clears it', async () => {

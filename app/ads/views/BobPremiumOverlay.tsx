@@ -7,6 +7,7 @@ import { bobDisplayed, getBobs, type BobRecord } from '@/ads';
 import { buildType } from '@/configuration/buildType';
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
+import { isLaunchIntoContent } from '@/content/links/launchLink';
 import { openUrl } from '@/content/links/openUrl';
 import { ActionTypes } from '@/core/state/RootState';
 import { dispatchRootAction, RootStore } from '@/core/state/RootStore';
@@ -31,7 +32,7 @@ async function isOpenedForSomethingElse(initialUrl: string | undefined): Promise
       launchUrl.get(),
       keyValueStore.getItem(StorageKeys.navigateAtAppStart),
     ]);
-    return Boolean(launched) || pendingScreen !== null;
+    return isLaunchIntoContent(launched) || pendingScreen !== null;
   } catch (error) {
     // Without knowing, the reader is not interrupted.
     console.error('[NewsScreen] Could not read how the app was opened:', String(error));

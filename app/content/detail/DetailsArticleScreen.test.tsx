@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { getBobs } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
@@ -11,6 +13,7 @@ import { NativeWebView } from '../NativeWebViewScreen';
 
 import { DetailsArticleScreen } from './DetailsArticleScreen';
 import { DetailWebScreen } from './DetailWebScreen';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 type Options = { title?: string; headerRight?: () => ReactElement | null };
 const mockNavigation: {
@@ -27,13 +30,16 @@ const mockNavigation: {
   addListener: jest.fn(() => () => undefined),
 };
 const mockRoute = { key: 'r1', name: 'articleDetail', params: {} as Record<string, unknown> };
+/** What reaches the share sheet: Android's sheet takes one text, so the link goes into the message. */
+function sharedContent(message: string, url: string) {
+  return Platform.OS === 'android' ? { message: `${message}: ${url}` } : { message, url };
+}
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 jest.mock('@/ads', () => ({ ...jest.requireActual('@/ads'), getBobs: jest.fn(() => []) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
@@ -46,7 +52,12 @@ const record = {
 };
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const render = (view: ReactElement) => renderView(view, { wrapper: queryClientWrapper() });
+// The slug request answers through a few turns of the fake backend and the query cache.
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 function HeaderRight() {
   return mockNavigation.options.headerRight?.() ?? null;
@@ -57,8 +68,6 @@ beforeEach(() => {
   mockNavigation.setOptions.mockClear();
   mockNavigation.goBack.mockClear();
   mockRoute.params = {};
-  fakeWebView.reset();
-  fakeShareSheet.reset();
   BookmarkStore.setState({ bookmarkIds: [] });
   backend = installFakeGraphqlFetch({ article: () => ({ data: { article: record } }) });
 });
@@ -87,6 +96,7 @@ describe('DetailsArticleScreen', () => {
   });
 
   it.each(['impressum', 'unfall-', 'unfall-12a'])('closes at once for the slug %p', async (slug) => {
+    expectConsoleWarn(`No article id in the slug, closing --- ${slug}`);
     mockRoute.params = { slug };
     render(<DetailsArticleScreen />);
     await flush();
@@ -97,7 +107,7 @@ describe('DetailsArticleScreen', () => {
   it('puts the bookmark and share item in the header once the article has arrived; two taps add and remove', async () => {
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
-    await flush();
+    await waitFor(() => expect(mockNavigation.options.headerRight).toBeDefined());
     render(<HeaderRight />);
     await flush();
     const add = screen.getByLabelText('Auf die Merkliste');
@@ -118,15 +128,18 @@ describe('DetailsArticleScreen', () => {
       fireEvent.press(screen.getByLabelText('Artikel teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
-      url: 'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent(
+        'Ein interessanter Artikel auf Quenlo: "Unfall in Musterstadt"',
+        'https://www.quenlo.example/nachrichten/unfall-in-musterstadt-815',
+      ),
+    );
   });
 
   it('keeps the header empty when the slug request fails, while the page still loads', async () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ article: () => 'network-error' });
+    expectConsoleError(/failed/);
     mockRoute.params = { slug: 'unfall-in-musterstadt-815' };
     render(<DetailsArticleScreen />);
     await flush();
@@ -170,10 +183,9 @@ describe('NativeWebView', () => {
       fireEvent.press(screen.getByLabelText('Teilen'));
       await Promise.resolve();
     });
-    expect(fakeShareSheet.shared[0]).toMatchObject({
-      message: 'Guck mal was ich auf Quenlo gefunden habe: ',
-      url: 'http://api.test/web/gallery/a-1',
-    });
+    expect(fakeShareSheet.shared[0]).toEqual(
+      sharedContent('Guck mal was ich auf Quenlo gefunden habe: ', 'http://api.test/web/gallery/a-1'),
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
 
 import { headerGrey, HeaderIconButton } from './HeaderIconButton';

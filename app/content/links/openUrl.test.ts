@@ -3,8 +3,6 @@ import { fakeSystemOpener } from '@/testing/fakes/fakeSystemOpener';
 
 import { openLink, openUrl } from './openUrl';
 
-jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/testing/fakes/fakeInAppBrowser'));
-jest.mock('@/platform/systemOpener', () => jest.requireActual('@/testing/fakes/fakeSystemOpener'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
 
 const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
@@ -16,8 +14,6 @@ function navigation() {
 }
 
 beforeEach(() => {
-  fakeInAppBrowser.reset();
-  fakeSystemOpener.reset();
   addToStatistics.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

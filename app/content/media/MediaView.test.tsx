@@ -20,16 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/testing/fakes/fakeMediaPlayers'));
-jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/testing/fakes/fakeMediaPlayers'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/imageViewer', () => jest.requireActual('@/testing/fakes/fakeImageViewer'));
 
 beforeEach(() => {
-  fakeMediaPlayers.reset();
-  fakeAlert.reset();
-  fakeWebView.reset();
   mockNavigation.setOptions.mockClear();
 });
 
@@ -62,6 +54,41 @@ describe('MediaView', () => {
     expect(fakeMediaPlayers.pdf?.uri).toBe('http://api.test/web/media/pdf/fehlt.pdf');
     act(() => fakeMediaPlayers.failPdf('HTTP 404'));
     expect(fakeAlert.shown).toEqual([{ title: 'Fehler', message: 'PDF konnte nicht geladen werden.' }]);
+  });
+
+  it.each([
+    ['pdf', 'data:text/html;x=pdf,<script>alert(1)</script>', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'blob:http://api.test/5b0c', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'javascript:alert(1)', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'JavaScript:alert(1)//.pdf', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'file:///etc/passwd', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'ftp://files.example/a.pdf', 'PDF konnte nicht geladen werden.'],
+    ['pdf', '/web/media/pdf/mediadaten.pdf', 'PDF konnte nicht geladen werden.'],
+    ['pdf', 'quenlo-tv-1', 'PDF konnte nicht geladen werden.'],
+    ['video', 'data:video/mp4;base64,AAAA', 'Video konnte nicht geladen werden.'],
+    ['video', 'javascript:alert(1)', 'Video konnte nicht geladen werden.'],
+    ['video', '../../dev/reset-devices', 'Video konnte nicht geladen werden.'],
+  ])('refuses and logs a %s at %s and shows the alert', (type, src, message) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockRoute.params = { type, src, title: 'Medien' };
+    render(<MediaView />);
+    expect(fakeMediaPlayers.pdf).toBeUndefined();
+    expect(fakeMediaPlayers.video).toBeUndefined();
+    expect(fakeAlert.shown).toEqual([{ title: 'Fehler', message }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[MediaView] Refused'), type, src);
+  });
+
+  it.each([
+    ['pdf', 'https://cdn.example/prospekt.pdf'],
+    ['pdf', 'HTTP://api.test/web/media/pdf/mediadaten.pdf'],
+    ['video', 'quenlo-tv-1'],
+    ['video', 'https://cdn.example/clip.webm'],
+  ])('loads a %s at the web address or video id %s', (type, src) => {
+    mockRoute.params = { type, src };
+    render(<MediaView />);
+    if (type === 'pdf') expect(fakeMediaPlayers.pdf?.uri).toBe(src);
+    else expect(fakeMediaPlayers.video?.sources).toEqual(videoSources(src));
+    expect(fakeAlert.shown).toEqual([]);
   });
 
   it('shows an empty screen for another type', () => {

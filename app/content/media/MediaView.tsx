@@ -8,6 +8,8 @@ import { PdfViewer } from '@/platform/pdfViewer';
 import { VideoPlayer, type VideoPlayerProps } from '@/platform/videoPlayer';
 import type { MediaViewParams } from '@/shell/navigation/routes';
 
+import { isAcceptedMediaSource } from './mediaAddress';
+
 export const MediaViewContentType = { Video: 'video', Pdf: 'pdf' } as const;
 export type MediaViewContentType = (typeof MediaViewContentType)[keyof typeof MediaViewContentType];
 
@@ -16,7 +18,7 @@ export function videoSources(
   src: string,
   urlWebView: string | undefined = buildConfig.URL_WEBVIEW,
 ): VideoPlayerProps['sources'] {
-  if (/^https?:\/\//.test(src))
+  if (/^https?:\/\//i.test(src))
     return [{ uri: src, type: src.endsWith('.webm') ? 'video/webm' : 'video/mp4' }];
   const base = `${urlWebView ?? ''}/media/video/${encodeURIComponent(src)}`;
   return [
@@ -32,11 +34,31 @@ export function MediaView() {
   const window = useWindowDimensions();
   const [{ type, src, title }] = useState(() => route.params ?? {});
 
+  const isKnownType = type === MediaViewContentType.Video || type === MediaViewContentType.Pdf;
+  // A page or a link may name any address; only web addresses are loaded, never data:, blob:,
+  // javascript: or file: ones, which would run inside the app.
+  const isRefused = isKnownType && src !== undefined && !isAcceptedMediaSource(type, src);
+
   useEffect(() => {
     navigation.setOptions({ title: title ?? '' });
   }, [navigation, title]);
 
-  if (!src) return <View style={styles.empty} />;
+  useEffect(() => {
+    if (!isRefused) return;
+    console.warn(
+      '[MediaView] Refused a media address that is no web address ---',
+      type,
+      String(src).slice(0, 200),
+    );
+    systemAlert.show(
+      'Fehler',
+      type === MediaViewContentType.Pdf
+        ? 'PDF konnte nicht geladen werden.'
+        : 'Video konnte nicht geladen werden.',
+    );
+  }, [isRefused, type, src]);
+
+  if (!src || isRefused) return <View style={styles.empty} />;
   switch (type) {
     case MediaViewContentType.Video:
       return (

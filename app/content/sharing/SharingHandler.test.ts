@@ -5,8 +5,6 @@ import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 
 import { SharingHandler } from './SharingHandler';
 
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
 
 const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
@@ -19,8 +17,6 @@ function onPlatform(os: 'android' | 'ios') {
 }
 
 beforeEach(() => {
-  fakeShareSheet.reset();
-  fakeAlert.reset();
   addToStatistics.mockClear();
 });
 

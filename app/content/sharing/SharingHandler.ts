@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import { buildConfig } from '@/configuration/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet } from '@/platform/shareSheet';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { isAndroid } from '@/platform/runningPlatform';
 
 /** The header record of an article: the parsed data of its first "header" block. */
 export interface ArticleHeaderRecord {
@@ -15,10 +14,9 @@ export interface ArticleHeaderRecord {
 async function openSheet(message: string, url: string, event: () => StatisticEvent): Promise<void> {
   try {
     // Android's sheet has one text field; the link goes at its end.
-    const outcome =
-      Platform.OS === 'android'
-        ? await shareSheet.share({ message: `${message}: ${url}` })
-        : await shareSheet.share({ message, url });
+    const outcome = isAndroid()
+      ? await shareSheet.share({ message: `${message}: ${url}` })
+      : await shareSheet.share({ message, url });
     if (outcome === 'shared') {
       addToStatistics(event()).catch((error: unknown) =>
         console.error('🌎 Could not record the share event:', String(error)),

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
+import { appState } from '@/platform/appState';
 import { ImageViewer } from '@/platform/imageViewer';
 import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
@@ -110,12 +111,12 @@ export function MessageWebView({
   }, [keepsHeaderRight, navigation, sharing]);
 
   useEffect(() => {
-    const appState = AppState.addEventListener('change', (state) => {
+    const endAppStateSubscription = appState.subscribe((state) => {
       if (state === 'inactive' || state === 'background') bridge.send('beforeunload');
     });
     const removal = navigation.addListener('beforeRemove', () => bridge.send('beforeunload'));
     return () => {
-      appState.remove();
+      endAppStateSubscription();
       removal();
       bridge.release();
     };

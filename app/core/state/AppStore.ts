@@ -1,4 +1,5 @@
-import { createPersistedStore } from './persistedStore';
+import { finiteNumber, optionalText } from './fieldReaders';
+import { createPersistedStore, type StoredFormat } from './persistedStore';
 import { StorageKeys } from './storageKeys';
 
 export interface AppStoreState {
@@ -17,8 +18,27 @@ export interface AppStoreState {
 /** 2023-01-01 00:00 local time. */
 const defaultLastActiveAt = new Date(2023, 0, 1, 0, 0, 0, 0).getTime();
 
-export const AppStore = createPersistedStore<AppStoreState>(
-  (set) => ({
+type AppStoreField =
+  | 'uniqueDeviceIdentifier'
+  | 'quenloIdentifier'
+  | 'lastActiveAt'
+  | 'lastPushModalDisplayedAt';
+
+/** Version 1: the four fields as they are held. An id that is not a text counts as missing. */
+export const appStoreFormat: StoredFormat<AppStoreState, AppStoreField> = {
+  key: StorageKeys.app,
+  version: 1,
+  fields: {
+    uniqueDeviceIdentifier: optionalText,
+    quenloIdentifier: optionalText,
+    lastActiveAt: finiteNumber,
+    lastPushModalDisplayedAt: finiteNumber,
+  },
+  migrations: {},
+};
+
+export const AppStore = createPersistedStore(
+  (set): AppStoreState => ({
     isInitializing: true,
     uniqueDeviceIdentifier: undefined,
     quenloIdentifier: undefined,
@@ -30,8 +50,5 @@ export const AppStore = createPersistedStore<AppStoreState>(
     setLastActiveAt: (lastActiveAt) => set({ lastActiveAt }),
     setLastPushModalDisplayedAt: (lastPushModalDisplayedAt) => set({ lastPushModalDisplayedAt }),
   }),
-  {
-    key: StorageKeys.app,
-    persisted: ['uniqueDeviceIdentifier', 'quenloIdentifier', 'lastActiveAt', 'lastPushModalDisplayedAt'],
-  },
+  appStoreFormat,
 );

@@ -1,5 +1,5 @@
 import { RootStore } from './RootStore';
-import { ActionTypes, initialRootState, rootReducer, StartupType } from './RootState';
+import { ActionTypes, initialRootState, rootReducer, StartupType, type RootAction } from './RootState';
 import { storeStateObject } from './storeStateObject';
 
 beforeEach(() => {
@@ -13,11 +13,19 @@ describe('rootReducer', () => {
     expect(next.startupState).toBe(StartupType.DEFAULT);
   });
 
-  it('returns the very same state for an unknown action', () => {
-    expect(rootReducer(initialRootState, { type: 'SOMETHING_ELSE', payload: { newsBobs: { a: 1 } } })).toBe(
-      initialRootState,
-    );
+  it('accepts only the action types it knows', () => {
+    const mistyped = { type: 'SET_NEWS_BOB', payload: { newsBobs: { a: 1 } } } as const;
+    // @ts-expect-error a mistyped action type does not compile
+    expect(rootReducer(initialRootState, mistyped)).toBe(initialRootState);
   });
+
+  it.each(['SOMETHING_ELSE', 'toString', '__proto__'])(
+    'returns the very same state for an action of the unknown type %s',
+    (type) => {
+      const action = { type, payload: { newsBobs: { a: 1 } } } as unknown as RootAction;
+      expect(rootReducer(initialRootState, action)).toBe(initialRootState);
+    },
+  );
 
   it.each([
     ['a list', ['a', 'b'], ['a', 'b']],

@@ -22,6 +22,8 @@ export const ActionTypes = {
   SET_PENDING_ORDERS: 'SET_PENDING_ORDERS',
 } as const;
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+/** The actions that store their payload's field of the same name. */
+export type FieldActionType = Exclude<ActionType, typeof ActionTypes.SET_STARTUP_STATE>;
 
 export interface RootState {
   startupState: StartupTypeValue;
@@ -40,8 +42,7 @@ export type RootField = keyof RootState;
 
 export type RootAction =
   | { type: typeof ActionTypes.SET_STARTUP_STATE; payload?: StartupTypeValue }
-  | { type: Exclude<ActionType, typeof ActionTypes.SET_STARTUP_STATE>; payload: Record<string, unknown> }
-  | { type: string; payload?: unknown };
+  | { type: FieldActionType; payload: Record<string, unknown> };
 
 export const initialRootState: RootState = {
   startupState: StartupType.ONBOARDING,
@@ -67,8 +68,9 @@ export const persistedRootFields = [
   'bobStore',
   'pinnedStore',
 ] as const satisfies readonly RootField[];
+export type PersistedRootField = (typeof persistedRootFields)[number];
 
-const fieldOfAction: Partial<Record<string, RootField>> = {
+const fieldOfAction: Record<FieldActionType, RootField> = {
   SET_INITIAL_URL: 'initialUrl',
   SET_SETTINGS: 'settings',
   SET_SORTED_CATEGORIES: 'sortedCategories',
@@ -93,14 +95,17 @@ function valuesInKeyOrder(value: unknown): unknown {
   return value;
 }
 
-/** The one transition function of the root store. Unknown actions return the very same state. */
+/**
+ * The one transition function of the root store. An action of another type (only possible past the
+ * types, for example from restored data) returns the very same state.
+ */
 export function rootReducer(state: RootState, action: RootAction): RootState {
   if (action.type === ActionTypes.SET_STARTUP_STATE) {
     const payload = action.payload as StartupTypeValue | undefined;
     return { ...state, startupState: payload ?? StartupType.DEFAULT };
   }
+  if (!Object.prototype.hasOwnProperty.call(fieldOfAction, action.type)) return state;
   const field = fieldOfAction[action.type];
-  if (!field) return state;
   const payload = (action.payload ?? {}) as Record<string, unknown>;
   let value = payload[field];
   if (field === 'sortedCategories') {

@@ -23,8 +23,8 @@ async function startApp(stored: Record<string, string>): Promise<Loaded> {
     };
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await loaded.RootStore.persist.rehydrate();
-  await loaded.AppStore.persist.rehydrate();
+  await loaded.RootStore.persist.whenRestored();
+  await loaded.AppStore.persist.whenRestored();
   return loaded;
 }
 

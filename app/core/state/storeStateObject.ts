@@ -1,5 +1,5 @@
 import { RootStore } from './RootStore';
-import type { ActionType, RootField } from './RootState';
+import type { FieldActionType, RootField } from './RootState';
 
 function shallowCopyAsRecord(value: object | null): Record<string, unknown> {
   if (value === null) return {};
@@ -18,7 +18,12 @@ function shallowCopyAsRecord(value: object | null): Record<string, unknown> {
  * copy in record form (a list becomes a record keyed "0", "1", …). Never raises; false when the
  * dispatch failed.
  */
-export function storeStateObject(value: unknown, field: RootField, type: ActionType, copy = true): boolean {
+export function storeStateObject(
+  value: unknown,
+  field: RootField,
+  type: FieldActionType,
+  copy = true,
+): boolean {
   try {
     const stored = copy && typeof value === 'object' ? shallowCopyAsRecord(value) : value;
     RootStore.getState().dispatch({ type, payload: { [field]: stored } });

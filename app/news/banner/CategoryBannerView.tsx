@@ -103,9 +103,9 @@ export function CategoryBannerView({
             <StyledIcon name="cog" size={30} color="#FFFFFF" />
           </Pressable>
         ) : null}
-        {tags.map((tag) => (
+        {tags.map((tag, index) => (
           <CategoryBannerItem
-            key={tag._id}
+            key={bannerKey(tags, index)}
             tag={tag}
             isSelected={tag._id === currTag}
             isPlainBanner={isPlainBanner}
@@ -118,6 +118,13 @@ export function CategoryBannerView({
       </ScrollView>
     </View>
   );
+}
+
+/** The tag's id, with the number of earlier tabs of the same id: the advisor may list one tag twice. */
+function bannerKey(tags: readonly { _id: string }[], index: number): string {
+  const id = tags[index]._id;
+  const earlier = tags.slice(0, index).filter((tag) => tag._id === id).length;
+  return earlier === 0 ? id : `${id}#${earlier}`;
 }
 
 const styles = StyleSheet.create({

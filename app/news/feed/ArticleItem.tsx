@@ -1,14 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import { ArticleCategory, type ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
+import { ArticleCategory } from '@/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import type { ArticleDetailParams } from '@/shell/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
+import { platformName } from '@/platform/runningPlatform';
 
 import { ArticleItemActionBar } from './ArticleItemActionBar';
 import {
@@ -38,7 +40,7 @@ export function teaserModel(article: ArticleRecord, now?: Date) {
   return {
     header,
     title: titleOf(header),
-    imageUrl: coverImageUrl(coverOf(article), Platform.OS, getMajorVersion()),
+    imageUrl: coverImageUrl(coverOf(article), platformName(), getMajorVersion()),
     ressortName: showsRessort ? ressort.name : undefined,
     specialFlag: isHighlighted ? { text: sponsored ? 'ANZEIGE' : 'TOPNEWS', sponsored } : undefined,
     dateLine: dateLine(article, now),

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { palette } from '@/configuration/palette';
 import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
 

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
+import type { FeedRecord } from '@/news/list/feedEntries';
 import { palette } from '@/configuration/palette';
 import { bob } from '@/testing/adInventoryFake';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
@@ -17,8 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/adWebView', () => jest.requireActual('@/testing/fakes/fakeAdWebView'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 function article(
@@ -48,7 +47,6 @@ function fillOf(testID: string): unknown {
 
 beforeEach(() => {
   BookmarkStore.setState({ bookmarkIds: [] });
-  fakeShareSheet.reset();
   mockNavigation.navigate.mockClear();
 });
 
@@ -61,7 +59,8 @@ describe('FeedItem', () => {
     ['another ad', { id_ad: 'x', id_type: bobTypes.m, html: '<p/>' }, 'bob'],
     ['html and content, other format, no id_ad', { html: '<p/>', content: [], id_type: bobTypes.s }, 'none'],
   ])('draws %s as %s', (_case, entry, kind) => {
-    expect(feedEntryKind(entry)).toBe(kind);
+    // Entries as delivered: the kind is read at run time, also from records that miss fields.
+    expect(feedEntryKind(entry as FeedRecord)).toBe(kind);
   });
 
   it.each([

@@ -6,16 +6,14 @@ import { bobTypes, type BobRecord } from '@/ads';
 import { BobBackgroundItem } from '@/ads/views/BobBackgroundItem';
 import { BobItem } from '@/ads/views/BobItem';
 import { TileItem } from '@/ads/views/TileItem';
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 import { dimensions } from '@/configuration/dimensions';
+import type { FeedRecord } from '@/news/list/feedEntries';
 
 import { ArticleItem } from './ArticleItem';
 
-/** An entry of an article list: an article, an ad record or a tile. */
-export type FeedEntry = Record<string, unknown>;
-
 /** An article has content, and neither an ad id nor HTML of its own. */
-export function isArticleEntry(entry: FeedEntry): entry is ArticleRecord {
+export function isArticleEntry(entry: FeedRecord): entry is ArticleRecord {
   return (
     entry.id_ad === undefined &&
     Array.isArray(entry.content) &&
@@ -26,7 +24,7 @@ export function isArticleEntry(entry: FeedEntry): entry is ArticleRecord {
 
 export type FeedEntryKind = 'article' | 'tile' | 'background' | 'bob' | 'none';
 
-export function feedEntryKind(entry: FeedEntry): FeedEntryKind {
+export function feedEntryKind(entry: FeedRecord): FeedEntryKind {
   if (isArticleEntry(entry)) return 'article';
   if (entry.id_type === bobTypes.k) return 'tile';
   if (entry.id_type === bobTypes.l) return 'background';
@@ -49,7 +47,7 @@ export function feedEntryFrame(
 }
 
 export interface FeedItemProps {
-  entry: FeedEntry;
+  entry: FeedRecord;
   templateName?: string;
   outerView?: RefObject<View | null>;
   scrollOffset?: Animated.Value;

@@ -1,4 +1,4 @@
-import type { ArticleRecord } from '@/bookmarks/types';
+import type { ArticleRecord } from '@/api/records';
 
 import { coverImageUrl, coverOf, dateLine, publicationText, shortenTeaser } from './articleBlocks';
 import { getMajorVersion } from './getMajorVersion';

@@ -1,7 +1,7 @@
 import { formatDistance } from 'date-fns/formatDistance';
 import { de } from 'date-fns/locale/de';
 
-import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/bookmarks/types';
+import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
 
 export interface CoverData {
   path?: string;

@@ -2,11 +2,14 @@ import type { BobRecord } from '@/ads';
 import { bobTypes } from '@/ads';
 import type { ApiData } from '@/api/ApiClient';
 
+import type { ArticleRecord } from '@/api/records';
+
 import type { FeedRecord } from './feedEntries';
 import { prefetchPersonalFirstPage, resetPrefetchForTests, takePrefetchedPage } from './firstPagePrefetch';
 import { TagFeedController, type FeedDependencies, type FeedInputs } from './TagFeedController';
+import { expectConsoleWarn } from '@/testing/console';
 
-const article = (n: number): FeedRecord => ({ _id: `a${n}`, content: [] });
+const article = (n: number): ArticleRecord => ({ _id: `a${n}`, tags: [], content: [] });
 const bob = (n: number): BobRecord => ({
   id_order: `o${n}`,
   id_ad: `b${n}`,
@@ -578,10 +581,12 @@ describe('specials', () => {
       'a tag with a link',
       { tag: { data: JSON.stringify({ link: 'https://host/web/specials/triathlon' }) } },
       'https://host/web/specials/triathlon',
+      undefined,
     ],
-    ['a failed request', undefined, undefined],
-    ['data that is not JSON', { tag: { data: 'nope' } }, undefined],
-  ])('"Individuell" with %s', async (_, answer, link) => {
+    ['a failed request', undefined, undefined, undefined],
+    ['data that is not JSON', { tag: { data: 'nope' } }, undefined, 'individual special that is not JSON'],
+  ])('"Individuell" with %s', async (_, answer, link, warning) => {
+    if (warning) expectConsoleWarn(warning);
     const { deps } = harness(3);
     const articles = jest.mocked(deps.getApiData).getMockImplementation();
     jest
@@ -606,5 +611,41 @@ describe('specials', () => {
     expect(
       jest.mocked(deps.getApiData).mock.calls.find(([query]) => String(query).includes('tag('))?.[1],
     ).toEqual({ _id: 'tag3' });
+  });
+});
+
+describe('without an answer', () => {
+  it('keeps the list, says it is outdated since its last update, and a successful refresh clears that', async () => {
+    const { deps, clock } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    const loadedAt = clock.now;
+    const shown = ids(controller);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: loadedAt });
+
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(ids(controller)).toEqual(shown);
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: loadedAt });
+
+    // A later page that does not come marks the list as well.
+    await controller.loadMore();
+    expect(controller.getSnapshot().isOutdated).toBe(true);
+
+    const online = harness(30).deps.getApiData;
+    jest.mocked(deps.getApiData).mockImplementation(online);
+    clock.now += 60_000;
+    await controller.refresh();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: false, updatedAt: clock.now });
+  });
+
+  it('a list started from the cache keeps the time its content arrived', async () => {
+    const { deps } = harness(10);
+    jest.mocked(deps.getApiData).mockResolvedValue(undefined);
+    const controller = new TagFeedController(personalFeed, [article(99)], deps, 123_000);
+    await controller.start();
+    expect(controller.getSnapshot()).toMatchObject({ isOutdated: true, updatedAt: 123_000 });
+    expect(ids(controller)).toEqual(['a99']);
   });
 });

@@ -14,7 +14,7 @@ import {
   QUERY_TAG,
 } from '@/api/operations';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
@@ -107,6 +107,10 @@ export interface FeedSnapshot {
   initialLoading: boolean;
   individualLink: string | undefined;
   isRefreshing: boolean;
+  /** The last load of a page got no answer: the list shows what it had. */
+  isOutdated: boolean;
+  /** When the first page last arrived (ms since the epoch); undefined before any arrived. */
+  updatedAt: number | undefined;
 }
 
 /** The fields of the snapshot that the list view draws; the loading flag is not among them. */
@@ -162,6 +166,7 @@ export class TagFeedController {
     private readonly inputs: FeedInputs,
     cachedEntries: FeedEntry[] | undefined,
     private readonly deps: FeedDependencies = defaultFeedDependencies,
+    cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
     this.snapshot = {
@@ -171,6 +176,8 @@ export class TagFeedController {
       initialLoading: cachedEntries === undefined,
       individualLink: undefined,
       isRefreshing: false,
+      isOutdated: false,
+      updatedAt: cachedEntries === undefined ? undefined : cachedUpdatedAt,
     };
     this.viewSnapshot = TagFeedController.viewOf(this.snapshot);
   }
@@ -283,11 +290,21 @@ export class TagFeedController {
       }
       const page = this.page;
       const articles = await this.fetchPage(page);
-      if (articles === undefined || this.isClosed) return;
+      if (this.isClosed) return;
+      if (articles === undefined) {
+        // Offline or the backend failed: the list keeps what it shows and says that it is not current.
+        this.update({ isOutdated: true });
+        return;
+      }
       const pageEntries = this.buildPageEntries(page, articles);
       this.page = page + 1;
       const combined = page === 1 ? pageEntries : [...this.snapshot.entries, ...pageEntries];
-      this.update({ entries: insertWidgets(combined, this.inputs.widgets), loading: false });
+      const entries = insertWidgets(combined, this.inputs.widgets);
+      this.update(
+        page === 1
+          ? { entries, loading: false, isOutdated: false, updatedAt: this.deps.now() }
+          : { entries, loading: false },
+      );
       landed = page > 1;
     } catch (error) {
       console.error('[TagFeedList] Loading failed:', String(error));
@@ -304,7 +321,7 @@ export class TagFeedController {
     return readerCategories(this.deps.readSettings());
   }
 
-  private async fetchPage(page: number): Promise<FeedRecord[] | undefined> {
+  private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
     console.log(`[TagFeedList] Getting page from api ${page}`);
@@ -330,7 +347,7 @@ export class TagFeedController {
     return articles;
   }
 
-  private buildPageEntries(page: number, articles: FeedRecord[]): FeedRecord[] {
+  private buildPageEntries(page: number, articles: ArticleRecord[]): FeedRecord[] {
     this.releasePageBobs(true);
     const tagId = this.inputs.tag._id;
     const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);

@@ -15,7 +15,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -31,6 +30,7 @@ import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/content/webview/MessageWebView';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { appState } from '@/platform/appState';
+import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
@@ -46,6 +46,7 @@ import {
   type FeedWidget,
 } from './feedEntries';
 import { NewsStore } from './NewsStore';
+import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
 
 export interface TagFeedListProps {
@@ -135,6 +136,17 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
   );
 }
 
+/** A slim line above the list while it could not be refreshed. */
+function OutdatedNotice({ updatedAt }: { updatedAt: number | undefined }) {
+  // The day is told from the moment the notice appears.
+  const [shownAt] = useState(() => Date.now());
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="feed-outdated">
+      <StyledText style={styles.noticeText}>{outdatedNoticeText(updatedAt, shownAt)}</StyledText>
+    </View>
+  );
+}
+
 /** The endless list of one tag. A new instance per tag and top-news setting. */
 export function TagFeedList({
   tag,
@@ -148,6 +160,8 @@ export function TagFeedList({
       new TagFeedController(
         { tag, topNews, special, showBobs, widgets },
         ArticleStore.getState().articleByTag[tag._id],
+        undefined,
+        ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
@@ -193,8 +207,8 @@ export function TagFeedList({
   );
 
   useEffect(() => {
-    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries);
-  }, [snapshot.entries, tag]);
+    ArticleStore.getState().setArticlesForTag(tag, snapshot.entries, snapshot.updatedAt);
+  }, [snapshot.entries, snapshot.updatedAt, tag]);
 
   const hasTeaser = snapshot.entries.some((entry) => !isWidgetEntry(entry) && !isBobEntry(entry));
   useEffect(() => {
@@ -296,6 +310,7 @@ export function TagFeedList({
 
   return (
     <View ref={outerView} style={styles.outer} collapsable={false}>
+      {snapshot.isOutdated ? <OutdatedNotice updatedAt={snapshot.updatedAt} /> : null}
       <Animated.FlatList
         ref={listRef}
         data={snapshot.entries}
@@ -318,7 +333,7 @@ export function TagFeedList({
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={40}
         windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        removeClippedSubviews={isAndroid()}
         accessibilityLabel="Artikelliste"
       />
     </View>
@@ -330,4 +345,6 @@ const styles = StyleSheet.create({
   headerImage: { marginVertical: 10, alignSelf: 'center' },
   footer: { alignItems: 'center', paddingVertical: 20 },
   footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
+  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
 });

@@ -1,5 +1,6 @@
 import type { BobRecord } from '@/ads';
 import { bobTypes } from '@/ads';
+import type { ArticleRecord } from '@/api/records';
 
 import {
   bobSlotsOfPage,
@@ -15,9 +16,11 @@ import {
   type FeedEntry,
   type FeedRecord,
 } from './feedEntries';
+import { expectConsoleWarn } from '@/testing/console';
 
-const articles = (count: number, prefix = 'a'): FeedRecord[] =>
-  Array.from({ length: count }, (_, i) => ({ _id: `${prefix}${i + 1}`, content: [] }));
+const article = (_id: string): ArticleRecord => ({ _id, tags: [], content: [] });
+const articles = (count: number, prefix = 'a'): ArticleRecord[] =>
+  Array.from({ length: count }, (_, i) => article(`${prefix}${i + 1}`));
 const bobs = (count: number): BobRecord[] =>
   Array.from({ length: count }, (_, i) => ({
     id_order: `o${i + 1}`,
@@ -110,16 +113,19 @@ describe('request tags and categories', () => {
       'a record with categories',
       { my_newsfeed: { categories: ['c1', 'c2'] } },
       ['c1', 'c2', '579fadbcf9638df7825042f6'],
+      undefined,
     ],
-    ['no categories', { my_newsfeed: { categories: [] } }, ['579fadbcf9638df7825042f6']],
-    ['a null record', null, ['579fadbcf9638df7825042f6']],
-    ['a record without my_newsfeed', {}, ['579fadbcf9638df7825042f6']],
+    ['no categories', { my_newsfeed: { categories: [] } }, ['579fadbcf9638df7825042f6'], undefined],
+    ['a null record', null, ['579fadbcf9638df7825042f6'], undefined],
+    ['a record without my_newsfeed', {}, ['579fadbcf9638df7825042f6'], undefined],
     [
       'a broken categories value',
       { my_newsfeed: { categories: 'c1' as unknown as string[] } },
       ['579fadbcf9638df7825042f6'],
+      'Ignoring the categories of the settings: not a list "c1"',
     ],
-  ])('the personal feed with %s asks for %j', (_, settings, expected) => {
+  ])('the personal feed with %s asks for %j', (_, settings, expected, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(requestTagIds('0', readerCategories(settings))).toEqual(expected);
   });
 
@@ -183,10 +189,11 @@ describe('special payloads', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['no list for the special', JSON.stringify({ s2: [tile] })],
-    ['null', null],
-  ])('gives no tiles for %s', (_, value) => {
+    ['not JSON', '{oops', 'Ignoring tiles that are not JSON'],
+    ['no list for the special', JSON.stringify({ s2: [tile] }), undefined],
+    ['null', null, undefined],
+  ])('gives no tiles for %s', (_, value, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(tilesOfSpecialOrders(value, 's1').tiles).toEqual([]);
   });
 
@@ -195,11 +202,13 @@ describe('special payloads', () => {
       'a link in the data',
       { data: JSON.stringify({ link: 'https://example.org/page' }) },
       'https://example.org/page',
+      undefined,
     ],
-    ['data that is not JSON', { data: '{' }, undefined],
-    ['data without link', { data: '{}' }, undefined],
-    ['no tag', null, undefined],
-  ])('individual link of %s', (_, tag, expected) => {
+    ['data that is not JSON', { data: '{' }, undefined, 'Ignoring the data of an individual special'],
+    ['data without link', { data: '{}' }, undefined, undefined],
+    ['no tag', null, undefined, undefined],
+  ])('individual link of %s', (_, tag, expected, warning) => {
+    if (warning) expectConsoleWarn(warning);
     expect(individualLinkOfTag(tag)).toBe(expected);
   });
 });
@@ -207,7 +216,7 @@ describe('special payloads', () => {
 it('keys stay unique and stable when a page is appended, also for an entry delivered twice', () => {
   const first = [...articles(3), bobs(1)[0]];
   const keys = entryKeys(first);
-  const next = entryKeys([...first, { _id: 'a3' }, bobs(1)[0]]);
+  const next = entryKeys([...first, article('a3'), bobs(1)[0]]);
   expect(next.slice(0, 4)).toEqual(keys);
   expect(new Set(next).size).toBe(next.length);
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { bobTypes, type BobRecord } from '@/ads';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import { isArticleRecord, type ArticleRecord, type DeviceSettingsRecord } from '@/api/records';
 
 export const FEED_PAGE_SIZE = 10;
 /** Content older than this is reloaded when the list is shown again. */
@@ -11,15 +11,8 @@ export const MY_NEWSFEED_FIXED_TAG_ID = '579fadbcf9638df7825042f6';
 export const TILES_TEMPLATE = 'KKKK';
 export const INDIVIDUAL_TEMPLATE = 'Individuell';
 
-/** An article of the list form, or any other record the backend delivered between them. */
-export interface FeedRecord {
-  _id?: string;
-  id_ad?: string;
-  id_order?: string;
-  content?: unknown;
-  html?: unknown;
-  [field: string]: unknown;
-}
+/** A record of an article list: an article, or a bob placed between the articles. */
+export type FeedRecord = ArticleRecord | BobRecord;
 
 /** A view the screen puts into the list at a fixed place. */
 export interface FeedWidget {
@@ -67,7 +60,7 @@ export function bobSlotsOfPage(page: number): number[] {
  */
 export function placeBobs(
   page: number,
-  articles: readonly FeedRecord[],
+  articles: readonly ArticleRecord[],
   bobs: readonly BobRecord[],
 ): FeedRecord[] {
   const first = (page - 1) * FEED_PAGE_SIZE;
@@ -139,7 +132,7 @@ export function isNearTheEnd({ offset, contentHeight, visibleHeight, entryCount 
 }
 
 /** The articles of an `articles` result; a result of another shape gives none (and is logged). */
-export function articlesOfResult(data: Record<string, unknown>): FeedRecord[] {
+export function articlesOfResult(data: Record<string, unknown>): ArticleRecord[] {
   const articles = data.articles as { article?: unknown } | null | undefined;
   const list = articles?.article;
   if (list === undefined || list === null) return [];
@@ -147,12 +140,9 @@ export function articlesOfResult(data: Record<string, unknown>): FeedRecord[] {
     console.warn('[TagFeedList] Ignoring an article list that is not a list:', JSON.stringify(list));
     return [];
   }
-  const records = list.filter(
-    (item): item is FeedRecord =>
-      item !== null && typeof item === 'object' && typeof (item as FeedRecord)._id === 'string',
-  );
+  const records = list.filter(isArticleRecord);
   if (records.length < list.length) {
-    console.warn(`[TagFeedList] Ignoring ${list.length - records.length} articles without _id`);
+    console.warn(`[TagFeedList] Ignoring ${list.length - records.length} articles of unexpected shape`);
   }
   return records;
 }

@@ -1,6 +1,6 @@
 import { GetApiData, type ApiData } from '@/api/ApiClient';
 import { QUERY_ARTICLE, QUERY_ARTICLE_HEADER } from '@/api/operations';
-import type { DeviceSettingsRecord } from '@/shell/startup/DeviceSettings';
+import type { DeviceSettingsRecord } from '@/api/records';
 
 import { FEED_PAGE_SIZE, readerCategories, requestTagIds } from './feedEntries';
 

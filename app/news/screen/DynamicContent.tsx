@@ -6,7 +6,7 @@ import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/settings/TagStore';
-import type { TagRecord } from '@/settings/tags';
+import type { TagRecord } from '@/api/records';
 import { NavigationItemLogo } from '@/shell/navigation/header/NavigationItems';
 import { LoadingPage } from '@/ui/LoadingPage';
 

@@ -9,13 +9,6 @@ import { AppStateHandler, minutesAway } from './AppStateHandler';
 
 jest.mock('@/ads', () => ({ initializeBobs: jest.fn(async () => undefined) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
 
 const minute = 60 * 1000;
 const second = 1000;
@@ -31,7 +24,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.mocked(sendStatisticsToAPI).mockClear();
   jest.mocked(initializeBobs).mockClear();
-  fakeNotificationPermissions.reset();
   SettingsStore.setState({ settings: {}, updateSettings: realUpdateSettings });
   AppStore.setState({ lastActiveAt: new Date(2023, 0, 1).getTime() });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);

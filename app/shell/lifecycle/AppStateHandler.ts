@@ -39,9 +39,11 @@ export class AppStateHandler {
   private static goingToBackground() {
     console.log('📲 App is going to background');
     const now = Date.now();
-    sendStatisticsToAPI({ start_date: new Date(now).toISOString(), type: 'close', item: 'app' }).catch(
-      logFailure('Sending the close event'),
-    );
+    // A hidden page may be closed at once: the upload must be able to finish without it.
+    sendStatisticsToAPI(
+      { start_date: new Date(now).toISOString(), type: 'close', item: 'app' },
+      { keepalive: true },
+    ).catch(logFailure('Sending the close event'));
     AppStore.getState().setLastActiveAt(now);
     // A hidden page may be closed before the stores' batched writes would run.
     flushPersistedStores().catch(logFailure('Writing the stores'));

@@ -9,15 +9,13 @@ import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
 import { provideBookmarkHeaderSlot, type BookmarkItemProps } from './header/bookmarkHeaderSlot';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';
-
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
 
 const bookmarkCount = create(() => ({ count: 0 }));
 
@@ -47,7 +45,11 @@ async function flush() {
   });
 }
 
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+
 beforeEach(async () => {
+  // The screens' requests stay unanswered: these tests look at the navigation, not at content.
+  backend = installFakeGraphqlFetch({}, { otherwise: () => new Promise(() => undefined) });
   jest.useFakeTimers();
   await AsyncStorage.clear();
   bookmarkCount.setState({ count: 0 });
@@ -56,6 +58,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  backend.restore();
   // Let the tab bar's animations finish inside the test that started them.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -150,7 +153,7 @@ describe('the side menu', () => {
     expect(currentParams()).toEqual(params);
   });
 
-  it('opens the debug screen after ten quick taps on the version label in a release build', () => {
+  it('opens the debug screen after ten quick taps on the version label in a release build', async () => {
     buildType.isDevelopment = false;
     renderMainViews();
     const label = screen.getByLabelText('App-Version 3.0.1 (0)');
@@ -161,5 +164,7 @@ describe('the side menu', () => {
     expect(focusedRoutePath()).toEqual(['RootNavigation', 'TabNavigation', 'News', 'news']);
     fireEvent.press(label);
     expect(focusedRoutePath()).toEqual(['RootNavigation', 'DebugSettingsStack', 'Public']);
+    // The debug screen reads the battery and the push token as it opens.
+    await flush();
   });
 });

@@ -5,11 +5,11 @@ import { act, screen } from '@testing-library/react-native';
 import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
+import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
 jest.mock('@/shell/startup/AppInitScreen', () => ({
   AppInitScreen: () => {
     const { Text: TextView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,12 +28,17 @@ function setStartup(state: (typeof StartupType)[keyof typeof StartupType], isIni
   RootStore.getState().dispatch({ type: ActionTypes.SET_STARTUP_STATE, payload: state });
 }
 
+let backend: ReturnType<typeof installFakeGraphqlFetch>;
+
 beforeEach(() => {
+  // The screens' requests stay unanswered: these tests look at which root view is shown.
+  backend = installFakeGraphqlFetch({}, { otherwise: () => new Promise(() => undefined) });
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

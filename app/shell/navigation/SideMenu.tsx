@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '@/configuration/BuildConfig';
@@ -8,6 +8,7 @@ import { palette } from '@/configuration/palette';
 import { OtaVersionLabel } from '@/shell/updates/OtaVersionLabel';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { platformName } from '@/platform/runningPlatform';
 
 import { AboutPage, SettingsPage } from './routes';
 import { shareApp } from './shareApp';
@@ -71,7 +72,7 @@ export const sideMenuEntries: readonly MenuEntry[] = [
     icon: 'cog',
     run: (navigate) => openInSettings(navigate, 'Settings', { page: SettingsPage.Nachrichten }),
   },
-  { title: 'App teilen', icon: 'share-nodes', run: () => void shareApp(Platform.OS) },
+  { title: 'App teilen', icon: 'share-nodes', run: () => void shareApp(platformName()) },
 ];
 
 /** The side menu: its entries and, below them, the version label with the hidden way to the debug screen. */

@@ -1,4 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { InertRegion } from '@/platform/inertRegion';
 
 import { SideMenu } from './deferredScreens';
 import { RootNavigation } from './RootNavigation';
@@ -6,15 +13,33 @@ import type { SideNavigationParamList } from './routes';
 
 const Drawer = createDrawerNavigator<SideNavigationParamList>();
 
+/** The menu stays drawn beside the screen while closed: out of focus and hidden from screen readers. */
+function ClosableSideMenu(props: DrawerContentComponentProps) {
+  const isClosed = useDrawerStatus() === 'closed';
+  return (
+    <InertRegion isInert={isClosed} style={styles.fill}>
+      <SideMenu {...props} />
+    </InertRegion>
+  );
+}
+
 /** The side menu at the right, opened only by the header's menu item. */
 export function SideNavigation() {
   return (
-    <Drawer.Navigator
-      initialRouteName="RootNavigation"
-      drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
-    >
-      <Drawer.Screen name="RootNavigation" component={RootNavigation} />
-    </Drawer.Navigator>
+    // The closed menu lies just beyond the right edge; clipped here, it never widens the page.
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        initialRouteName="RootNavigation"
+        drawerContent={(props) => <ClosableSideMenu {...props} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
+      >
+        <Drawer.Screen name="RootNavigation" component={RootNavigation} />
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Loads the screen's chunk now, so that its first showing needs no wait. */
@@ -10,6 +12,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code loads on first use: the web export puts each `import()` into its own chunk,
  * so what the first path does not show stays out of the start bundle. Until the chunk is there the
  * screen is blank (white, as the screens' own background), or nothing for parts that overlay others.
+ * A chunk that cannot load (offline) shows the error view with a retry, which loads it anew.
  *
  * A screen whose chunk was preloaded is drawn directly: React holds back a suspended screen for a
  * moment even when its code arrives at once, which would cost the first tap that time.
@@ -31,16 +34,44 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  const Suspended = lazy(() => start().then((component) => ({ default: component })));
+  let hasFailed = false;
+  const makeSuspended = () =>
+    lazy(() =>
+      start().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          hasFailed = true;
+          throw error;
+        },
+      ),
+    );
+  // React keeps a failed lazy component failed: a retry needs a new one.
+  let Suspended: LazyExoticComponent<ComponentType<P>> = makeSuspended();
+  const reloadIfFailed = () => {
+    if (!hasFailed) return;
+    hasFailed = false;
+    Suspended = makeSuspended();
+  };
   const fallback = blank ? <View style={styles.blank} /> : null;
   function Screen(props: P) {
     // Fixed for the life of this showing, so a chunk that arrives meanwhile does not remount it.
     const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
+    // Drawn again after a retry, so that the new lazy component is the one rendered.
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      reloadIfFailed();
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={fallback}>
-        <Suspended {...props} />
-      </Suspense>
+      <ScreenErrorBoundary onRetry={retry}>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={fallback}>
+            <Suspended {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   return Object.assign(Screen, {

@@ -4,16 +4,11 @@ import { statisticsQueue } from '@/statistics/StatisticsQueue';
 
 import { shareApp } from './shareApp';
 
-jest.mock('@/platform/shareSheet', () => jest.requireActual('@/testing/fakes/fakeShareSheet'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));
-
 async function shareEvents() {
   return (await statisticsQueue.snapshot()).filter((event) => event.type === 'share' && event.item === 'app');
 }
 
 beforeEach(() => {
-  fakeShareSheet.reset();
-  fakeAlert.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

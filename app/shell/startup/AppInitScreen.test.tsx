@@ -1,28 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/core/state/AppStore';
-import type { createFakeCrashReporter } from '@/testing/fakes/fakeCrashReporter';
-import type { createFakeSplashScreen } from '@/testing/fakes/fakeSplashScreen';
+import { fakeCrashReporter } from '@/testing/fakes/fakeCrashReporter';
+import { fakeSplashScreen } from '@/testing/fakes/fakeSplashScreen';
 
 import { AppInitScreen } from './AppInitScreen';
 import { initializeAppSettings } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
 
-jest.mock('@/platform/crashReporter', () => {
-  const fake = require('@/testing/fakes/fakeCrashReporter').createFakeCrashReporter();
-  return { crashReporter: fake.crashReporter, reported: fake.reported };
-});
-jest.mock('@/platform/splashScreen', () => {
-  const fake = require('@/testing/fakes/fakeSplashScreen').createFakeSplashScreen();
-  return { splashScreen: fake.splashScreen, counts: fake.counts };
-});
 jest.mock('./initializeAppSettings', () => ({ initializeAppSettings: jest.fn() }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
 
-const { reported } = jest.requireMock('@/platform/crashReporter') as ReturnType<
-  typeof createFakeCrashReporter
->;
-const { counts } = jest.requireMock('@/platform/splashScreen') as ReturnType<typeof createFakeSplashScreen>;
+const { reported } = fakeCrashReporter;
+const { counts } = fakeSplashScreen;
 const initialize = initializeAppSettings as jest.MockedFunction<typeof initializeAppSettings>;
 const { sendStatisticsToAPI } = jest.requireMock('@/statistics/StatisticsQueue') as {
   sendStatisticsToAPI: jest.Mock;

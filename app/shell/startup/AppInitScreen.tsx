@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '@/configuration/BuildConfig';
 import { fonts } from '@/configuration/fonts';
@@ -11,9 +11,21 @@ import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { isIOS } from '@/platform/runningPlatform';
 
-import { initializeAppSettings } from './initializeAppSettings';
-import { SettingsStore } from './SettingsStore';
+import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
+import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
+
+/** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
+async function refreshOrRegisterAnew(): Promise<void> {
+  try {
+    await SettingsStore.getState().refreshSettings();
+  } catch (error) {
+    if (!(error instanceof DeviceRecordMissingError)) throw error;
+    await registerDeviceAnew(error.recordId);
+    await SettingsStore.getState().refreshSettings();
+  }
+}
 
 const ink = '#213c47';
 
@@ -21,7 +33,7 @@ const ink = '#213c47';
 export async function runInitialization(): Promise<string | undefined> {
   try {
     await initializeAppSettings();
-    await SettingsStore.getState().refreshSettings();
+    await refreshOrRegisterAnew();
     console.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);
@@ -115,7 +127,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   message: {
-    fontFamily: Platform.select({ android: 'monospace', ios: 'Courier New', default: 'monospace' }),
+    fontFamily: isIOS() ? 'Courier New' : 'monospace',
     fontSize: 13,
     lineHeight: 18,
   },

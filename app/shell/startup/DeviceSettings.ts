@@ -1,25 +1,4 @@
-/** The device settings record the backend keeps for this installation. */
-export interface DeviceSettingsRecord {
-  _id?: string;
-  id_app?: string;
-  my_newsfeed?: { categories?: string[]; ressorts?: string[]; [field: string]: unknown };
-  push?: {
-    enabled?: boolean;
-    token?: string | null;
-    my_newsfeed?: boolean;
-    profiles?: boolean;
-    leaflet?: boolean;
-    weekly_offers?: boolean;
-    sorrow?: boolean;
-    specials?: string[];
-    [field: string]: unknown;
-  };
-  onboarding?: string;
-  partner?: unknown;
-  updated_at?: unknown;
-  created_at?: unknown;
-  [field: string]: unknown;
-}
+import type { DeviceSettingsRecord } from '@/api/records';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

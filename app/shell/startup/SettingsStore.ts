@@ -1,14 +1,28 @@
-import { GetApiData, SetApiData } from '@/api/ApiClient';
+import { GetApiDataOutcome, SetApiData } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
+import { isDeviceSettingsRecord, type DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
-import { createPersistedStore } from '@/core/state/persistedStore';
+import { flag, isPlainRecord } from '@/core/state/fieldReaders';
+import {
+  createPersistedStore,
+  refuse,
+  type FieldReader,
+  type StoredFormat,
+} from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
-import type { DeviceSettingsRecord } from './DeviceSettings';
+/** The backend has no device settings record under the stored id (after a reset of its data). */
+export class DeviceRecordMissingError extends Error {
+  constructor(readonly recordId: string | undefined) {
+    super(`[INIT] The backend has no device settings record for ID ${recordId ?? '(none)'}`);
+    this.name = 'DeviceRecordMissingError';
+  }
+}
 
 export interface SettingsStoreState {
   /** The record as last read from or written to the backend; null when the backend has none. */
   settings: DeviceSettingsRecord | null;
+  /** True once the stored record has been restored; the feed waits for it. */
   isInitialized: boolean;
   isUpdating: boolean;
   refreshSettings(): Promise<void>;
@@ -16,8 +30,22 @@ export interface SettingsStoreState {
   setIsInitialized(isInitialized: boolean): void;
 }
 
-export const SettingsStore = createPersistedStore<SettingsStoreState>(
-  (set) => ({
+/** The record as the backend sent it, or null when it had none for this device. */
+const settingsRecord: FieldReader<DeviceSettingsRecord | null> = (stored) =>
+  stored === null || isPlainRecord(stored)
+    ? (stored as DeviceSettingsRecord | null)
+    : refuse('expected a record or null');
+
+/** Version 1: the record and the update flag as they are held. */
+export const settingsStoreFormat: StoredFormat<SettingsStoreState, 'settings' | 'isUpdating'> = {
+  key: StorageKeys.apiSettings,
+  version: 1,
+  fields: { settings: settingsRecord, isUpdating: flag },
+  migrations: {},
+};
+
+export const SettingsStore = createPersistedStore(
+  (set): SettingsStoreState => ({
     settings: {},
     isInitialized: false,
     isUpdating: false,
@@ -25,13 +53,29 @@ export const SettingsStore = createPersistedStore<SettingsStoreState>(
       set({ isUpdating: true });
       console.log('🍭 Updating settings from api...');
       const id = AppStore.getState().quenloIdentifier;
-      const data = await GetApiData(QUERY_GET_APPSETTINGS, { _id: id });
-      if (!data) {
+      const outcome = await GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id });
+      const record = outcome.kind === 'data' ? outcome.data.appDeviceSetting : undefined;
+      // No record at all means the backend forgot this device; a record of another shape is refused below.
+      if (
+        outcome.kind === 'not-found' ||
+        (outcome.kind === 'data' && (record === null || record === undefined))
+      ) {
+        // The stored record stays: a new registration takes the reader's choices from it.
+        set({ isUpdating: false });
+        throw new DeviceRecordMissingError(id);
+      }
+      if (outcome.kind === 'failed') {
         set({ isUpdating: false });
         throw new Error(`[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`);
       }
+      if (!isDeviceSettingsRecord(record)) {
+        set({ isUpdating: false });
+        throw new Error(
+          `[INIT] Settings of unexpected shape from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`,
+        );
+      }
       console.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
-      set({ settings: (data.appDeviceSetting as DeviceSettingsRecord | null) ?? null, isUpdating: false });
+      set({ settings: record, isUpdating: false });
     },
     updateSettings(record) {
       set({ isUpdating: true });
@@ -52,8 +96,8 @@ export const SettingsStore = createPersistedStore<SettingsStoreState>(
     },
     setIsInitialized: (isInitialized) => set({ isInitialized }),
   }),
-  { key: StorageKeys.apiSettings, persisted: ['settings', 'isUpdating'] },
+  settingsStoreFormat,
 );
 
-// The feed waits for this flag; it is set a quarter second after the store starts restoring.
-setTimeout(() => SettingsStore.getState().setIsInitialized(true), 250);
+// Set in the same turn as the restore, so no reader sees the restored store as not yet initialised.
+SettingsStore.persist.onFinishHydration(() => SettingsStore.getState().setIsInitialized(true));

@@ -1,7 +1,7 @@
+import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { prefetchPersonalFirstPage } from '@/news/list/firstPagePrefetch';
 
-import type { DeviceSettingsRecord } from './DeviceSettings';
 import { SettingsStore } from './SettingsStore';
 
 interface Restorable<T> {

@@ -1,17 +1,12 @@
+import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
-import type { createFakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
-
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-const mockDevice = deviceInfo as ReturnType<typeof createFakeDeviceInfo>;
 
 const categories = [
   { _id: 'c1', name: 'Altstadt' },
@@ -34,7 +29,7 @@ let fake: ReturnType<typeof installFakeGraphqlFetch>;
 const now = () => new Date(2026, 11, 1, 9, 30);
 
 beforeEach(() => {
-  mockDevice.uniqueId = 'device-1';
+  fakeDeviceInfo.facts.uniqueId = 'device-1';
   RootStore.setState({ ...initialRootState });
   AppStore.setState({ quenloIdentifier: undefined, uniqueDeviceIdentifier: undefined, isInitializing: true });
   SettingsStore.setState({ settings: {}, isUpdating: false });
@@ -116,7 +111,7 @@ describe('initializeAppSettings', () => {
   });
 
   it('raises with the device facts when there is no unique id, and asks the backend nothing', async () => {
-    mockDevice.uniqueId = '';
+    fakeDeviceInfo.facts.uniqueId = '';
     fake = installFakeGraphqlFetch(answers);
     await expect(initializeAppSettings(now)).rejects.toThrow(
       '[Init] Could not get unique device id Pixel 8 / Google / ',
@@ -166,6 +161,26 @@ describe('SettingsStore', () => {
     expect(SettingsStore.getState().isUpdating).toBe(false);
   });
 
+  it.each([
+    ['a text', 'settings'],
+    ['a list', [{ _id: 'rec-9' }]],
+    ['an id that is no text', { _id: 9 }],
+    ['a push part that is no record', { _id: 'rec-9', push: 'on' }],
+  ])('refuses a record that is %s and keeps the record it had', async (_case, answer) => {
+    SettingsStore.setState({ settings: { _id: 'old' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: answer } }) });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow('unexpected shape');
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'old' });
+    expect(SettingsStore.getState().isUpdating).toBe(false);
+  });
+
+  it('reports a record the backend no longer has and keeps the stored one for the new registration', async () => {
+    SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
+    fake = installFakeGraphqlFetch({ appDeviceSetting: () => ({ data: { appDeviceSetting: null } }) });
+    await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow('no device settings record');
+    expect(SettingsStore.getState().settings).toEqual({ _id: 'rec-1', onboarding: 'before' });
+  });
+
   it('takes an updated record only when the write succeeded', async () => {
     SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
     fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => 'network-error' });
@@ -184,5 +199,108 @@ describe('SettingsStore', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(SettingsStore.getState().settings).toEqual({ _id: 'rec-1', onboarding: 'after' });
     expect(fake.requests[0].variables).toEqual({ _id: 'rec-1', input: { onboarding: 'after' } });
+  });
+});
+
+describe('a start with a record the backend no longer knows', () => {
+  const storedRecord = {
+    _id: 'lost-1',
+    id_app: 'device-1',
+    my_newsfeed: { categories: ['c2'], ressorts: [] },
+    push: {
+      enabled: true,
+      token: 'push-token-1',
+      my_newsfeed: true,
+      profiles: false,
+      leaflet: true,
+      weekly_offers: 'yes',
+      sorrow: false,
+      specials: ['s1'],
+    },
+    onboarding: 'Mon Nov 02 2026',
+  };
+  const known = new Set<string>();
+  const backend: Record<string, GraphqlHandler> = {
+    ...answers,
+    createAppDeviceSetting: (variables) => {
+      known.add('rec-new');
+      return { data: { createAppDeviceSetting: { ...(variables?.input as object), _id: 'rec-new' } } };
+    },
+    appDeviceSetting: (variables) =>
+      known.has(String(variables?._id))
+        ? { data: { appDeviceSetting: { _id: variables?._id, id_app: 'device-1' } } }
+        : {
+            data: { appDeviceSetting: null },
+            errors: [{ message: 'No device settings record', extensions: { code: 'NOT_FOUND' } } as never],
+          },
+  };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    known.clear();
+    AppStore.setState({ quenloIdentifier: 'lost-1' });
+    SettingsStore.setState({ settings: storedRecord as unknown as DeviceSettingsRecord });
+    RootStore.setState({ sortedCategories: ['c2', 'c1', 'r1'] });
+  });
+
+  it.each<[string, GraphqlHandler | undefined]>([
+    ['answers NOT_FOUND', undefined],
+    ['answers no record', () => ({ data: { appDeviceSetting: null } })],
+  ])(
+    "registers the device anew once when the backend %s, keeping the reader's choices",
+    async (_case, lookup) => {
+      const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+      fake = installFakeGraphqlFetch({
+        ...backend,
+        ...(lookup
+          ? {
+              appDeviceSetting: (v, r) =>
+                known.has(String(v?._id)) ? backend.appDeviceSetting(v, r) : lookup(v, r),
+            }
+          : {}),
+      });
+      expect(await runInitialization()).toBeUndefined();
+      const creations = fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting');
+      expect(creations.map((request) => request.variables)).toEqual([
+        {
+          input: {
+            id_app: 'device-1',
+            my_newsfeed: { categories: ['c2'], ressorts: [] },
+            push: { ...storedRecord.push, weekly_offers: false },
+            onboarding: 'Mon Nov 02 2026',
+          },
+        },
+      ]);
+      expect(AppStore.getState().quenloIdentifier).toBe('rec-new');
+      expect(AppStore.getState().isInitializing).toBe(false);
+      expect(SettingsStore.getState().settings).toMatchObject({ _id: 'rec-new' });
+      expect(RootStore.getState().sortedCategories).toEqual(['c2', 'c1', 'r1']);
+    },
+  );
+
+  it('shows the error when even the new record is not found, without a second registration', async () => {
+    const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+    fake = installFakeGraphqlFetch({
+      ...backend,
+      appDeviceSetting: () => ({ data: { appDeviceSetting: null } }),
+    });
+    expect(await runInitialization()).toMatch(/no device settings record for ID rec-new/);
+    expect(fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting')).toHaveLength(1);
+  });
+
+  it('keeps the error view with its retry when the network fails, and registers nothing', async () => {
+    const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+    fake = installFakeGraphqlFetch({ ...backend, appDeviceSetting: () => 'network-error' });
+    expect(await runInitialization()).toMatch(/No settings returned from QUERY_GET_APPSETTINGS/);
+    expect(fake.requests.some((request) => request.rootField === 'createAppDeviceSetting')).toBe(false);
+    expect(AppStore.getState().quenloIdentifier).toBe('lost-1');
+    expect(SettingsStore.getState().settings).toEqual(storedRecord);
+  });
+
+  it('treats a stored id that is not a text as missing and registers the device', async () => {
+    AppStore.setState({ quenloIdentifier: { broken: true } as unknown as string });
+    fake = installFakeGraphqlFetch(backend);
+    await initializeAppSettings(now);
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-new');
   });
 });

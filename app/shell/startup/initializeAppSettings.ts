@@ -1,11 +1,14 @@
 import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
+import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { newDeviceSettingsRecord, type DeviceSettingsRecord } from './DeviceSettings';
+import { newDeviceSettingsRecord } from './DeviceSettings';
+import { SettingsStore } from './SettingsStore';
 
 interface TagRef {
   _id: string;
@@ -45,7 +48,8 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   const ressorts = tagList((await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')))?.tags);
   if (!ressorts) throw new Error('[INIT] No resorts returned from QUERY_TAGS');
 
-  if (AppStore.getState().quenloIdentifier) return;
+  const storedId: unknown = AppStore.getState().quenloIdentifier;
+  if (typeof storedId === 'string' && storedId !== '') return;
 
   console.log('[INIT] No quenloIdentifier found, fetching from API');
   const record: DeviceSettingsRecord = newDeviceSettingsRecord(
@@ -54,6 +58,12 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
     ressorts.map((tag) => tag._id),
     now(),
   );
+  await createDeviceRecord(record);
+  initializeSortedCategories([...categories, ...ressorts]);
+}
+
+/** Creates the record on the backend and keeps it and its id; raises as the start-up table says. */
+async function createDeviceRecord(record: DeviceSettingsRecord): Promise<void> {
   const response = await SetApiData(QUERY_SET_APPSETTINGS, {
     input: JSON.parse(JSON.stringify(record)) as DeviceSettingsRecord,
   });
@@ -69,5 +79,62 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   record._id = id;
   AppStore.getState().setQuenloIdentifier(id);
   storeStateObject(record, 'settings', ActionTypes.SET_SETTINGS);
-  initializeSortedCategories([...categories, ...ressorts]);
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+const pushSwitches = ['enabled', 'my_newsfeed', 'profiles', 'leaflet', 'weekly_offers', 'sorrow'] as const;
+
+/** The reader's feed and push choices as the device keeps them, whatever of them is readable. */
+function storedChoices(): DeviceSettingsRecord {
+  const candidates: unknown[] = [SettingsStore.getState().settings, RootStore.getState().settings];
+  const stored = candidates.find(
+    (candidate): candidate is DeviceSettingsRecord =>
+      typeof candidate === 'object' &&
+      candidate !== null &&
+      typeof (candidate as DeviceSettingsRecord).my_newsfeed === 'object',
+  );
+  return stored ?? {};
+}
+
+/**
+ * Registers the device anew when the backend no longer knows its record (its data was reset): the new
+ * record keeps the categories and push choices stored on the device; what is unreadable starts as on a
+ * first start. The category order is the reader's and stays.
+ */
+export async function registerDeviceAnew(
+  missingId: string | undefined,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  console.warn(
+    `[INIT] The backend has no device settings record for ${missingId ?? '(none)'}; registering the device anew`,
+  );
+  const uniqueId = AppStore.getState().uniqueDeviceIdentifier || (await deviceInfo.getUniqueId());
+  const stored = storedChoices();
+  let categories = stored.my_newsfeed?.categories;
+  let ressorts = stored.my_newsfeed?.ressorts;
+  if (!isTextList(categories)) {
+    const all = tagList((await GetApiData(QUERY_CATEGORY))?.categoryTags);
+    if (!all) throw new Error('[INIT] No categories returned from QUERY_CATEGORY');
+    categories = all.map((tag) => tag._id);
+  }
+  if (!isTextList(ressorts)) {
+    const all = tagList((await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')))?.tags);
+    if (!all) throw new Error('[INIT] No resorts returned from QUERY_TAGS');
+    ressorts = all.map((tag) => tag._id);
+  }
+  const record = newDeviceSettingsRecord(uniqueId, categories, ressorts, now());
+  const push = { ...record.push };
+  for (const name of pushSwitches) {
+    const value = stored.push?.[name];
+    if (typeof value === 'boolean') push[name] = value;
+  }
+  if (isTextList(stored.push?.specials)) push.specials = stored.push.specials;
+  const token = stored.push?.token;
+  if (typeof token === 'string' && token !== '') push.token = token;
+  record.push = push;
+  if (typeof stored.onboarding === 'string' && stored.onboarding !== '')
+    record.onboarding = stored.onboarding;
+  await createDeviceRecord(record);
 }

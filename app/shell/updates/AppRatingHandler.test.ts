@@ -4,8 +4,6 @@ import { fakeReview } from '@/testing/fakes/fakeReview';
 
 import { AppRatingHandler } from './AppRatingHandler';
 
-jest.mock('@/platform/review', () => jest.requireActual('@/testing/fakes/fakeReview'));
-
 const day = 24 * 60 * 60 * 1000;
 const firstStart = new Date('2026-03-01T08:00:00.000Z');
 
@@ -20,7 +18,6 @@ async function askAt(at: Date) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fakeReview.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -4,8 +4,6 @@ import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
 import { startUpdater, type AppStateSource } from './CustomUpdater';
 import { doUpdateIfAvailable, getUpdateLogs, updaterState } from './updater';
 
-jest.mock('@/platform/updates', () => jest.requireActual('@/testing/fakes/fakeUpdates'));
-
 function fakeAppState(initial = 'active') {
   let listener: ((state: string) => void) | undefined;
   const source: AppStateSource = {
@@ -28,7 +26,6 @@ async function settle() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
-  fakeUpdates.reset();
   updaterState.logs.length = 0;
   updaterState.lastTimeCheck = 0;
   buildType.isDevelopment = false;

@@ -3,8 +3,10 @@ import { View } from 'react-native';
 
 import type { AdWebViewProps } from '@/platform/adWebView';
 
+import { platformFake } from './platformFake';
+
 /** An ad web view without a document: it records the props of every ad drawn, by its HTML. */
-export const fakeAdWebView = {
+export const fakeAdWebView = platformFake({
   shown: [] as AdWebViewProps[],
   reset() {
     this.shown = [];
@@ -16,7 +18,7 @@ export const fakeAdWebView = {
     if (!props) throw new Error('No ad web view is shown');
     return props;
   },
-};
+});
 
 export function AdWebView(props: AdWebViewProps) {
   useEffect(() => {

@@ -1,7 +1,9 @@
 import type { SystemAlert } from '@/platform/alert';
 
+import { platformFake } from './platformFake';
+
 /** An alert that records its title and message instead of showing them. */
-export const fakeAlert = {
+export const fakeAlert = platformFake({
   shown: [] as { title: string; message?: string }[],
   reset() {
     this.shown = [];
@@ -9,7 +11,7 @@ export const fakeAlert = {
   show(title: string, message?: string): void {
     fakeAlert.shown.push({ title, message });
   },
-} satisfies SystemAlert & Record<string, unknown>;
+} satisfies SystemAlert & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/alert', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const systemAlert: SystemAlert = fakeAlert;

@@ -1,7 +1,9 @@
 import type { AppStateService, AppStateValue } from '@/platform/appState';
 
+import { platformFake } from './platformFake';
+
 /** App-state events that a test sends; it records the subscriptions. */
-export const fakeAppState = {
+export const fakeAppState = platformFake({
   state: 'active' as AppStateValue,
   listeners: new Set<(state: AppStateValue) => void>(),
   reset() {
@@ -18,7 +20,7 @@ export const fakeAppState = {
     fakeAppState.listeners.add(listener);
     return () => fakeAppState.listeners.delete(listener);
   },
-} satisfies AppStateService & Record<string, unknown>;
+} satisfies AppStateService & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/appState', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const appState: AppStateService = fakeAppState;

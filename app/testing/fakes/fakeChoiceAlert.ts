@@ -1,5 +1,7 @@
 import type { ChoiceAlert, ChoiceAlertButton } from '@/platform/choiceAlert';
 
+import { platformFake } from './platformFake';
+
 interface ShownChoice {
   title: string;
   message: string;
@@ -7,7 +9,7 @@ interface ShownChoice {
 }
 
 /** An alert that records what it was asked to show; a test presses a button by its text. */
-export const fakeChoiceAlert = {
+export const fakeChoiceAlert = platformFake({
   shown: [] as ShownChoice[],
   reset() {
     this.shown = [];
@@ -22,7 +24,7 @@ export const fakeChoiceAlert = {
   show(title: string, message: string, buttons: ChoiceAlertButton[]): void {
     fakeChoiceAlert.shown.push({ title, message, buttons });
   },
-} satisfies ChoiceAlert & Record<string, unknown>;
+} satisfies ChoiceAlert & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/choiceAlert', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const choiceAlert: ChoiceAlert = fakeChoiceAlert;

@@ -1,7 +1,9 @@
 import type { Clipboard } from '@/platform/clipboard';
 
+import { platformFake } from './platformFake';
+
 /** A clipboard that keeps every text it was given. */
-export const fakeClipboard = {
+export const fakeClipboard = platformFake({
   texts: [] as string[],
   reset() {
     this.texts = [];
@@ -9,7 +11,7 @@ export const fakeClipboard = {
   async setString(text: string): Promise<void> {
     fakeClipboard.texts.push(text);
   },
-} satisfies Clipboard & Record<string, unknown>;
+} satisfies Clipboard & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/clipboard', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const clipboard: Clipboard = fakeClipboard;

@@ -1,6 +1,47 @@
 import type { DeviceInfo } from '@/platform/deviceInfo';
 
-/** A device with fixed facts; `uniqueId` can be changed by a test. */
+import { platformFake } from './platformFake';
+
+const standardDevice = {
+  uniqueId: 'device-1',
+  model: 'Pixel 8',
+  manufacturer: 'Google',
+  modelId: 'shiba',
+  platformName: 'android',
+  systemVersion: '15',
+  appVersion: '3.0.1',
+  buildNumber: '42',
+  isTablet: false,
+  batteryLevel: 0.8 as number | undefined,
+};
+
+/** A device with fixed facts; a test changes any of them through `facts`. */
+export const fakeDeviceInfo = platformFake({
+  facts: { ...standardDevice },
+  reset() {
+    this.facts = { ...standardDevice };
+  },
+  async getUniqueId(): Promise<string> {
+    return fakeDeviceInfo.facts.uniqueId;
+  },
+  model: (): string => fakeDeviceInfo.facts.model,
+  manufacturer: (): string => fakeDeviceInfo.facts.manufacturer,
+  modelId: (): string => fakeDeviceInfo.facts.modelId,
+  platformName: (): string => fakeDeviceInfo.facts.platformName,
+  systemVersion: (): string => fakeDeviceInfo.facts.systemVersion,
+  appVersion: (): string => fakeDeviceInfo.facts.appVersion,
+  buildNumber: (): string => fakeDeviceInfo.facts.buildNumber,
+  isTablet: (): boolean => fakeDeviceInfo.facts.isTablet,
+  batteryLevel: async (): Promise<number | undefined> => fakeDeviceInfo.facts.batteryLevel,
+} satisfies DeviceInfo & Record<string, unknown>);
+
+/** The port's own name: the test set-up maps the port module to this one. */
+export const deviceInfo: DeviceInfo = fakeDeviceInfo;
+
+/**
+ * @deprecated The set-up already maps the port to `fakeDeviceInfo`; set `fakeDeviceInfo.facts` instead.
+ * Kept for tests that build their own device in a `jest.mock` factory.
+ */
 export function createFakeDeviceInfo(
   uniqueId = 'device-1',
   overrides: Partial<DeviceInfo> = {},
@@ -10,15 +51,15 @@ export function createFakeDeviceInfo(
     async getUniqueId() {
       return this.uniqueId;
     },
-    model: () => 'Pixel 8',
-    manufacturer: () => 'Google',
-    modelId: () => 'shiba',
-    platformName: () => 'android',
-    systemVersion: () => '15',
-    appVersion: () => '3.0.1',
-    buildNumber: () => '42',
-    isTablet: () => false,
-    batteryLevel: async () => 0.8,
+    model: () => standardDevice.model,
+    manufacturer: () => standardDevice.manufacturer,
+    modelId: () => standardDevice.modelId,
+    platformName: () => standardDevice.platformName,
+    systemVersion: () => standardDevice.systemVersion,
+    appVersion: () => standardDevice.appVersion,
+    buildNumber: () => standardDevice.buildNumber,
+    isTablet: () => standardDevice.isTablet,
+    batteryLevel: async () => standardDevice.batteryLevel,
     ...overrides,
   };
 }

@@ -1,7 +1,9 @@
 import type { Haptics, ImpactStrength } from '@/platform/haptics';
 
+import { platformFake } from './platformFake';
+
 /** Haptic feedback that records the impacts it was asked for. */
-export const fakeHaptics = {
+export const fakeHaptics = platformFake({
   impacts: [] as ImpactStrength[],
   reset() {
     this.impacts = [];
@@ -9,7 +11,7 @@ export const fakeHaptics = {
   async impact(strength: ImpactStrength): Promise<void> {
     fakeHaptics.impacts.push(strength);
   },
-} satisfies Haptics & Record<string, unknown>;
+} satisfies Haptics & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/haptics', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const haptics: Haptics = fakeHaptics;

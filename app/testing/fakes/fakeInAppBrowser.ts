@@ -1,7 +1,9 @@
 import type { InAppBrowser, InAppBrowserResult } from '@/platform/inAppBrowser';
 
+import { platformFake } from './platformFake';
+
 /** An in-app browser that records the addresses it opened and closes as the test says. */
-export const fakeInAppBrowser = {
+export const fakeInAppBrowser = platformFake({
   opened: [] as string[],
   isAvailableAnswer: true,
   result: { type: 'cancel' } as InAppBrowserResult | Error,
@@ -18,7 +20,7 @@ export const fakeInAppBrowser = {
     if (fakeInAppBrowser.result instanceof Error) throw fakeInAppBrowser.result;
     return fakeInAppBrowser.result;
   },
-} satisfies InAppBrowser & Record<string, unknown>;
+} satisfies InAppBrowser & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/inAppBrowser', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const inAppBrowser: InAppBrowser = fakeInAppBrowser;

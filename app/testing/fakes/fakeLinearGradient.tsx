@@ -4,7 +4,7 @@ import type { LinearGradientViewProps } from '@/platform/linearGradient';
 
 /**
  * A gradient that draws a plain view and keeps its colours and points on it, so a test can read them
- * from the rendered tree: `jest.mock('@/platform/linearGradient', () => jest.requireActual(...))`.
+ * from the rendered tree.
  */
 export function LinearGradientView({ colors, start, end, style, children }: LinearGradientViewProps) {
   return (

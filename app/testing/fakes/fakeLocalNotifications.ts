@@ -5,8 +5,10 @@ import type {
   NotificationEvent,
 } from '@/platform/localNotifications';
 
+import { platformFake } from './platformFake';
+
 /** Local notifications that record channels, displayed notifications and badge counts. */
-export const fakeLocalNotifications = {
+export const fakeLocalNotifications = platformFake({
   channels: [] as NotificationChannel[],
   displayed: [] as LocalNotification[],
   badgeCounts: [] as number[],
@@ -37,7 +39,7 @@ export const fakeLocalNotifications = {
   async setBadgeCount(count: number): Promise<void> {
     fakeLocalNotifications.badgeCounts.push(count);
   },
-} satisfies LocalNotifications & Record<string, unknown>;
+} satisfies LocalNotifications & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/localNotifications', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const localNotifications: LocalNotifications = fakeLocalNotifications;

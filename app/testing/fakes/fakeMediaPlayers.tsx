@@ -4,8 +4,10 @@ import { View } from 'react-native';
 import type { PdfViewerProps } from '@/platform/pdfViewer';
 import type { VideoPlayerProps } from '@/platform/videoPlayer';
 
+import { platformFake } from './platformFake';
+
 /** The video player and PDF viewer as views that record their props; the PDF can be made to fail. */
-export const fakeMediaPlayers = {
+export const fakeMediaPlayers = platformFake({
   video: undefined as VideoPlayerProps | undefined,
   pdf: undefined as PdfViewerProps | undefined,
   reset() {
@@ -16,7 +18,7 @@ export const fakeMediaPlayers = {
     if (!fakeMediaPlayers.pdf) throw new Error('No PDF viewer is shown');
     fakeMediaPlayers.pdf.onError(description);
   },
-};
+});
 
 export function VideoPlayer(props: VideoPlayerProps) {
   useEffect(() => {

@@ -4,8 +4,10 @@ import type {
   NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
 
+import { platformFake } from './platformFake';
+
 /** A permission service whose status a test sets; `statusAfterRequest` is what asking leads to. */
-export const fakeNotificationPermissions = {
+export const fakeNotificationPermissions = platformFake({
   status: 'granted' as NotificationPermissionStatus,
   statusAfterRequest: undefined as NotificationPermissionStatus | undefined,
   checkFailure: undefined as Error | undefined,
@@ -34,7 +36,7 @@ export const fakeNotificationPermissions = {
   async openSettings(): Promise<void> {
     fakeNotificationPermissions.settingsOpened += 1;
   },
-} satisfies NotificationPermissions & Record<string, unknown>;
+} satisfies NotificationPermissions & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/notificationPermissions', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const notificationPermissions: NotificationPermissions = fakeNotificationPermissions;

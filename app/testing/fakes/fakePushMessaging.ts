@@ -1,7 +1,9 @@
 import type { PushMessage, PushMessageListener, PushMessaging } from '@/platform/pushMessaging';
 
+import { platformFake } from './platformFake';
+
 /** A push service whose messages a test sends; it records who listens. */
-export const fakePushMessaging = {
+export const fakePushMessaging = platformFake({
   token: 'fake-push-token' as string | undefined,
   foregroundListeners: new Set<PushMessageListener>(),
   backgroundListeners: new Set<PushMessageListener>(),
@@ -28,7 +30,7 @@ export const fakePushMessaging = {
     fakePushMessaging.backgroundListeners.add(listener);
     return () => fakePushMessaging.backgroundListeners.delete(listener);
   },
-} satisfies PushMessaging & Record<string, unknown>;
+} satisfies PushMessaging & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/pushMessaging', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const pushMessaging: PushMessaging = fakePushMessaging;

@@ -1,7 +1,9 @@
 import type { ReviewService } from '@/platform/review';
 
+import { platformFake } from './platformFake';
+
 /** An in-app review service that counts the requests it was asked for. */
-export const fakeReview = {
+export const fakeReview = platformFake({
   isAvailableOnDevice: true,
   requests: 0,
   failure: undefined as Error | undefined,
@@ -17,7 +19,7 @@ export const fakeReview = {
     fakeReview.requests += 1;
     if (fakeReview.failure) throw fakeReview.failure;
   },
-} satisfies ReviewService & Record<string, unknown>;
+} satisfies ReviewService & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/review', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const reviewService: ReviewService = fakeReview;

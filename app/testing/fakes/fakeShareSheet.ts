@@ -1,7 +1,9 @@
 import type { ShareContent, ShareOutcome, ShareSheet } from '@/platform/shareSheet';
 
+import { platformFake } from './platformFake';
+
 /** A share sheet that records what it was given and ends as the test says. */
-export const fakeShareSheet = {
+export const fakeShareSheet = platformFake({
   shared: [] as ShareContent[],
   outcome: 'shared' as ShareOutcome | Error,
   reset() {
@@ -13,7 +15,7 @@ export const fakeShareSheet = {
     if (fakeShareSheet.outcome instanceof Error) throw fakeShareSheet.outcome;
     return fakeShareSheet.outcome;
   },
-} satisfies ShareSheet & Record<string, unknown>;
+} satisfies ShareSheet & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/shareSheet', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const shareSheet: ShareSheet = fakeShareSheet;

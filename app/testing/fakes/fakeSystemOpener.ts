@@ -1,7 +1,9 @@
 import type { SystemOpener } from '@/platform/systemOpener';
 
+import { platformFake } from './platformFake';
+
 /** A system opener that records what it was asked and answers the can-open test as the test says. */
-export const fakeSystemOpener = {
+export const fakeSystemOpener = platformFake({
   asked: [] as string[],
   opened: [] as string[],
   canOpen: true as boolean | ((url: string) => boolean),
@@ -25,7 +27,7 @@ export const fakeSystemOpener = {
   setOwnSchemeHandler(handler: ((url: string) => void) | undefined): void {
     fakeSystemOpener.ownSchemeHandler = handler;
   },
-} satisfies SystemOpener & Record<string, unknown>;
+} satisfies SystemOpener & Record<string, unknown>);
 
-/** Stands in for the port module: `jest.mock('@/platform/systemOpener', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const systemOpener: SystemOpener = fakeSystemOpener;

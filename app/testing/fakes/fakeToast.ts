@@ -1,11 +1,31 @@
 import type { ToastService } from '@/platform/toast';
 
+import { platformFake } from './platformFake';
+
+interface ShownToast {
+  kind: 'success' | 'error';
+  title: string;
+  message?: string;
+}
+
 /** A toast service that keeps the notes it was asked to show. */
-export function createFakeToast() {
-  const shown: { kind: 'success' | 'error'; title: string; message?: string }[] = [];
-  const toastService: ToastService = {
-    showSuccess: (title, message) => void shown.push({ kind: 'success', title, message }),
-    showError: (title, message) => void shown.push({ kind: 'error', title, message }),
-  };
-  return { toastService, shown };
+export const fakeToast = platformFake({
+  shown: [] as ShownToast[],
+  reset() {
+    this.shown = [];
+  },
+  showSuccess(title: string, message?: string): void {
+    fakeToast.shown.push({ kind: 'success', title, message });
+  },
+  showError(title: string, message?: string): void {
+    fakeToast.shown.push({ kind: 'error', title, message });
+  },
+} satisfies ToastService & Record<string, unknown>);
+
+/** The port's own name: the test set-up maps the port module to this one. */
+export const toastService: ToastService = fakeToast;
+
+/** No toast layer: the notes are read from `fakeToast.shown`. */
+export function ToastOverlay() {
+  return null;
 }

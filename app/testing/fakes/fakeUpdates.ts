@@ -1,5 +1,7 @@
 import type { RunningBundle, UpdateService } from '@/platform/updates';
 
+import { platformFake } from './platformFake';
+
 interface FakeUpdates extends UpdateService {
   isUpdateAvailable: boolean;
   enabled: boolean;
@@ -11,7 +13,7 @@ interface FakeUpdates extends UpdateService {
 }
 
 /** An update service that records each call; tests set what it finds and whether it fails. */
-export const fakeUpdates: FakeUpdates = {
+export const fakeUpdates: FakeUpdates = platformFake({
   isUpdateAvailable: false,
   enabled: true,
   bundle: {
@@ -52,7 +54,7 @@ export const fakeUpdates: FakeUpdates = {
   async reload(): Promise<void> {
     fakeUpdates.calls.push('reload');
   },
-};
+});
 
-/** Stands in for the port module: `jest.mock('@/platform/updates', () => jest.requireActual(...))`. */
+/** The port's own name: the test set-up maps the port module to this one. */
 export const updateService: UpdateService = fakeUpdates;

@@ -3,11 +3,13 @@ import { View } from 'react-native';
 
 import type { EmbeddedWebViewProps, WebViewMessage } from '@/platform/webView';
 
+import { platformFake } from './platformFake';
+
 /**
  * A web view without a page: it keeps the props of the last view drawn and every script injected, so
  * a test can post messages as the page and read the app's answers.
  */
-export const fakeWebView = {
+export const fakeWebView = platformFake({
   props: undefined as EmbeddedWebViewProps | undefined,
   injected: [] as string[],
   reset() {
@@ -36,7 +38,7 @@ export const fakeWebView = {
       return match ? [JSON.parse(match[1]) as string] : [];
     });
   },
-};
+});
 
 export function EmbeddedWebView({ ref, ...props }: EmbeddedWebViewProps) {
   useEffect(() => {

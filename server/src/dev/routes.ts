@@ -31,20 +31,43 @@ const INDEX = {
   'POST /dev/reseed': 'replaces the demo content, dated from now',
 };
 
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+export function mediaTypeOf(header: string | string[] | undefined): string {
+  const value = Array.isArray(header) ? header[0] : header;
+  return (value ?? '').split(';', 1)[0].trim().toLowerCase();
+}
+
+/**
+ * Whether a write may go ahead. Any web page the reader visits can send a plain POST here without
+ * asking first ("no-cors"); such a request can neither set the JSON content type nor hide its page's
+ * Origin. So a write needs the JSON type, and an Origin, when there is one, must be this server's own.
+ */
+function refuseForeignWrite(req: IncomingMessage, res: ServerResponse, ownOrigin: string): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== ownOrigin) {
+    console.warn(`🌎 Refused a dev control write from the origin ${origin}`);
+    sendJson(res, 403, { error: `Dev controls take writes only from ${ownOrigin}, not from ${origin}` });
+    return true;
+  }
+  if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
+    console.warn('🌎 Refused a dev control write without a JSON body');
+    sendJson(res, 415, { error: 'Send the body as application/json' });
+    return true;
+  }
+  return false;
+}
+
 async function jsonBody(
   req: IncomingMessage,
   res: ServerResponse,
+  { isEmptyAllowed = false } = {},
 ): Promise<Record<string, unknown> | undefined> {
-  // Requiring JSON makes browsers ask first (a preflight), which other origins don't get past.
-  if (!String(req.headers['content-type'] ?? '').includes('application/json')) {
-    sendJson(res, 415, { error: 'Send the body as application/json' });
-    return undefined;
-  }
   const result = await readBody(req, DEV_BODY_LIMIT);
   if (!result.ok) {
     sendJson(res, 413, { error: `Body larger than ${DEV_BODY_LIMIT} bytes` });
     return undefined;
   }
+  if (isEmptyAllowed && result.body.toString('utf8').trim() === '') return {};
   const parsed = parseJsonRecord(result.body);
   if (!parsed.ok) {
     sendJson(res, 400, { error: parsed.error });
@@ -58,8 +81,10 @@ export async function handleDevRequest(
   res: ServerResponse,
   url: URL,
   controls: DevControls,
+  ownOrigin: string,
 ): Promise<void> {
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '') || '/'}`;
+  if (req.method !== 'GET' && req.method !== 'HEAD' && refuseForeignWrite(req, res, ownOrigin)) return;
   switch (route) {
     case 'GET /dev':
       sendJson(res, 200, INDEX);
@@ -106,6 +131,7 @@ export async function handleDevRequest(
       sendJson(res, 200, controls.devices.list());
       return;
     case 'POST /dev/reset-devices':
+      if (!(await jsonBody(req, res, { isEmptyAllowed: true }))) return;
       controls.devices.clear();
       sendJson(res, 200, { ok: true });
       return;
@@ -122,10 +148,12 @@ export async function handleDevRequest(
       return;
     }
     case 'POST /dev/reset-statistics':
+      if (!(await jsonBody(req, res, { isEmptyAllowed: true }))) return;
       controls.statistics.clear();
       sendJson(res, 200, { ok: true });
       return;
     case 'POST /dev/reseed':
+      if (!(await jsonBody(req, res, { isEmptyAllowed: true }))) return;
       controls.store.seed(Date.now());
       sendJson(res, 200, { ok: true, seededAt: new Date(controls.store.seededAt()).toISOString() });
       return;

@@ -2,6 +2,7 @@ import { OBJECT_ID_PATTERN } from '../common/ids';
 import { withOrigin, withOriginInJson } from '../common/origin';
 import type { DeviceRepository, DeviceSettings, DeviceSettingsPatch } from '../store/devices';
 import type { AdRecord, ArticleRecord, PinnedItemRecord, SpecialRecord, TagRecord } from '../store/records';
+import { EDITOR_PROFILES } from '../seed/catalog';
 import type { Store } from '../store/store';
 import {
   badInput,
@@ -331,6 +332,8 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
           .map((editor) => ({
             ...editor,
             image: editor.image.map((url) => withOrigin(url, context.origin)),
+            biography: EDITOR_PROFILES[editor._id]?.biography ?? null,
+            quote: EDITOR_PROFILES[editor._id]?.quote ?? null,
           }));
       },
 

@@ -76,4 +76,20 @@ describe('tags and editors', () => {
     const everyone = (await server.data(query, {})).editors;
     assert.equal(everyone.length, 14);
   });
+
+  test('every author has a biography and a quote of their own', async () => {
+    const { editors } = await server.data('{ editors { _id biography quote } }');
+    for (const field of ['biography', 'quote'] as const) {
+      const texts = editors.map((e: Record<string, string | null>) => e[field]);
+      assert.ok(
+        texts.every((t: string | null) => typeof t === 'string' && t.length > 20),
+        field,
+      );
+      assert.equal(new Set(texts).size, editors.length, `${field}s differ`);
+    }
+    assert.ok(
+      editors.every((e: { quote: string }) => !/[„“”"]/.test(e.quote)),
+      'quotes come without marks',
+    );
+  });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from '../testing/nodeTest';
 import { buildSchema, parse, validate } from 'graphql';
 import { apiTypeDefs, statisticsTypeDefs } from '../schema';
+import { REQUEST_LIMITS, requestLimitRules } from './limits';
 
 // The operations the app sends, written the way the app writes them. They must validate against the
 // schema text as it stands, exactly as the app's own contract test builds it.
@@ -69,6 +70,10 @@ describe('schema contract with the app', () => {
     test(`${name} validates, also with __typename in every selection`, () => {
       assert.deepEqual(validate(apiSchema, parse(operation)), []);
       assert.deepEqual(validate(apiSchema, parse(withTypenames(operation))), []);
+    });
+    test(`${name} stays within the request limits`, () => {
+      const document = parse(withTypenames(operation), { maxTokens: REQUEST_LIMITS.tokens });
+      assert.deepEqual(validate(apiSchema, document, requestLimitRules()), []);
     });
   }
 

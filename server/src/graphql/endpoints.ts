@@ -4,6 +4,7 @@ import type { StatisticsRepository } from '../store/statistics';
 import type { Store } from '../store/store';
 import { apiTypeDefs, statisticsTypeDefs } from '../schema';
 import { makeApiResolvers, type ApiContext } from './apiResolvers';
+import { requestLimitPlugins } from './limits';
 import { makeStatisticsResolvers } from './statisticsResolvers';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default for "no user context"
@@ -18,6 +19,7 @@ function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContex
     // CORS, the token check and body limits are handled before a request reaches the endpoint.
     cors: false,
     logging: false,
+    plugins: requestLimitPlugins(),
     maskedErrors: {
       maskError(error, message, isDev) {
         const masked = maskError(error, message, isDev);

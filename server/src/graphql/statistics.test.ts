@@ -95,6 +95,47 @@ describe('statistics', () => {
     assert.deepEqual((await server.getJson('/dev/statistics?id_app=refused-device')).envelopes, []);
   });
 
+  test('an event id is stored once: a repeated upload adds nothing, new events beside it are kept', async () => {
+    const withId = (id: string) => ({
+      start_date: '2025-06-01T10:00:00.000Z',
+      type: 'view',
+      item: 'article',
+      id_event: id,
+    });
+    await server.data(
+      COLLECT,
+      { input: envelope('once-device', [withId('e1'), withId('e2')]) },
+      '/statistics',
+    );
+    // The answer of the first upload was lost: the app sends the same events again, with one more.
+    await server.data(
+      COLLECT,
+      { input: envelope('once-device', [withId('e1'), withId('e2')]) },
+      '/statistics',
+    );
+    await server.data(
+      COLLECT,
+      {
+        input: envelope('once-device', [
+          withId('e2'),
+          withId('e3'),
+          withId('e3'),
+          { type: 'open', item: 'app' },
+        ]),
+      },
+      '/statistics',
+    );
+    const stored = await server.getJson('/dev/statistics?id_app=once-device');
+    assert.deepEqual(
+      stored.events.map((e: { event: { id_event?: string } }) => e.event.id_event ?? 'none'),
+      ['e1', 'e2', 'e3', 'none'],
+    );
+    assert.deepEqual(
+      stored.envelopes.map((e: { event_count: number }) => e.event_count),
+      [2, 2],
+    );
+  });
+
   test('reset empties what was received', async () => {
     await server.data(
       COLLECT,

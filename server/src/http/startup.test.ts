@@ -14,6 +14,7 @@ describe('start-up settings', () => {
       webDist: DEFAULT_WEB_DIST,
       mode: 'development',
       host: undefined,
+      tenant: 'quenlo',
     });
     assert.equal(DEFAULT_WEB_DIST, path.join(REPOSITORY_ROOT, 'dist', 'web'));
   });

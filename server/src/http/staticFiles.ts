@@ -77,6 +77,12 @@ export function dirExists(dir: string): boolean {
   }
 }
 
+const BUILD_ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+function isBuildAssetPath(urlPath: string): boolean {
+  return BUILD_ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder));
+}
+
 /**
  * The web build of the app: files as they are, and index.html for every other path so that deep
  * links such as /nachrichten/ort/titel-123 start the app.
@@ -104,8 +110,9 @@ export function serveWebBuild(
     withCompression(req, res, () => sendFile(req, res, file, webBuildCacheControl(urlPath)));
     return;
   }
-  // A missing asset (a name with an extension) is a real 404, not a page of the app.
-  if (path.posix.extname(urlPath) !== '') {
+  // Deep links may end in a dotted segment ("/ueber-uns/1.5"), so only the build's own asset folders,
+  // which hold no pages, answer a missing file with a real 404.
+  if (isBuildAssetPath(urlPath)) {
     sendText(res, 404, 'Not found');
     return;
   }

@@ -45,6 +45,10 @@ describe('the web build of the app', () => {
       '/nachrichten/auenstedt/neuer-radweg-1234',
       '/specials/sommer',
       '/ueber-uns/impressum?ref=push',
+      '/ueber-uns/1.5',
+      '/nachrichten/auenstedt/artikel.html',
+      '/app/news/seite?url=https%3A%2F%2Fwww.quenlo.example%2Fa.b',
+      '/logo.png',
     ]) {
       const response = await get(urlPath);
       assert.equal(response.status, 200, urlPath);
@@ -53,9 +57,9 @@ describe('the web build of the app', () => {
     }
   });
 
-  test('a missing asset is a 404, not the app', async () => {
+  test("a missing file of the build's asset folders is a 404, not the app", async () => {
     assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
-    assert.equal((await get('/logo.png')).status, 404);
+    assert.equal((await get('/assets/fonts/missing.ttf')).status, 404);
   });
 
   test('paths that try to leave the build folder get nothing from outside it', async () => {

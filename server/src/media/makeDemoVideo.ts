@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { WEB_ASSETS_DIR } from '../common/paths';
-import { drawVideoFrame } from './pictures';
+import { DEFAULT_TENANT, isTenantKey, TENANTS } from '../common/tenant';
+import { videoFrameSvg } from './pictures';
+import { renderPng } from './render';
 
 // Renders the demo clip of the article pages from our own drawing and encodes it with ffmpeg.
 // The clips are committed, so this only needs to run when the drawing changes:
@@ -13,12 +15,14 @@ const FRAME_COUNT = 72;
 const FRAMES_PER_SECOND = 24;
 const VIDEO_ID = 'quenlo-tv-1';
 
+const flavor = process.env.FLAVOR ?? DEFAULT_TENANT;
+const tenant = TENANTS[isTenantKey(flavor) ? flavor : DEFAULT_TENANT];
 const frames = mkdtempSync(path.join(tmpdir(), 'quenlo-video-'));
 try {
   for (let frame = 0; frame < FRAME_COUNT; frame++) {
     writeFileSync(
       path.join(frames, `frame-${String(frame).padStart(3, '0')}.png`),
-      drawVideoFrame(frame, FRAME_COUNT).toPng(),
+      renderPng(videoFrameSvg(frame, FRAME_COUNT, tenant)),
     );
   }
   const input = [

@@ -52,14 +52,20 @@ function wrap(text: string, maxCharacters: number): string[] {
   return lines;
 }
 
-function pageContent(page: PdfPage, pageNumber: number, pageCount: number, footer: string): string {
+function pageContent(
+  page: PdfPage,
+  pageNumber: number,
+  pageCount: number,
+  footer: string,
+  brand: string,
+): string {
   const operations: string[] = ['0.13 0.24 0.28 rg', `0 ${PAGE_HEIGHT - 40} ${PAGE_WIDTH} 40 re f`];
   operations.push(
     'BT',
     '/F2 20 Tf',
     '1 1 1 rg',
     `${MARGIN} ${PAGE_HEIGHT - 27} Td`,
-    `${pdfString('QUENLO')} Tj`,
+    `${pdfString(brand.toUpperCase())} Tj`,
     'ET',
   );
   let y = PAGE_HEIGHT - 90;
@@ -85,7 +91,8 @@ function pageContent(page: PdfPage, pageNumber: number, pageCount: number, foote
 }
 
 /** Builds a complete PDF file with one page per entry. */
-export function buildPdf(title: string, pages: PdfPage[]): Buffer {
+/** `brand` is the publisher named in the page heads. */
+export function buildPdf(title: string, pages: PdfPage[], brand = 'Quenlo'): Buffer {
   if (pages.length === 0) throw new Error('A PDF needs at least one page');
   // Object numbers: 1 catalog, 2 page tree, 3 and 4 fonts, 5 info, then a page and its content per page.
   const objects: string[] = [];
@@ -94,9 +101,9 @@ export function buildPdf(title: string, pages: PdfPage[]): Buffer {
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   objects[4] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
-  objects[5] = `<< /Title ${pdfString(title)} /Producer ${pdfString('Quenlo dev backend')} >>`;
+  objects[5] = `<< /Title ${pdfString(title)} /Producer ${pdfString(`${brand} dev backend`)} >>`;
   pages.forEach((page, i) => {
-    const content = pageContent(page, i + 1, pages.length, title);
+    const content = pageContent(page, i + 1, pages.length, title, brand);
     objects[pageIds[i]] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
       `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;

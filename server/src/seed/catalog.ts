@@ -300,7 +300,7 @@ export const SERVICES: ServiceEntry[] = [
     shortName: 'Leserpost',
     image: 'envelope',
     url: '/service/leserpost',
-    intro: 'Ihre Meinung zu Themen aus dem Auental.',
+    intro: 'Deine Meinung zu Themen aus dem Auental.',
   },
   {
     _id: catalogId('65005e4f', 7),
@@ -389,3 +389,81 @@ export const EDITORS: EditorEntry[] = [
   editor(13, 'Ute', 'Wernicke', 'Freie Mitarbeiterin', 'png', 'inactive'),
   editor(14, 'Paul', 'Engel', 'Praktikant', 'none', 'active', false),
 ];
+
+/** Each author's own biography and a sentence of theirs, shown on the team page and in the app. */
+export const EDITOR_PROFILES: Record<string, { biography: string; quote: string }> = Object.fromEntries(
+  (
+    [
+      [
+        1,
+        'Miriam Hoffmeister ist in Hollerbach aufgewachsen und leitet die Redaktion seit acht Jahren. Vorher war sie Korrespondentin in Hannover.',
+        'Lokaljournalismus heißt: Wir begegnen unseren Leserinnen und Lesern am nächsten Tag beim Bäcker.',
+      ],
+      [
+        2,
+        'Jonas Albrecht kennt in Auenstedt jede Straße und fast jeden Vereinsvorsitz. Er berichtet aus dem Rathaus und vom Wochenmarkt.',
+        'Die besten Geschichten erzählt mir der Marktplatz am Samstagmorgen.',
+      ],
+      [
+        3,
+        'Leonie Brandt hat Politikwissenschaft in Göttingen studiert und begleitet Kreistag und Gemeinderäte.',
+        'Ich will erklären, warum eine Entscheidung im Rat am Ende bei dir vor der Haustür ankommt.',
+      ],
+      [
+        4,
+        'Tarek Yilmaz spielte selbst zwanzig Jahre beim TSV Rabenfurt und ist an jedem Wochenende auf den Sportplätzen der Region unterwegs.',
+        'Kreisliga ist kein kleiner Fußball, sondern großer Zusammenhalt.',
+      ],
+      [
+        5,
+        'Sabine Kortmann schreibt über Theater, Konzerte und Ausstellungen und hat die Lesereihe im Café Seeblick mitgegründet.',
+        'Kultur findet nicht nur in Großstädten statt, sondern auch im Gemeindesaal von Ostermoor.',
+      ],
+      [
+        6,
+        'Henrik Dahl ist der Mann für Feuerwehr, Polizei und Straßenverkehr. Er hört den Funk nicht mit, kennt aber jede Wache persönlich.',
+        'Bei Unfällen zählt für mich zuerst, was stimmt, und erst dann, wer es zuerst meldet.',
+      ],
+      [
+        7,
+        'Aylin Demir lernt im Volontariat alle Ressorts kennen und kümmert sich besonders um die Themen junger Leute im Auental.',
+        'Ich frage so lange nach, bis ich es meiner kleinen Schwester erklären kann.',
+      ],
+      [
+        8,
+        'Frank Peters war zehn Jahre Bankkaufmann, bevor er zur Zeitung wechselte. Er schreibt über Betriebe, Handel und Landwirtschaft.',
+        'Hinter jeder Betriebsschließung und jeder Neugründung stehen Menschen aus der Nachbarschaft.',
+      ],
+      [
+        9,
+        'Katrin Lüders wohnt am Kalmsee und berichtet aus Kalmsee und Lindwerder, am liebsten mit dem Fahrrad unterwegs.',
+        'Im Sommer sitze ich für Interviews gern auf dem Steg, da reden alle entspannter.',
+      ],
+      [
+        10,
+        'Niklas Berger fotografiert und filmt für die Redaktion, vom Schützenfest bis zum Hochwassereinsatz.',
+        'Ein gutes Bild braucht keine Erklärung, aber immer eine Bildunterschrift.',
+      ],
+      [
+        11,
+        'Greta Sievers ist ausgebildete Gärtnerin und beantwortet im Ratgeber Fragen zu Garten, Gesundheit und Geld.',
+        'Es gibt keine dummen Fragen, nur Tipps, die noch niemand aufgeschrieben hat.',
+      ],
+      [
+        12,
+        'Malte Ostendorf lebt auf einem Hof bei Ostermoor und berichtet aus Rabenfurt und Ostermoor, von der Ortsratssitzung bis zum Erntefest.',
+        'Auf dem Land ist keine Nachricht zu klein, wenn sie das Dorf bewegt.',
+      ],
+      [
+        13,
+        'Ute Wernicke schrieb viele Jahre als freie Mitarbeiterin Porträts über Menschen aus dem Auental.',
+        'Jeder Mensch hat eine Geschichte, man muss nur lange genug zuhören.',
+      ],
+      [
+        14,
+        'Paul Engel studiert Journalismus und verbringt sein Praxissemester in der Lokalredaktion.',
+        'Hier lerne ich in einer Woche mehr als im ganzen Semester.',
+      ],
+    ] as const
+  ).map(([n, biography, quote]) => [catalogId('6500ed17', n), { biography, quote }]),
+);

@@ -300,7 +300,7 @@ function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): 
   const cover: Record<string, unknown> = {
     path: idSeq % 23 === 0 ? `${coverBase}.jpg.jpg` : `${coverBase}.jpg`,
     caption: `${article.kicker}: ${article.title}`,
-    copyright: 'Foto: Quenlo',
+    copyright: 'Foto: Redaktion',
   };
   if (idSeq % 2 === 0) cover.fallback = `${coverBase}-small.png`;
   const blocks: { type: string; data: unknown }[] = [
@@ -317,7 +317,7 @@ function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): 
         data: {
           path: `${ORIGIN_TOKEN}/web/images/covers/${scene}-${random.int(1, 12)}.jpg`,
           caption: `Impressionen aus ${article.placeName}`,
-          copyright: 'Foto: Quenlo',
+          copyright: 'Foto: Redaktion',
         },
       });
     }
@@ -470,7 +470,7 @@ const ORDERS: OrderPlan[] = [
     profile: 'Bürgerbank Auental',
     ads: [
       { format: 'm', headline: 'Baufinanzierung ab 3,1 %', cta: 'Beratung vereinbaren' },
-      { format: 'l', headline: 'Ihre Bank im Auental', cta: 'Mehr erfahren' },
+      { format: 'l', headline: 'Deine Bank im Auental', cta: 'Mehr erfahren' },
     ],
     news: 'all',
     galleries: 'all',
@@ -538,7 +538,7 @@ const ORDERS: OrderPlan[] = [
   },
   {
     profile: 'Immobilien Deichblick',
-    ads: [{ format: 'm', headline: 'Ihr Haus am Deich?', cta: 'Objekte ansehen' }],
+    ads: [{ format: 'm', headline: 'Dein Haus am Deich?', cta: 'Objekte ansehen' }],
     news: ['ostermoor', 'rabenfurt'],
   },
   {

@@ -87,7 +87,7 @@ const BUSINESSES: [
     'Bürgerbank Auental',
     'Hollerbach',
     'Mühlenstraße 1',
-    'Ihre Genossenschaftsbank mit Filialen in allen Orten.',
+    'Die Genossenschaftsbank mit Filialen in allen Orten.',
   ],
   [6, 'Kletterwald Hollerbach', 'Hollerbach', 'Am Waldbad', 'Zwölf Parcours in bis zu 15 Metern Höhe.'],
   [6, 'Bootsverleih Kalmsee', 'Kalmsee', 'Strandbad', 'Tretboote, Kanus und Segelboote stundenweise.'],

@@ -30,10 +30,20 @@ const textOrNull = (value: unknown) =>
 export class StatisticsRepository {
   constructor(private readonly db: Database.Database) {}
 
-  /** Stores the envelope as received, with one row per event; returns the envelope's id. */
-  insert(envelope: Envelope, now: number = Date.now()): number {
+  /**
+   * Stores the envelope as received, with one row per event; returns the envelope's id. An event whose
+   * `id_event` was stored before is left out, so an upload repeated after a lost answer stores nothing
+   * twice; an envelope of nothing but such events is not stored at all (the answer is undefined).
+   */
+  insert(envelope: Envelope, now: number = Date.now()): number | undefined {
     const receivedAt = new Date(now).toISOString();
     return this.db.transaction(() => {
+      const claimId = this.db.prepare('INSERT OR IGNORE INTO stat_event_ids (id_event) VALUES (?)');
+      const fresh = envelope.data.filter(
+        (event) => typeof event.id_event !== 'string' || claimId.run(event.id_event).changes === 1,
+      );
+      if (fresh.length === 0 && envelope.data.length > 0) return undefined;
+      envelope = { ...envelope, data: fresh };
       const { lastInsertRowid } = this.db
         .prepare(
           'INSERT INTO stat_envelopes (received_at, source, os, device, app_version, id_app, raw) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -126,6 +136,7 @@ export class StatisticsRepository {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM stat_events').run();
       this.db.prepare('DELETE FROM stat_envelopes').run();
+      this.db.prepare('DELETE FROM stat_event_ids').run();
     })();
   }
 }

@@ -14,7 +14,7 @@ import type {
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
-const SEED_VERSION = '1';
+const SEED_VERSION = '2';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -62,6 +62,7 @@ const SCHEMA = `
     id INTEGER PRIMARY KEY AUTOINCREMENT, envelope_id INTEGER NOT NULL, position INTEGER NOT NULL,
     type TEXT, item TEXT, id_item TEXT, start_date TEXT, end_date TEXT, raw TEXT NOT NULL);
   CREATE INDEX IF NOT EXISTS stat_events_envelope ON stat_events (envelope_id, position);
+  CREATE TABLE IF NOT EXISTS stat_event_ids (id_event TEXT PRIMARY KEY);
 `;
 
 const CONTENT_TABLES = [
@@ -358,16 +359,18 @@ export class Store {
       where.push("a.status = 'published' AND a.start_date <= ? AND (a.valid_to IS NULL OR a.valid_to > ?)");
       params.push(filter.validAt, filter.validAt);
     }
+    // Membership is written as `a._id IN (SELECT …)`: the bundled SQLite pages correlated EXISTS
+    // filters wrongly under ORDER BY … LIMIT … OFFSET (pages repeat and skip rows).
     for (const anyOf of filter.anyOfTagSets) {
       where.push(
-        `EXISTS (SELECT 1 FROM article_tags t WHERE t.article_id = a._id AND t.tag_id IN (${placeholders(anyOf.length)}))`,
+        `a._id IN (SELECT t.article_id FROM article_tags t WHERE t.tag_id IN (${placeholders(anyOf.length)}))`,
       );
       params.push(...anyOf);
     }
     if (filter.allOfTags.length > 0) {
       const distinct = [...new Set(filter.allOfTags)];
       where.push(
-        `(SELECT COUNT(*) FROM article_tags t WHERE t.article_id = a._id AND t.tag_id IN (${placeholders(distinct.length)})) = ?`,
+        `a._id IN (SELECT t.article_id FROM article_tags t WHERE t.tag_id IN (${placeholders(distinct.length)}) GROUP BY t.article_id HAVING COUNT(*) = ?)`,
       );
       params.push(...distinct, distinct.length);
     }
@@ -376,7 +379,7 @@ export class Store {
       params.push(filter.dateFrom);
     }
     if (filter.editorId !== undefined) {
-      where.push('EXISTS (SELECT 1 FROM article_editors e WHERE e.article_id = a._id AND e.editor_id = ?)');
+      where.push('a._id IN (SELECT e.article_id FROM article_editors e WHERE e.editor_id = ?)');
       params.push(filter.editorId);
     }
     const column = filter.searchTitleAndTeaserOnly ? 'a.search_short' : 'a.search_full';

@@ -1,19 +1,20 @@
+import type { Tenant } from '../common/tenant';
 import { articleTitle } from '../seed/demoContent';
 import { EDITORS, SPECIALS } from '../seed/catalog';
 import { buildPdf } from '../media/pdf';
 import {
+  adSvg,
+  avatarSvg,
+  babySvg,
   COVER_SCENES,
-  drawAd,
-  drawAvatar,
-  drawBaby,
-  drawCover,
-  drawLogo,
-  drawOnboarding,
-  drawSpecialHeader,
-  drawVideoFrame,
+  coverSvg,
+  logoSvg,
+  onboardingSvg,
+  specialHeaderSvg,
+  videoFrameSvg,
   type CoverScene,
 } from '../media/pictures';
-import { downscale } from '../media/raster';
+import { FONT_FILES, renderJpeg, renderPng } from '../media/render';
 import type { Store } from '../store/store';
 import { DEMO_VIDEO_ID } from './pages';
 
@@ -24,17 +25,24 @@ export interface MediaFile {
 
 /** Drawn pictures and documents, kept once made: the same address always gives the same bytes. */
 class MediaCache {
-  private readonly entries = new Map<string, MediaFile>();
+  private readonly entries = new Map<string, Promise<MediaFile | undefined>>();
 
   constructor(private readonly capacity: number) {}
 
-  get(key: string, make: () => MediaFile | undefined): MediaFile | undefined {
+  get(
+    key: string,
+    make: () => MediaFile | undefined | Promise<MediaFile | undefined>,
+  ): Promise<MediaFile | undefined> {
     const cached = this.entries.get(key);
     if (cached) return cached;
-    const made = make();
-    if (!made) return undefined;
+    const made = Promise.resolve().then(make);
     if (this.entries.size >= this.capacity) this.entries.delete(this.entries.keys().next().value as string);
     this.entries.set(key, made);
+    // Failures and unknown addresses are not kept.
+    made.then(
+      (file) => file ?? this.entries.delete(key),
+      () => this.entries.delete(key),
+    );
     return made;
   }
 }
@@ -42,34 +50,31 @@ class MediaCache {
 const cache = new MediaCache(400);
 const png = (body: Buffer): MediaFile => ({ body, contentType: 'image/png' });
 
-function editorSvg(n: number): string {
-  const colors = ['#cdeac0', '#ffd6a5', '#bde0fe', '#e2ece9', '#fde4cf', '#d0d1ff'];
-  const background = colors[n % colors.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-<rect width="256" height="256" fill="${background}"/><ellipse cx="128" cy="262" rx="108" ry="92" fill="#213c47"/>
-<circle cx="128" cy="104" r="52" fill="#e0ac69"/><circle cx="110" cy="100" r="5" fill="#222"/><circle cx="146" cy="100" r="5" fill="#222"/>
-<path d="M112 126 Q128 138 144 126" stroke="#8c3b3b" stroke-width="4" fill="none"/></svg>`;
+/** The PT Sans file of the pages' @font-face rules, or undefined. */
+export function fontFile(name: string): string | undefined {
+  return FONT_FILES[name];
 }
 
 /** A picture below /web/images/, or undefined when the address names none. */
-export function imageFile(store: Store, rest: string): MediaFile | undefined {
-  return cache.get(`image:${rest}`, () => {
+export function imageFile(store: Store, tenant: Tenant, rest: string): Promise<MediaFile | undefined> {
+  return cache.get(`${tenant.key}:image:${rest}`, async () => {
     let match = /^covers\/([a-z]+)-(\d{1,2})(-small\.png|\.jpg(?:\.jpg)?)$/.exec(rest);
     if (match) {
       const [, scene, variantText, kind] = match;
       const variant = Number(variantText);
       if (!(COVER_SCENES as readonly string[]).includes(scene) || variant < 1) return undefined;
-      const cover = drawCover(scene as CoverScene, variant);
-      // Named .jpg like the editorial system's uploads; the bytes are PNG and say so.
-      return png((kind === '-small.png' ? downscale(cover, 2) : cover).toPng());
+      const cover = coverSvg(scene as CoverScene, variant);
+      if (kind === '-small.png') return png(renderPng(cover, 320));
+      return { body: await renderJpeg(cover), contentType: 'image/jpeg' };
     }
     match = /^editors\/(\d{1,2})\.(png|svg)$/.exec(rest);
     if (match) {
       const n = Number(match[1]);
       if (n < 1 || n > EDITORS.length) return undefined;
+      const picture = avatarSvg(n);
       return match[2] === 'svg'
-        ? { body: Buffer.from(editorSvg(n)), contentType: 'image/svg+xml' }
-        : png(drawAvatar(n).toPng());
+        ? { body: Buffer.from(picture), contentType: 'image/svg+xml' }
+        : png(renderPng(picture));
     }
     match = /^ads\/([0-9a-f]{24})\.png$/.exec(rest);
     if (match) {
@@ -77,31 +82,33 @@ export function imageFile(store: Store, rest: string): MediaFile | undefined {
       if (!ad) return undefined;
       const variant = parseInt(ad.id_ad.slice(-4), 16);
       return png(
-        drawAd(ad.format, variant, {
-          headline: ad.headline,
-          advertiser: ad.advertiser,
-          callToAction: ad.call_to_action,
-        }).toPng(),
+        renderPng(
+          adSvg(ad.format, variant, {
+            headline: ad.headline,
+            advertiser: ad.advertiser,
+            callToAction: ad.call_to_action,
+          }),
+        ),
       );
     }
     match = /^onboarding\/([1-3])\.png$/.exec(rest);
-    if (match) return png(drawOnboarding(Number(match[1])).toPng());
+    if (match) return png(renderPng(onboardingSvg(Number(match[1]), tenant)));
     match = /^specials\/([a-z-]+?)(-small)?\.png$/.exec(rest);
     if (match) {
       const index = SPECIALS.findIndex((s) => s.key === match?.[1]);
       if (index < 0) return undefined;
-      const header = drawSpecialHeader(SPECIALS[index].name, index);
-      return png((match[2] ? downscale(header, 2) : header).toPng());
+      const header = specialHeaderSvg(SPECIALS[index].name, index, tenant);
+      return png(renderPng(header, match[2] ? 450 : undefined));
     }
     match = /^babies\/(\d{1,4})\.png$/.exec(rest);
-    if (match) return png(drawBaby(Number(match[1])).toPng());
+    if (match) return png(renderPng(babySvg(Number(match[1]))));
     match = /^logos\/([0-9a-f]{24})\.png$/.exec(rest);
     if (match) {
       const profile = store.listProfiles().find((p) => p._id === match?.[1]);
       if (!profile) return undefined;
-      return png(drawLogo(profile.initials, parseInt(profile._id.slice(-4), 16)).toPng());
+      return png(renderPng(logoSvg(profile.initials, parseInt(profile._id.slice(-4), 16))));
     }
-    if (rest === `video/${DEMO_VIDEO_ID}.png`) return png(drawVideoFrame(24, 48).toPng());
+    if (rest === `video/${DEMO_VIDEO_ID}.png`) return png(renderPng(videoFrameSvg(24, 48, tenant, 640, 360)));
     return undefined;
   });
 }
@@ -113,8 +120,8 @@ const LOREM_PROGRAMME = [
 ];
 
 /** A PDF below /web/media/pdf/, or undefined. */
-export function pdfFile(store: Store, name: string): MediaFile | undefined {
-  return cache.get(`pdf:${name}`, () => {
+export function pdfFile(store: Store, tenant: Tenant, name: string): Promise<MediaFile | undefined> {
+  return cache.get(`${tenant.key}:pdf:${name}`, () => {
     let document: Buffer | undefined;
     const articleMatch = /^dokument-(\d{1,6})$/.exec(name);
     if (articleMatch) {
@@ -123,36 +130,53 @@ export function pdfFile(store: Store, name: string): MediaFile | undefined {
       const paragraphs = article.content
         .filter((block) => block.type === 'teaser' || block.type === 'text')
         .map((block) => String((JSON.parse(block.data) as { text?: unknown }).text ?? ''));
-      document = buildPdf(articleTitle(article), [
-        { heading: articleTitle(article), paragraphs },
-        {
-          heading: 'Anhang',
-          paragraphs: ['Dieses Dokument ergänzt den Artikel auf Quenlo.', 'Stand: bei Veröffentlichung.'],
-        },
-      ]);
+      document = buildPdf(
+        articleTitle(article),
+        [
+          { heading: articleTitle(article), paragraphs },
+          {
+            heading: 'Anhang',
+            paragraphs: [
+              `Dieses Dokument ergänzt den Artikel auf ${tenant.name}.`,
+              'Stand: bei Veröffentlichung.',
+            ],
+          },
+        ],
+        tenant.name,
+      );
     } else if (name === 'mediadaten') {
-      document = buildPdf('Mediadaten Quenlo', [
-        {
-          heading: 'Mediadaten und Preise',
-          paragraphs: [
-            'Rectangle (300 × 250): ab 89 € pro Woche. Banner (320 × 160): ab 59 € pro Woche.',
-            'Hintergrund-Anzeige: ab 149 € pro Woche. Premium-Anzeige: ab 299 € pro Woche. Kachel: ab 39 € pro Woche.',
-            'Alle Preise zuzüglich Mehrwertsteuer. Rabatte für Vereine und Serienbuchungen auf Anfrage.',
-          ],
-        },
-      ]);
+      document = buildPdf(
+        `Mediadaten ${tenant.name}`,
+        [
+          {
+            heading: 'Mediadaten und Preise',
+            paragraphs: [
+              'Rectangle (300 × 250): ab 89 € pro Woche. Banner (320 × 160): ab 59 € pro Woche.',
+              'Hintergrund-Anzeige: ab 149 € pro Woche. Premium-Anzeige: ab 299 € pro Woche. Kachel: ab 39 € pro Woche.',
+              'Alle Preise zuzüglich Mehrwertsteuer. Rabatte für Vereine und Serienbuchungen auf Anfrage.',
+            ],
+          },
+        ],
+        tenant.name,
+      );
     } else if (/^prospekt-[1-3]$/.test(name)) {
-      document = buildPdf(`Prospekt ${name.slice(-1)}`, [
-        {
-          heading: 'Angebote der Woche',
-          paragraphs: ['Gartenstuhl „Auental“ nur 29,99 €.', 'Pflanzkübel ab 4,99 €.'],
-        },
-        { heading: 'Noch mehr sparen', paragraphs: ['Solange der Vorrat reicht.'] },
-      ]);
+      document = buildPdf(
+        `Prospekt ${name.slice(-1)}`,
+        [
+          {
+            heading: 'Angebote der Woche',
+            paragraphs: ['Gartenstuhl „Auental“ nur 29,99 €.', 'Pflanzkübel ab 4,99 €.'],
+          },
+          { heading: 'Noch mehr sparen', paragraphs: ['Solange der Vorrat reicht.'] },
+        ],
+        tenant.name,
+      );
     } else if (name === 'triathlon-ausschreibung') {
-      document = buildPdf('Kalmsee-Triathlon – Ausschreibung', [
-        { heading: 'Ausschreibung', paragraphs: LOREM_PROGRAMME },
-      ]);
+      document = buildPdf(
+        'Kalmsee-Triathlon – Ausschreibung',
+        [{ heading: 'Ausschreibung', paragraphs: LOREM_PROGRAMME }],
+        tenant.name,
+      );
     }
     return document && { body: document, contentType: 'application/pdf' };
   });

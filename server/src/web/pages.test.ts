@@ -150,7 +150,7 @@ describe('pages of the web host', () => {
     }
   });
 
-  test('pictures are PNG files; covers under a doubled .jpg.jpg name load too', async () => {
+  test('covers are JPEG files, their fallbacks PNG; covers under a doubled .jpg.jpg name load too', async () => {
     const { articles } = await server.data(
       '{ articles(itemsPerPage: 200) { article { content { type data } } } }',
     );
@@ -161,12 +161,15 @@ describe('pages of the web host', () => {
     const doubled = covers.find((c: { path: string }) => c.path.endsWith('.jpg.jpg'));
     const withFallback = covers.find((c: { fallback?: string }) => c.fallback);
     assert.ok(doubled && withFallback);
-    for (const url of [doubled.path, doubled.path.replace('.jpg.jpg', '.jpg'), withFallback.fallback]) {
+    for (const url of [doubled.path, doubled.path.replace('.jpg.jpg', '.jpg')]) {
       const image = await bytes(url);
       assert.equal(image.status, 200, url);
-      assert.equal(image.type, 'image/png');
-      assert.deepEqual([...image.body.subarray(0, 8)], PNG_SIGNATURE, url);
+      assert.equal(image.type, 'image/jpeg');
+      assert.deepEqual([...image.body.subarray(0, 3)], [0xff, 0xd8, 0xff], url);
     }
+    const fallback = await bytes(withFallback.fallback);
+    assert.equal(fallback.type, 'image/png');
+    assert.deepEqual([...fallback.body.subarray(0, 8)], PNG_SIGNATURE);
     assert.equal((await bytes(`${web}/images/covers/volcano-1.jpg`)).status, 404);
   });
 

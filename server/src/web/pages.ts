@@ -1,11 +1,12 @@
 import { escapeHtml } from '../common/html';
 import { withOrigin } from '../common/origin';
 import { hashText, Random } from '../common/random';
-import { CATEGORIES, INDUSTRIES, SERVICES, SPECIALS } from '../seed/catalog';
+import type { Tenant } from '../common/tenant';
+import { CATEGORIES, EDITOR_PROFILES, INDUSTRIES, SERVICES, SPECIALS } from '../seed/catalog';
 import { PLACES } from '../seed/places';
 import type { ArticleRecord } from '../store/records';
 import type { Store } from '../store/store';
-import { bobSlot, germanDate, PUBLIC_SITE, renderPage, SHARE_TEXT_PREFIX } from './layout';
+import { bobSlot, germanDate, publicSiteOf, renderPage, shareTextPrefix } from './layout';
 
 export const DEMO_VIDEO_ID = 'quenlo-tv-1';
 
@@ -48,12 +49,57 @@ const SURNAMES = [
 
 const esc = escapeHtml;
 
-export function onboardingPages(origin: string) {
+/** "Henrik Dahl" → "HD". */
+export const initialsOf = (name: string) =>
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((part) => part.charAt(0).toUpperCase())
+    .slice(0, 2)
+    .join('');
+
+const READER_LETTERS = [
+  {
+    topic: 'Zur Sperrung der Kalmseer Straße',
+    text: 'Seit drei Wochen fahre ich jeden Morgen über Hollerbach zur Arbeit. Eine bessere Ausschilderung der Umleitung hätte vielen Pendlern Nerven gespart.',
+    author: 'Jürgen Harms',
+    place: 'Kalmsee',
+  },
+  {
+    topic: 'Zum Sommerfest in Auenstedt',
+    text: 'Ein großes Lob an die Ehrenamtlichen! Unsere Kinder reden noch heute vom Entenrennen auf der Aue.',
+    author: 'Sandra Meyer',
+    place: 'Auenstedt',
+  },
+  {
+    topic: 'Zum neuen Radweg nach Lindwerder',
+    text: 'Der Radweg ist schön geworden, nur die Beleuchtung fehlt. Im Winter ist es dort ab fünf Uhr stockdunkel.',
+    author: 'Heinz-Dieter Kruse',
+    place: 'Lindwerder',
+  },
+  {
+    topic: 'Zur Schließung der Sparkassenfiliale',
+    text: 'Für uns Ältere in Ostermoor ist der Weg nach Rabenfurt weit. Ein Geldautomat im Dorfladen wäre das Mindeste.',
+    author: 'Elfriede Janssen',
+    place: 'Ostermoor',
+  },
+  {
+    topic: 'Zum Bericht über den TSV Rabenfurt',
+    text: 'Schön, dass auch die zweite Mannschaft einmal erwähnt wird. Die Jungs trainieren bei jedem Wetter.',
+    author: 'Malte Gerdes',
+    place: 'Rabenfurt',
+  },
+];
+
+/** "vor 1 Tag", "vor 3 Tagen". */
+export const daysAgo = (days: number) => (days === 1 ? 'vor 1 Tag' : `vor ${days} Tagen`);
+
+export function onboardingPages(origin: string, tenant: Tenant) {
   return [
     {
       image: `${origin}/web/images/onboarding/1.png`,
       title: 'Nachrichten aus deinem Ort',
-      text: 'Quenlo bringt dir die Neuigkeiten aus dem ganzen Auental – von Auenstedt bis Ostermoor, jeden Tag aktuell.',
+      text: `${tenant.name} bringt dir die Neuigkeiten aus dem ganzen Auental – von Auenstedt bis Ostermoor, jeden Tag aktuell.`,
     },
     {
       image: `${origin}/web/images/onboarding/2.png`,
@@ -75,7 +121,7 @@ function blockData(article: ArticleRecord, type: string): Record<string, unknown
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function articlePage(store: Store, idSeq: number, origin: string): string | undefined {
+export function articlePage(store: Store, idSeq: number, origin: string, tenant: Tenant): string | undefined {
   const article = store.articleBy('id_seq', idSeq);
   if (!article) return undefined;
   const header = blockData(article, 'header');
@@ -146,19 +192,20 @@ export function articlePage(store: Store, idSeq: number, origin: string): string
   }
   parts.push(
     `<p><button class="qn-share qn-button" type="button">Artikel teilen</button></p>`,
-    `<div class="qn-box">Hinweise an die Redaktion: <a href="mailto:redaktion@quenlo.example?subject=${encodeURIComponent(
+    `<div class="qn-box">Hinweise an die Redaktion: <a href="mailto:redaktion@${tenant.mailDomain}?subject=${encodeURIComponent(
       title,
-    )}">redaktion@quenlo.example</a> · <a href="tel:+4951234560">0512 345 60</a></div>`,
+    )}">redaktion@${tenant.mailDomain}</a> · <a href="tel:+4951234560">0512 345 60</a></div>`,
     bobSlot(2, categories),
     '</article>',
   );
   const sharePath = `/nachrichten/${article.slug}`;
   return renderPage({
+    tenant,
     title,
     main: parts.join('\n'),
     bodyData: {
       'article-id': article._id,
-      'share-url': `${PUBLIC_SITE}${sharePath}`,
+      'share-url': `${publicSiteOf(tenant)}${sharePath}`,
       'share-text': title,
       'share-path': sharePath,
       'bob-categories': JSON.stringify(categories),
@@ -168,25 +215,29 @@ export function articlePage(store: Store, idSeq: number, origin: string): string
 
 export type ContactPageKey = 'contact' | 'team' | 'about' | 'imprint' | 'dataprotection';
 
-export function contactPage(key: ContactPageKey, store: Store, origin: string): string {
+export function contactPage(key: ContactPageKey, store: Store, origin: string, tenant: Tenant): string {
   const share = (path: string, title: string) => ({
-    'share-url': `${PUBLIC_SITE}${path}`,
-    'share-text': `${SHARE_TEXT_PREFIX}: ${title}`,
+    'share-url': `${publicSiteOf(tenant)}${path}`,
+    'share-text': `${shareTextPrefix(tenant)}: ${title}`,
     'share-path': path,
   });
+  const name = esc(tenant.name);
+  const mail = (user: string, subject?: string) =>
+    `<a href="mailto:${user}@${tenant.mailDomain}${subject ? `?subject=${encodeURIComponent(subject)}` : ''}">${user}@${tenant.mailDomain}</a>`;
   switch (key) {
     case 'contact':
       return renderPage({
+        tenant,
         title: 'Kontakt',
         bodyData: share('/ueber-uns/kontakt', 'Kontakt'),
         main: `<h1>Kontakt</h1>
-<p>Sie haben eine Neuigkeit aus Ihrem Ort, eine Frage oder Kritik? Wir freuen uns über Ihre Nachricht.</p>
-<div class="qn-box"><strong>Redaktion Quenlo</strong><br>Marktplatz 3<br>31999 Auenstedt<br>
+<p>Du hast eine Neuigkeit aus deinem Ort, eine Frage oder Kritik? Wir freuen uns über deine Nachricht.</p>
+<div class="qn-box"><strong>Redaktion ${name}</strong><br>Marktplatz 3<br>31999 Auenstedt<br>
 Telefon: <a href="tel:+4951234560">0512 345 60</a><br>
-E-Mail: <a href="mailto:redaktion@quenlo.example">redaktion@quenlo.example</a></div>
+E-Mail: ${mail('redaktion')}</div>
 <div class="qn-box"><strong>Anzeigenberatung</strong><br>Telefon: <a href="tel:+4951234570">0512 345 70</a><br>
-E-Mail: <a href="mailto:anzeigen@quenlo.example">anzeigen@quenlo.example</a></div>
-<p>Unsere Geschäftsstelle ist montags bis freitags von 9 bis 16 Uhr für Sie da.</p>`,
+E-Mail: ${mail('anzeigen')}</div>
+<p>Unsere Geschäftsstelle ist montags bis freitags von 9 bis 16 Uhr für dich da.</p>`,
       });
     case 'team': {
       const editors = store.listEditors({ status: 'active', visibleOnPlatforms: true, sort: 'name' });
@@ -195,24 +246,31 @@ E-Mail: <a href="mailto:anzeigen@quenlo.example">anzeigen@quenlo.example</a></di
           const picture = editor.image
             .map((url) => withOrigin(url, origin))
             .find((url) => /\.(png|jpg)$/.test(url));
+          const fullName = `${editor.first_name} ${editor.last_name}`;
           const image = picture
-            ? `<img class="qn-avatar qn-zoom" src="${esc(picture)}" alt="${esc(`${editor.first_name} ${editor.last_name}`)}">`
+            ? `<img class="qn-avatar qn-zoom" src="${esc(picture)}" alt="${esc(fullName)}">`
+            : `<span class="qn-avatar qn-initials" aria-hidden="true">${esc(initialsOf(fullName))}</span>`;
+          const profile = EDITOR_PROFILES[editor._id];
+          const about = profile
+            ? `<p>${esc(profile.biography)}</p><blockquote class="qn-quote">„${esc(profile.quote)}“</blockquote>`
             : '';
-          return `<li>${image}<strong>${esc(editor.first_name)} ${esc(editor.last_name)}</strong><br><span class="qn-meta">${esc(editor.description)}</span></li>`;
+          return `<li class="qn-person"><div class="qn-person-head">${image}<div><strong>${esc(fullName)}</strong><br><span class="qn-meta">${esc(editor.description)}</span></div></div>${about}</li>`;
         })
         .join('\n');
       return renderPage({
+        tenant,
         title: 'Team',
         bodyData: share('/ueber-uns/team', 'Das Team'),
-        main: `<h1>Unser Team</h1><p>Diese Menschen machen Quenlo – im Auental zu Hause und für das Auental unterwegs.</p><ul class="qn-list">${items}</ul>`,
+        main: `<h1>Unser Team</h1><p>Diese Menschen machen ${name} – im Auental zu Hause und für das Auental unterwegs.</p><ul class="qn-list">${items}</ul>`,
       });
     }
     case 'about':
       return renderPage({
+        tenant,
         title: 'Über uns',
         bodyData: share('/ueber-uns/ueber-uns', 'Über uns'),
         main: `<h1>Über uns</h1>
-<p>Quenlo ist das Nachrichtenportal für das Auental. Seit vielen Jahren berichten wir über Politik, Vereine,
+<p>${name} ist das Nachrichtenportal für das Auental. Seit vielen Jahren berichten wir über Politik, Vereine,
 Wirtschaft und Kultur in Auenstedt, Lindwerder, Hollerbach, Kalmsee, Rabenfurt und Ostermoor.</p>
 <p>Unsere Redaktion arbeitet unabhängig. Finanziert wird unser Angebot durch Anzeigen von Unternehmen aus der Region.</p>
 <figure><img class="qn-zoom" src="${esc(origin)}/web/images/covers/town-3.jpg" alt="Auenstedt" width="640" height="360"></figure>
@@ -220,17 +278,19 @@ Wirtschaft und Kultur in Auenstedt, Lindwerder, Hollerbach, Kalmsee, Rabenfurt u
       });
     case 'imprint':
       return renderPage({
+        tenant,
         title: 'Impressum',
         bodyData: share('/ueber-uns/impressum', 'Impressum'),
         main: `<h1>Impressum</h1>
-<p><strong>Quenlo Medien GmbH</strong><br>Marktplatz 3<br>31999 Auenstedt</p>
+<p><strong>${esc(tenant.company)}</strong><br>Marktplatz 3<br>31999 Auenstedt</p>
 <p>Geschäftsführung: Miriam Hoffmeister<br>Registergericht: Amtsgericht Auenstedt, HRB 0000<br>
 Verantwortlich für den Inhalt: Miriam Hoffmeister (Anschrift wie oben)</p>
-<p>Telefon: <a href="tel:+4951234560">0512 345 60</a> · E-Mail: <a href="mailto:info@quenlo.example">info@quenlo.example</a></p>
+<p>Telefon: <a href="tel:+4951234560">0512 345 60</a> · E-Mail: ${mail('info')}</p>
 <p class="qn-meta">Alle Orte, Personen und Unternehmen dieses Angebots sind erfunden.</p>`,
       });
     case 'dataprotection':
       return renderPage({
+        tenant,
         title: 'Datenschutz',
         bodyData: share('/ueber-uns/datenschutz', 'Datenschutz'),
         main: `<h1>Datenschutz</h1>
@@ -238,14 +298,14 @@ Verantwortlich für den Inhalt: Miriam Hoffmeister (Anschrift wie oben)</p>
 <h2>Nutzungsstatistik</h2>
 <p>Die App übermittelt anonyme Nutzungsdaten (zum Beispiel aufgerufene Artikel) zusammen mit einer zufälligen Gerätekennung.</p>
 <h2>Push-Benachrichtigungen</h2>
-<p>Für Push-Benachrichtigungen speichern wir das Push-Token Ihres Geräts und Ihre Themenauswahl. Sie können Push jederzeit in den Einstellungen abschalten.</p>
-<h2>Ihre Rechte</h2>
-<p>Sie haben das Recht auf Auskunft, Berichtigung und Löschung. Schreiben Sie uns an <a href="mailto:datenschutz@quenlo.example">datenschutz@quenlo.example</a>.</p>`,
+<p>Für Push-Benachrichtigungen speichern wir das Push-Token deines Geräts und deine Themenauswahl. Du kannst Push jederzeit in den Einstellungen abschalten.</p>
+<h2>Deine Rechte</h2>
+<p>Du hast das Recht auf Auskunft, Berichtigung und Löschung. Schreib uns an ${mail('datenschutz')}.</p>`,
       });
   }
 }
 
-export function adOrderPage(origin: string): string {
+export function adOrderPage(origin: string, tenant: Tenant): string {
   const formats = [
     ['Rectangle (300 × 250)', 'im Nachrichtenstrom, ab 89 € pro Woche'],
     ['Banner (320 × 160)', 'im Nachrichtenstrom, ab 59 € pro Woche'],
@@ -254,26 +314,32 @@ export function adOrderPage(origin: string): string {
     ['Kachel', 'in unseren Themenspecials, ab 39 € pro Woche'],
   ];
   return renderPage({
+    tenant,
     title: 'Werbeanzeigen',
     bodyData: {
-      'share-url': `${PUBLIC_SITE}/werbeanzeigen`,
-      'share-text': 'Werben auf Quenlo',
+      'share-url': `${publicSiteOf(tenant)}/werbeanzeigen`,
+      'share-text': `Werben auf ${tenant.name}`,
       'share-path': '/werbeanzeigen',
     },
-    main: `<h1>Werben auf Quenlo</h1>
-<p>Erreichen Sie Ihre Kundschaft dort, wo sie sich informiert: in der Nachrichten-App für das Auental.</p>
+    main: `<h1>Werben auf ${esc(tenant.name)}</h1>
+<p>Erreiche deine Kundschaft dort, wo sie sich informiert: in der Nachrichten-App für das Auental.</p>
 <table><thead><tr><th>Format</th><th>Platzierung</th></tr></thead><tbody>
 ${formats.map(([name, where]) => `<tr><td>${esc(name)}</td><td>${esc(where)}</td></tr>`).join('\n')}
 </tbody></table>
 <p><a href="${esc(origin)}/web/media/pdf/mediadaten.pdf" data-qn-media="pdf" data-src="${esc(origin)}/web/media/pdf/mediadaten.pdf">Mediadaten und Preisliste (PDF)</a></p>
-<div class="qn-box"><strong>Ihre Anzeigenberatung</strong><br>
+<div class="qn-box"><strong>Deine Anzeigenberatung</strong><br>
 Telefon: <a href="tel:+4951234570">0512 345 70</a><br>
-E-Mail: <a href="mailto:anzeigen@quenlo.example?subject=Anzeige%20buchen">anzeigen@quenlo.example</a></div>
+E-Mail: <a href="mailto:anzeigen@${tenant.mailDomain}?subject=Anzeige%20buchen">anzeigen@${tenant.mailDomain}</a></div>
 <p><button class="qn-share qn-button" type="button">Seite teilen</button></p>`,
   });
 }
 
-export function adProfilePage(store: Store, industryId: string, origin: string): string | undefined {
+export function adProfilePage(
+  store: Store,
+  industryId: string,
+  origin: string,
+  tenant: Tenant,
+): string | undefined {
   const industry = INDUSTRIES.find((i) => i._id === industryId);
   if (!industry) return undefined;
   const profiles = store.listProfiles(industryId);
@@ -292,9 +358,10 @@ export function adProfilePage(store: Store, industryId: string, origin: string):
     .join('\n');
   const path = `/einkaufen-und-gastronomie/branchen/${industry._id}`;
   return renderPage({
+    tenant,
     title: industry.name,
     bodyData: {
-      'share-url': `${PUBLIC_SITE}${path}`,
+      'share-url': `${publicSiteOf(tenant)}${path}`,
       'share-text': `${industry.name} im Auental`,
       'share-path': path,
       'profile-stars': '4',
@@ -307,7 +374,7 @@ function namesFor(random: Random, count: number): string[] {
   return Array.from({ length: count }, () => `${random.pick(FIRST_NAMES)} ${random.pick(SURNAMES)}`);
 }
 
-export function servicePage(key: string, store: Store, origin: string): string | undefined {
+export function servicePage(key: string, store: Store, origin: string, tenant: Tenant): string | undefined {
   const service = SERVICES.find((s) => s.url === `/service/${key}`);
   if (!service) return undefined;
   const random = new Random(`service-${key}`);
@@ -336,7 +403,7 @@ export function servicePage(key: string, store: Store, origin: string): string |
       content = `<ul class="qn-list">${namesFor(random, 8)
         .map(
           (name, i) =>
-            `<li><strong>${esc(name)}</strong><br><span class="qn-meta">* ${1930 + random.int(0, 40)} † vor ${i + 1} Tagen · ${esc(
+            `<li><strong>${esc(name)}</strong><br><span class="qn-meta">* ${1930 + random.int(0, 40)} † ${daysAgo(i + 1)} · ${esc(
               random.pick(PLACES).name,
             )}</span></li>`,
         )
@@ -359,18 +426,23 @@ export function servicePage(key: string, store: Store, origin: string): string |
         .join('')}</tbody></table>`;
       break;
     case 'gewinnspiele':
-      content = `<div class="qn-box"><strong>Zwei Karten für das Sommerkino am Kalmsee</strong><br>Beantworten Sie die Frage: Wie heißt der Fluss, der durch das Auental fließt?<br>
-<a class="qn-button" href="mailto:gewinnspiel@quenlo.example?subject=Sommerkino">Antwort senden</a></div>`;
+      // A plain form: its answer leaves as a mail (the app hands mailto: to the mail app).
+      content = `<div class="qn-box"><strong>Zwei Karten für das Sommerkino am Kalmsee</strong>
+<form class="qn-answer" action="mailto:gewinnspiel@${tenant.mailDomain}" method="get">
+<input type="hidden" name="subject" value="Gewinnspiel Sommerkino">
+<label for="qn-antwort">Wie heißt der Fluss, der durch das Auental fließt?</label>
+<input id="qn-antwort" name="body" type="text" required maxlength="200" autocomplete="off" placeholder="Deine Antwort">
+<button class="qn-button" type="submit">Antwort senden</button>
+</form>
+<p class="qn-meta">Einsendeschluss ist Sonntag, 18 Uhr. Die Gewinnerinnen und Gewinner benachrichtigen wir per E-Mail.</p></div>`;
       break;
     case 'leserpost':
-      content = namesFor(random, 4)
-        .map(
-          (name) =>
-            `<div class="qn-card"><p>„Ich finde es gut, dass über unsere Vereine berichtet wird. Weiter so!“</p><p class="qn-meta">${esc(name)}, ${esc(
-              random.pick(PLACES).name,
-            )}</p></div>`,
-        )
-        .join('');
+      content = READER_LETTERS.map(
+        (letter) =>
+          `<div class="qn-card"><h2>${esc(letter.topic)}</h2><p>„${esc(letter.text)}“</p><p class="qn-meta">${esc(
+            letter.author,
+          )}, ${esc(letter.place)}</p></div>`,
+      ).join('');
       break;
     case 'notdienste':
       content = `<ul class="qn-list">${PLACES.map(
@@ -393,19 +465,24 @@ export function servicePage(key: string, store: Store, origin: string): string |
   }
   const path = `/service/${key}`;
   return renderPage({
+    tenant,
     title: service.name,
-    bodyData: { 'share-url': `${PUBLIC_SITE}${path}`, 'share-text': service.name, 'share-path': path },
+    bodyData: {
+      'share-url': `${publicSiteOf(tenant)}${path}`,
+      'share-text': `${service.name} bei ${tenant.name}`,
+      'share-path': path,
+    },
     main: `<h1>${esc(service.name)}</h1><p>${esc(service.intro)}</p>${content}${bobSlot(1, [])}`,
   });
 }
 
 export const BABY_GALLERY_PAGES: Record<string, { title: string; place: string; seed: number }> = {
   '': { title: 'Alle Babys', place: 'Auental', seed: 1 },
-  '1/1': { title: 'Dedizeduza', place: 'Dedizeduza', seed: 2 },
-  '1/2': { title: 'Didi', place: 'Didi', seed: 3 },
+  '1/1': { title: 'Auenstedt', place: 'Auenstedt', seed: 2 },
+  '1/2': { title: 'Lindwerder', place: 'Lindwerder', seed: 3 },
 };
 
-export function babyGalleryPage(key: string, origin: string): string | undefined {
+export function babyGalleryPage(key: string, origin: string, tenant: Tenant): string | undefined {
   const gallery = BABY_GALLERY_PAGES[key];
   if (!gallery) return undefined;
   const random = new Random(`babies-${gallery.seed}`);
@@ -420,20 +497,24 @@ export function babyGalleryPage(key: string, origin: string): string | undefined
     )} cm · ${esc(key === '' ? random.pick(PLACES).name : gallery.place)}</p></div>`;
   }).join('\n');
   // The "baby-galerie" parts are the gallery site's own navigation; the app removes them.
+  const links = Object.entries(BABY_GALLERY_PAGES)
+    .map(([path, page]) => `<a href="/web/babygallery${path ? `/${path}` : ''}">${esc(page.title)}</a>`)
+    .join(' · ');
   return renderPage({
+    tenant,
     title: `Babygalerie – ${gallery.title}`,
-    header: `<nav class="baby-galerie"><strong>Babygalerie</strong> · <a href="/web/babygallery">Alle Babys</a> · <a href="/web/babygallery/1/1">Dedizeduza</a> · <a href="/web/babygallery/1/2">Didi</a></nav>`,
+    header: `<nav class="baby-galerie"><strong>Babygalerie</strong> · ${links}</nav>`,
     bodyData: {
-      'share-url': `${PUBLIC_SITE}/babygalerie`,
+      'share-url': `${publicSiteOf(tenant)}/babygalerie`,
       'share-text': 'Die Babygalerie des Auentals',
       'share-path': '/babygalerie',
     },
-    main: `<div class="baby-galerie qn-box">Ihr Baby soll auch in die Galerie? <a href="mailto:baby@quenlo.example">Jetzt eintragen</a></div>
+    main: `<div class="baby-galerie qn-box">Dein Baby soll auch in die Galerie? <a href="mailto:baby@${tenant.mailDomain}">Jetzt eintragen</a></div>
 <h1>${esc(gallery.title)}</h1><div class="qn-grid">${cards}</div>`,
   });
 }
 
-export function galleryPage(slug: string, origin: string): string {
+export function galleryPage(slug: string, origin: string, tenant: Tenant): string {
   const seed = hashText(slug);
   const random = new Random(seed);
   const scenes = ['town', 'lake', 'culture', 'market', 'garden', 'sport'];
@@ -448,9 +529,10 @@ export function galleryPage(slug: string, origin: string): string {
     .join(' ');
   const path = `/galerie/${slug}`;
   return renderPage({
+    tenant,
     title: `Bildergalerie ${title}`,
     bodyData: {
-      'share-url': `${PUBLIC_SITE}${path}`,
+      'share-url': `${publicSiteOf(tenant)}${path}`,
       'share-text': `Bildergalerie: ${title}`,
       'share-path': path,
       'bob-section': 'galleries',
@@ -464,11 +546,15 @@ ${bobSlot(1, [], true)}
   });
 }
 
-export function specialPage(store: Store, key: string, origin: string): string | undefined {
+export function specialPage(store: Store, key: string, origin: string, tenant: Tenant): string | undefined {
   const special = SPECIALS.find((s) => s.key === key);
   if (!special) return undefined;
   const path = `/specials/${key}`;
-  const bodyData = { 'share-url': `${PUBLIC_SITE}${path}`, 'share-text': special.name, 'share-path': path };
+  const bodyData = {
+    'share-url': `${publicSiteOf(tenant)}${path}`,
+    'share-text': special.name,
+    'share-path': path,
+  };
   const header = `<figure><img class="qn-zoom" src="${esc(origin)}/web/images/specials/${esc(key)}.png" alt="${esc(special.name)}" width="900" height="400"></figure>`;
   const { articles } = store.findArticles({
     validAt: new Date().toISOString(),
@@ -484,6 +570,7 @@ export function specialPage(store: Store, key: string, origin: string): string |
     .join('')}</ul>`;
   if (key !== 'triathlon') {
     return renderPage({
+      tenant,
       title: special.name,
       bodyData,
       main: `${header}<h1>${esc(special.name)}</h1><p>${esc(special.headerText)}</p>${articleList}${bobSlot(1, [])}`,
@@ -498,13 +585,14 @@ export function specialPage(store: Store, key: string, origin: string): string |
   }).join('');
   const pdf = `${origin}/web/media/pdf/triathlon-ausschreibung.pdf`;
   return renderPage({
+    tenant,
     title: special.name,
     bodyData,
     main: `${header}<h1>${esc(special.name)}</h1><p>${esc(special.headerText)}</p>
 <h2>Streckenplan</h2>
 <svg viewBox="0 0 320 160" role="img" aria-label="Streckenplan rund um den Kalmsee" style="width:100%;height:auto;background:#e8f4fb">
 <ellipse cx="160" cy="80" rx="110" ry="52" fill="#4a8fc4"/><path d="M30 140 C 90 10, 230 10, 290 140" stroke="#e63946" stroke-width="4" fill="none" stroke-dasharray="8 5"/>
-<circle cx="30" cy="140" r="7" fill="#4eb036"/><text x="42" y="146" font-size="12" fill="#213c47">Start/Ziel Strandbad</text></svg>
+<circle cx="30" cy="140" r="7" fill="${tenant.colors.primary}"/><text x="42" y="146" font-size="12" fill="#213c47">Start/Ziel Strandbad</text></svg>
 <h2>Ergebnisse Jedermann-Distanz</h2>
 <table><thead><tr><th>Platz</th><th>Name</th><th>Ort</th><th>Zeit</th></tr></thead><tbody>${rows}</tbody></table>
 <p><a href="${esc(pdf)}" data-qn-media="pdf" data-src="${esc(pdf)}">Ausschreibung (PDF)</a> ·
@@ -515,11 +603,12 @@ ${bobSlot(1, [])}`,
   });
 }
 
-export function videoPage(id: string): string | undefined {
+export function videoPage(id: string, tenant: Tenant): string | undefined {
   if (id !== DEMO_VIDEO_ID) return undefined;
   return renderPage({
-    title: 'Quenlo TV',
-    main: `<h1>Quenlo TV: Ein Sommertag im Auental</h1>
+    tenant,
+    title: `${tenant.name} TV`,
+    main: `<h1>${esc(tenant.name)} TV: Ein Sommertag im Auental</h1>
 <video controls playsinline muted autoplay loop poster="/web/images/video/${DEMO_VIDEO_ID}.png">
 <source src="/web/media/video/${DEMO_VIDEO_ID}.webm" type="video/webm">
 <source src="/web/media/video/${DEMO_VIDEO_ID}.mp4" type="video/mp4">

@@ -3,8 +3,9 @@ import path from 'node:path';
 import { WEB_ASSETS_DIR } from '../common/paths';
 import { resolveInside, sendFile } from '../http/staticFiles';
 import { sendJson, sendText } from '../http/respond';
+import type { Tenant } from '../common/tenant';
 import type { Store } from '../store/store';
-import { imageFile, pdfFile } from './media';
+import { fontFile, imageFile, pdfFile } from './media';
 import {
   adOrderPage,
   adProfilePage,
@@ -21,6 +22,7 @@ import {
 
 export interface WebContext {
   store: Store;
+  tenant: Tenant;
   /** Origin under which the client reached us; page addresses are formed with it. */
   origin: string;
 }
@@ -75,7 +77,7 @@ export async function handleWebRequest(
     sendText(res, 405, 'Method not allowed');
     return;
   }
-  const { store, origin } = context;
+  const { store, origin, tenant } = context;
   let route: string;
   try {
     route = decodeURIComponent(url.pathname.slice('/web'.length)).replace(/\/+$/, '');
@@ -86,7 +88,7 @@ export async function handleWebRequest(
   let match: RegExpExecArray | null;
 
   if (route === '/onboarding/boardingpages.json') {
-    sendJson(res, 200, onboardingPages(origin));
+    sendJson(res, 200, onboardingPages(origin, tenant));
     return;
   }
   if ((match = /^\/static\/([\w.-]+)$/.exec(route))) {
@@ -95,12 +97,18 @@ export async function handleWebRequest(
     else sendText(res, 404, 'Not found');
     return;
   }
+  if ((match = /^\/fonts\/([\w-]+\.ttf)$/.exec(route))) {
+    const file = fontFile(match[1]);
+    if (file) sendFile(req, res, file, 'public, max-age=31536000, immutable');
+    else sendText(res, 404, 'Not found');
+    return;
+  }
   if ((match = /^\/images\/(.+)$/.exec(route))) {
-    sendMedia(res, imageFile(store, match[1]));
+    sendMedia(res, await imageFile(store, tenant, match[1]));
     return;
   }
   if ((match = /^\/media\/pdf\/([\w-]+)\.pdf$/.exec(route))) {
-    sendMedia(res, pdfFile(store, match[1]));
+    sendMedia(res, await pdfFile(store, tenant, match[1]));
     return;
   }
   if ((match = /^\/media\/video\/([\w.-]+\.(?:mp4|webm))$/.exec(route))) {
@@ -110,39 +118,39 @@ export async function handleWebRequest(
     return;
   }
   if ((match = /^\/article\/(\d{1,9})$/.exec(route))) {
-    sendHtml(res, articlePage(store, Number(match[1]), origin), 'Diesen Artikel');
+    sendHtml(res, articlePage(store, Number(match[1]), origin, tenant), 'Diesen Artikel');
     return;
   }
   if ((match = /^\/contact(?:\/([a-z]+))?$/.exec(route)) && CONTACT_PAGES[match[1] ?? ''] !== undefined) {
-    sendHtml(res, contactPage(CONTACT_PAGES[match[1] ?? ''], store, origin), 'Diese Seite');
+    sendHtml(res, contactPage(CONTACT_PAGES[match[1] ?? ''], store, origin, tenant), 'Diese Seite');
     return;
   }
   if (route === '/adOrder') {
-    sendHtml(res, adOrderPage(origin), 'Diese Seite');
+    sendHtml(res, adOrderPage(origin, tenant), 'Diese Seite');
     return;
   }
   if ((match = /^\/adProfile\/all\/([0-9a-f]{24})$/.exec(route))) {
-    sendHtml(res, adProfilePage(store, match[1], origin), 'Diese Branche');
+    sendHtml(res, adProfilePage(store, match[1], origin, tenant), 'Diese Branche');
     return;
   }
   if ((match = /^\/service\/([a-z-]+)$/.exec(route))) {
-    sendHtml(res, servicePage(match[1], store, origin), 'Diesen Service');
+    sendHtml(res, servicePage(match[1], store, origin, tenant), 'Diesen Service');
     return;
   }
   if ((match = /^\/babygallery(?:\/(\d+\/\d+))?$/.exec(route))) {
-    sendHtml(res, babyGalleryPage(match[1] ?? '', origin), 'Diese Babygalerie');
+    sendHtml(res, babyGalleryPage(match[1] ?? '', origin, tenant), 'Diese Babygalerie');
     return;
   }
   if ((match = /^\/gallery\/([a-z0-9-]{1,120})$/.exec(route))) {
-    sendHtml(res, galleryPage(match[1], origin), 'Diese Galerie');
+    sendHtml(res, galleryPage(match[1], origin, tenant), 'Diese Galerie');
     return;
   }
   if ((match = /^\/specials\/([a-z-]+)$/.exec(route))) {
-    sendHtml(res, specialPage(store, match[1], origin), 'Dieses Special');
+    sendHtml(res, specialPage(store, match[1], origin, tenant), 'Dieses Special');
     return;
   }
   if ((match = /^\/video\/([\w-]+)$/.exec(route))) {
-    sendHtml(res, videoPage(match[1]), 'Dieses Video');
+    sendHtml(res, videoPage(match[1], tenant), 'Dieses Video');
     return;
   }
   sendHtml(res, undefined, 'Diese Seite');

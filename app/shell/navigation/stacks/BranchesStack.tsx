@@ -4,13 +4,17 @@ import { BookmarkScreen, BranchScreen, DetailWebScreen, MediaView, NativeWebView
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { BranchesStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<BranchesStackParamList>();
 
 export function BranchesStack() {
   return (
-    <Stack.Navigator initialRouteName="branches" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="branches"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen
         name="branches"
         component={BranchScreen}

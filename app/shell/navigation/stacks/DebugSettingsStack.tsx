@@ -4,13 +4,17 @@ import { DebugPublicScreen } from '../deferredScreens';
 import { DefaultHeaderOption } from '../header/headerOptions';
 import type { DebugSettingsStackParamList } from '../routes';
 
-import { stackScreenOptions } from './stackOptions';
+import { guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DebugSettingsStackParamList>();
 
 export function DebugSettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="Public" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Public"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen name="Public" component={DebugPublicScreen} options={DefaultHeaderOption('Debug')} />
     </Stack.Navigator>
   );

@@ -17,7 +17,12 @@ import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from 
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
 import type { NewsStackParamList } from '../routes';
 
-import { backHeaderTitledBy, plainHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import {
+  backHeaderTitledBy,
+  plainHeaderTitledBy,
+  guardedScreenLayout,
+  stackScreenOptions,
+} from './stackOptions';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
@@ -30,7 +35,11 @@ export function NewsStack() {
   }, [navigation]);
 
   return (
-    <Stack.Navigator initialRouteName="news" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="news"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen name="news" component={NewsScreen} options={DefaultRootHeaderOption(true, true, 0)} />
       <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />

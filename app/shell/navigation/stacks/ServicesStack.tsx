@@ -13,13 +13,17 @@ import {
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { ServicesStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 export function ServicesStack() {
   return (
-    <Stack.Navigator initialRouteName="service" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="service"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen
         name="service"
         component={ServiceScreen}

@@ -11,13 +11,17 @@ import {
 import { DefaultHeaderOption } from '../header/headerOptions';
 import type { SettingsStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Settings"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

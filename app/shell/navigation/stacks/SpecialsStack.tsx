@@ -11,13 +11,17 @@ import {
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
 import type { SpecialsStackParamList } from '../routes';
 
-import { backHeaderTitledBy, stackScreenOptions } from './stackOptions';
+import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SpecialsStackParamList>();
 
 export function SpecialsStack() {
   return (
-    <Stack.Navigator initialRouteName="specials" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="specials"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen
         name="specials"
         component={SpecialScreen}

@@ -1,5 +1,8 @@
+import type { ReactElement, ReactNode } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 import { DefaultHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 
@@ -25,3 +28,8 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: '#FFFFFF' },
 };
+
+/** Every screen of a stack draws inside a boundary: a failing screen shows a retry, not a white page. */
+export function guardedScreenLayout({ children }: { children: ReactNode }): ReactElement {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}

@@ -1,0 +1,28 @@
+import { initBookmarks } from '@/bookmarks/BookmarkStore';
+import { AppStore } from '@/core/state/AppStore';
+import { RootStore } from '@/core/state/RootStore';
+import { BadgeStore } from '@/push/BadgeStore';
+import { TagStore } from '@/settings/TagStore';
+
+import { SettingsStore } from './startup/SettingsStore';
+
+let restoring: Promise<void> | undefined;
+
+/**
+ * Everything start-up reads from the device, read side by side: the persisted stores began restoring
+ * when the code loaded, the bookmark ids are loaded here. Resolves once all of it is in memory; never
+ * rejects, so the app is never held at a blank screen by a store that could not be read.
+ */
+export function restoreStartupStores(): Promise<void> {
+  restoring ??= Promise.all([
+    RootStore.persist.whenRestored(),
+    AppStore.persist.whenRestored(),
+    SettingsStore.persist.whenRestored(),
+    BadgeStore.persist.whenRestored(),
+    TagStore.persist.whenRestored(),
+    initBookmarks().catch((error: unknown) =>
+      console.error('[AppRoot] Loading the bookmarks failed:', String(error)),
+    ),
+  ]).then(() => undefined);
+  return restoring;
+}

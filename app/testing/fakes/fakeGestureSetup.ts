@@ -1,0 +1,2 @@
+// Nothing to set up: the native gesture handler is not part of the tests.
+export {};

@@ -1,0 +1,42 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { platformFakes, realPlatformModules } from './platformFakes';
+
+const platformFolder = join(__dirname, '..', 'platform');
+const fakesFolder = join(__dirname, 'fakes');
+
+/** The port modules: every file of app/platform that is not an adapter, a platform variant or a test. */
+const portNames = readdirSync(platformFolder)
+  .filter((file) => /^[A-Za-z]+\.tsx?$/.test(file))
+  .map((file) => file.replace(/\.tsx?$/, ''));
+
+/** The names a module gives its importers at run time (types are left out). */
+function runtimeExports(source: string): string[] {
+  const names = [...source.matchAll(/^export (?:async )?(?:const|function|class) (\w+)/gm)].map(
+    (match) => match[1],
+  );
+  for (const match of source.matchAll(/^export \{([^}]+)\} from/gm)) {
+    names.push(...match[1].split(',').map((name) => name.trim().split(' as ').pop() ?? ''));
+  }
+  return names.filter((name) => name !== '');
+}
+
+function sourceOf(folder: string, name: string): string {
+  const file = readdirSync(folder).find((candidate) => candidate.replace(/\.tsx?$/, '') === name);
+  if (!file) throw new Error(`No module ${name} in ${folder}`);
+  return readFileSync(join(folder, file), 'utf8');
+}
+
+it('gives every module of app/platform a fake, or says why tests use it as it is', () => {
+  const covered = new Set([...Object.keys(platformFakes), ...Object.keys(realPlatformModules)]);
+  expect(portNames.filter((name) => !covered.has(name))).toEqual([]);
+  expect([...covered].filter((name) => !portNames.includes(name))).toEqual([]);
+});
+
+it.each(Object.entries(platformFakes))('the fake of %s offers every name the port exports', (port, fake) => {
+  const offered = runtimeExports(sourceOf(fakesFolder, fake));
+  expect(runtimeExports(sourceOf(platformFolder, port)).filter((name) => !offered.includes(name))).toEqual(
+    [],
+  );
+});

@@ -1,0 +1,47 @@
+/**
+ * Every module of `app/platform/` and what tests get in its place. The test set-up maps each port in
+ * `platformFakes` to its fake below `app/testing/fakes/`, so no test runs a native adapter by accident;
+ * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
+ */
+export const platformFakes = {
+  adWebView: 'fakeAdWebView',
+  alert: 'fakeAlert',
+  appState: 'fakeAppState',
+  choiceAlert: 'fakeChoiceAlert',
+  clipboard: 'fakeClipboard',
+  crashReporter: 'fakeCrashReporter',
+  deviceInfo: 'fakeDeviceInfo',
+  fonts: 'fakeFonts',
+  gestureRoot: 'fakeGestureRoot',
+  gestureSetup: 'fakeGestureSetup',
+  haptics: 'fakeHaptics',
+  imageViewer: 'fakeImageViewer',
+  inAppBrowser: 'fakeInAppBrowser',
+  launchUrl: 'fakeLaunchUrl',
+  linearGradient: 'fakeLinearGradient',
+  localNotifications: 'fakeLocalNotifications',
+  notificationPermissions: 'fakeNotificationPermissions',
+  pdfViewer: 'fakeMediaPlayers',
+  pushMessaging: 'fakePushMessaging',
+  review: 'fakeReview',
+  shareSheet: 'fakeShareSheet',
+  splashScreen: 'fakeSplashScreen',
+  systemOpener: 'fakeSystemOpener',
+  toast: 'fakeToast',
+  updates: 'fakeUpdates',
+  videoPlayer: 'fakeMediaPlayers',
+  webView: 'fakeWebView',
+} as const;
+
+/** Modules of `app/platform/` that tests use as they are, and why that is safe. */
+export const realPlatformModules = {
+  buildConfig: 'replaced in the set-up by the fixed test build settings',
+  inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
+  keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
+  offlineCache: 'its native adapter does nothing: an installed app has its files',
+  openableUrl: 'plain address checks, no platform call',
+  pushMessage: 'plain parsing of push payloads, no platform call',
+  runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
+  webOverlay: 'draws into the document that the web adapters are given',
+  webViewAddress: 'plain address checks, no platform call',
+} as const;
