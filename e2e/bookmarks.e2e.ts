@@ -12,12 +12,7 @@ function headerBookmarkItem(page: Page) {
 
 /** The titles of the articles in the visible list, from the top. */
 async function listedTitles(page: Page, list: 'bookmark-list' | 'search-results'): Promise<string[]> {
-  return page
-    .getByTestId(list)
-    .locator(
-      '[role="button"][aria-label]:has([aria-label="Auf die Merkliste"]), [role="button"][aria-label]:has([aria-label="Von der Merkliste entfernen"])',
-    )
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return page.getByTestId(list).getByTestId('article-teaser').getByTestId('teaser-title').allTextContents();
 }
 
 test('two articles bookmarked in the news feed show in "Merkliste" newest first; "Rückgängig" brings a removed one back', async ({
@@ -34,9 +29,8 @@ test('two articles bookmarked in the news feed show in "Merkliste" newest first;
   const titleOf = (button: ReturnType<Page['locator']>) =>
     button.evaluate(
       (node) =>
-        node
-          .closest('[role="button"][aria-label]:not([aria-label="Auf die Merkliste"])')
-          ?.getAttribute('aria-label') ?? '',
+        node.closest('[data-testid="article-teaser"]')?.querySelector('[data-testid="teaser-title"]')
+          ?.textContent ?? '',
     );
   const first = await titleOf(feedButtons.first());
   await feedButtons.first().click();

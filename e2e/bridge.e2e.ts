@@ -182,8 +182,24 @@ test('a page of another origin in the app’s web view gets no answer and change
   await dismissPremiumAdWhenShown(page);
   await enterApp(page, { closePremiumAd: false });
   const address = `${hostileOrigin}/web/article/${articleNumber}`;
-  await page.goto(`/app/news/seite?url=${encodeURIComponent(address)}`);
+  // The address bar puts no page of another origin into the app's web view; a page of the web host
+  // that links to one still can.
+  const ownAddress = `${webHost}/article/${articleNumber}`;
+  await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
+  const own = await frameAt(page, ownAddress);
+  await expect(own.locator('h1')).toBeVisible();
+  // The web view swaps its page at once, so the frame may be gone before the call returns.
+  await own
+    .evaluate((url) => {
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
+        .ReactNativeWebView;
+      bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url } }));
+    }, address)
+    .catch((error: unknown) => {
+      if (!String(error).includes('detached')) throw error;
+    });
   const hostile = await frameAt(page, address);
+  const linesBeforeHostile = lines.length;
   await expect(hostile.locator('h1')).toBeVisible();
 
   // The page cannot reach the app's channel and posts to the parent window instead.
@@ -201,5 +217,7 @@ test('a page of another origin in the app’s web view gets no answer and change
 
   expect((await pageRecord(hostile)).received).toEqual([]);
   await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(0);
-  expect(lines.some((line) => line.startsWith('[MessageWebView] Got message'))).toBe(false);
+  expect(
+    lines.slice(linesBeforeHostile).some((line) => line.startsWith('[MessageWebView] Got message')),
+  ).toBe(false);
 });

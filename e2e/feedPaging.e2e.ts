@@ -27,7 +27,10 @@ function articlePages(page: Page): Map<number, ReceivedArticle[]> {
   return pages;
 }
 
-/** The teasers the list draws now (it draws only rows near the screen), with their place in its content. */
+/**
+ * The teasers the list draws now (it draws only rows near the screen), with their place in its content.
+ * A teaser is announced by its headline, then its place and time.
+ */
 async function drawnTeasers(page: Page): Promise<{ title: string; top: number }[]> {
   return page.getByLabel('Artikelliste').evaluate((list) => {
     const contentTop = list.getBoundingClientRect().top - list.scrollTop;
@@ -77,8 +80,12 @@ test('three pages of "Meine Nachrichten" with the default categories show no art
   expect(new Set(articles.map((article) => article._id)).size).toBe(30);
 
   // On screen: every received article was drawn, and no title at more places than articles carry it.
+  const placesOf = (title: string) =>
+    [...placesOfTitle]
+      .filter(([label]) => label === title || label.startsWith(`${title}, `))
+      .reduce((count, [, places]) => count + places.length, 0);
   for (const title of new Set(articles.map((article) => article.title))) {
     const carriers = articles.filter((article) => article.title === title).length;
-    expect(placesOfTitle.get(title)?.length ?? 0, title).toBe(carriers);
+    expect(placesOf(title), title).toBe(carriers);
   }
 });

@@ -122,6 +122,18 @@ test('the side menu opens the settings, and sharing the app copies the store lin
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/play\.google\.com\//);
 });
 
+test('the PDF of the "Werbeanzeigen" page opens in the settings stack', async ({ page }, testInfo) => {
+  await enterApp(page);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Werbeanzeigen' }).click();
+  const adOrderPage = page.frameLocator('iframe[src*="/web/adOrder"]');
+  await adOrderPage.getByRole('link', { name: 'Mediadaten und Preisliste (PDF)' }).click();
+  await expect(page.locator('iframe[title="PDF-Dokument"]')).toHaveAttribute('src', /^blob:/);
+  await snapshot(page, testInfo, 'settings-stack-pdf');
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.locator('iframe[src*="/web/adOrder"]')).toBeVisible();
+});
+
 test('when the onboarding pages cannot be loaded, the error view offers a retry and a way into the app', async ({
   page,
 }, testInfo) => {

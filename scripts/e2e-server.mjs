@@ -1,10 +1,10 @@
 // Builds the release web app for the end-to-end port and starts the dev backend on a fresh data folder.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import { startBackend } from './backend.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const port = process.env.E2E_PORT || '8091';
@@ -12,23 +12,7 @@ const env = resolveBuildEnv({ ...process.env, PORT: port });
 const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', `web-e2e-${port}`) });
 const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-e2e-'));
 
-const server = spawn(
-  process.execPath,
-  [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-  {
-    cwd: repositoryRoot,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      PORT: port,
-      DATA_DIR: dataDir,
-      API_TOKEN: env.API_TOKEN,
-      FLAVOR: env.FLAVOR,
-      WEB_DIST: webDist,
-      SERVER_MODE: 'development',
-    },
-  },
-);
+const server = startBackend({ port, apiToken: env.API_TOKEN, flavor: env.FLAVOR, dataDir, webDist });
 
 function stop() {
   server.kill('SIGTERM');

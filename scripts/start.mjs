@@ -1,8 +1,8 @@
 // `npm start`: builds the release web app for the configured port and starts the dev backend serving it.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import { startBackend } from './backend.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const env = resolveBuildEnv();
@@ -19,22 +19,13 @@ try {
   process.exit(1);
 }
 
-const server = spawn(
-  process.execPath,
-  [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-  {
-    cwd: repositoryRoot,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      PORT: env.PORT,
-      API_TOKEN: env.API_TOKEN,
-      FLAVOR: env.FLAVOR,
-      DATA_DIR: process.env.DATA_DIR || join(repositoryRoot, 'server', 'data'),
-      WEB_DIST: webDist,
-      SERVER_MODE: process.env.SERVER_MODE || 'development',
-    },
-  },
-);
+const server = startBackend({
+  port: env.PORT,
+  apiToken: env.API_TOKEN,
+  flavor: env.FLAVOR,
+  dataDir: process.env.DATA_DIR || join(repositoryRoot, 'server', 'data'),
+  webDist,
+  mode: process.env.SERVER_MODE || 'development',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

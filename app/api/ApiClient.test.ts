@@ -2,11 +2,10 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { cleanMutationVariables, GetApiData, SetApiData } from './ApiClient';
 import { QUERY_CATEGORY, QUERY_TAGS, QUERY_UPDATE_APPSETTINGS } from './operations';
+import { expectConsoleError } from '@/testing/console';
 
 let fake: ReturnType<typeof installFakeGraphqlFetch>;
 afterEach(() => fake?.restore());
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
 describe('cleanMutationVariables', () => {
   it('strips type names and creation dates everywhere and moves the record id out of input', () => {
     const variables = {
@@ -60,6 +59,8 @@ describe('GetApiData and SetApiData', () => {
     ['GraphQL errors', () => ({ errors: [{ message: 'bad argument' }] })],
     ['GraphQL errors beside partial data', () => ({ data: { tags: [] }, errors: [{ message: 'partial' }] })],
   ])('a query yields nothing on %s; a mutation raises', async (_label, answer) => {
+    expectConsoleError('🌎 Query failed');
+    expectConsoleError('🌎 Mutation failed');
     fake = installFakeGraphqlFetch({ tags: answer, updateAppDeviceSetting: answer });
     await expect(GetApiData(QUERY_TAGS, { type: 'ressort' })).resolves.toBeUndefined();
     await expect(SetApiData(QUERY_UPDATE_APPSETTINGS, { input: {} })).rejects.toThrow(Error);

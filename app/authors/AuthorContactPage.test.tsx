@@ -7,6 +7,7 @@ import { fakeAlert } from '@/testing/fakes/fakeAlert';
 
 import type { Author } from './Author';
 import { AuthorContactPage } from './AuthorContactPage';
+import { expectConsoleError } from '@/testing/console';
 
 const author: Author = {
   id: 'editor-1',
@@ -140,9 +141,9 @@ it('offers the titles of the author articles, an article without header as an em
 });
 
 it('offers no form when the articles cannot be loaded', async () => {
+  expectConsoleError('🌎 Query failed');
   backend.restore();
   backend = installFakeGraphqlFetch({ articles: () => 'network-error' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await showPage('error');
   expect(screen.queryByRole('button', { name: 'Anfrage senden' })).toBeNull();
 });

@@ -60,6 +60,35 @@ function FieldLabel({ text, isInvalid = false }: FieldLabelProps) {
   return <StyledText style={[styles.label, isInvalid && styles.invalidLabel]}>{text}</StyledText>;
 }
 
+/** What is wrong with a field, said under it: the red mark alone reaches neither everyone nor screen readers. */
+export const fieldErrors: Record<ContactField, string> = {
+  name: 'Bitte gib deinen Namen ein.',
+  email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+  message: 'Bitte schreib eine Nachricht.',
+  privacy: 'Nicht gesendet: Bitte akzeptiere die Datenschutzerklärung.',
+};
+
+const errorId = (field: ContactField) => `contact-error-${field}`;
+
+/** The web's ARIA attributes of a field, which React Native's own props do not name. */
+function invalidFieldProps(field: ContactField, isInvalid: boolean): object {
+  return isInvalid ? { 'aria-invalid': true, 'aria-describedby': errorId(field) } : { 'aria-invalid': false };
+}
+
+function FieldError({ field, isInvalid }: { field: ContactField; isInvalid: boolean }) {
+  if (!isInvalid) return null;
+  return (
+    <StyledText
+      nativeID={errorId(field)}
+      style={styles.error}
+      accessibilityLiveRegion="polite"
+      role={field === 'privacy' ? 'alert' : undefined}
+    >
+      {fieldErrors[field]}
+    </StyledText>
+  );
+}
+
 function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
   const [form, setForm] = useState<ContactForm>(emptyContactForm);
   const [invalid, setInvalid] = useState<ReadonlySet<ContactField>>(new Set());
@@ -113,7 +142,9 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
         keyboardType={field === 'email' ? 'email-address' : 'default'}
         autoComplete={field === 'email' ? 'email' : field === 'name' ? 'name' : 'off'}
         style={[styles.input, isMultiline && styles.multiline, invalid.has(field) && styles.invalidInput]}
+        {...invalidFieldProps(field, invalid.has(field))}
       />
+      <FieldError field={field} isInvalid={invalid.has(field)} />
     </>
   );
 
@@ -148,18 +179,21 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
             label="Ich akzeptiere die Datenschutzerklärung von Quenlo"
             checked={form.privacyPolicyAccepted}
             onChange={() => change('privacyPolicyAccepted', !form.privacyPolicyAccepted)}
+            ariaProps={invalidFieldProps('privacy', invalid.has('privacy'))}
           />
         </View>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Datenschutzerklärung öffnen"
-          hitSlop={8}
           onPress={openPrivacyPage}
           style={styles.document}
+          // 44 × 44 for the finger around the 24 drawn
+          hitSlop={10}
         >
           <DocumentIcon />
         </Pressable>
       </View>
+      <FieldError field="privacy" isInvalid={invalid.has('privacy')} />
       <PrimaryButton title="Anfrage senden" icon="send" loading={isBusy} onPress={send} style={styles.send} />
     </ScrollView>
   );
@@ -192,6 +226,7 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
   invalidInput: { borderColor: INVALID_COLOUR },
+  error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: INVALID_COLOUR },
   privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   privacyBox: { flex: 1 },
   document: { marginLeft: 12, padding: 4 },

@@ -23,12 +23,16 @@ export interface SelectFieldProps {
 export function SelectField({ label, placeholder, options, selectedKey, onSelect }: SelectFieldProps) {
   const [isOpen, setIsOpen] = useState(false);
   const selected = options.find((option) => option.key === selectedKey);
+  const listId = `select-${label.replace(/[^A-Za-z0-9]+/g, '-')}`;
   return (
     <>
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.label ?? '' }}
+        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        aria-controls={isOpen ? listId : undefined}
         onPress={() => setIsOpen(true)}
         style={styles.field}
       >
@@ -44,7 +48,7 @@ export function SelectField({ label, placeholder, options, selectedKey, onSelect
           style={styles.backdrop}
           onPress={() => setIsOpen(false)}
         >
-          <View style={styles.sheet}>
+          <View style={styles.sheet} nativeID={listId} role="menu">
             <StyledText style={styles.sheetTitle} accessibilityRole="header">
               {label}
             </StyledText>

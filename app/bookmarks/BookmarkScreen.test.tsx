@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ArticleRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { expectConsoleWarn } from '@/testing/console';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;
@@ -74,7 +75,6 @@ beforeEach(() => {
   );
   (addToStatistics as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('BookmarkScreen', () => {
@@ -181,18 +181,19 @@ describe('segmentIndexFromParam', () => {
     [undefined, 0],
     [1, 1],
     ['2', 2],
-    [3, 0],
-    [-1, 0],
-    ['abc', 0],
-    [1.5, 0],
-    [{}, 0],
   ])('%j → %s', (value, expected) => {
     expect(segmentIndexFromParam(value)).toBe(expected);
+  });
+
+  it.each([3, -1, 'abc', 1.5, {}])('%j → 0, with a log line', (value) => {
+    expectConsoleWarn('📗 Unusable selectedSegmentIndex, showing the first segment');
+    expect(segmentIndexFromParam(value)).toBe(0);
   });
 });
 
 describe('BookmarkScreen without an answer from the backend', () => {
   it('shows the kept articles with a note that the list could not be refreshed', async () => {
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles, showing the kept ones');
     BookmarkStore.getState().addBookmark(a);
     BookmarkStore.getState().addBookmark(b);
     fetchArticlesById.mockResolvedValueOnce({ articles: [], unansweredIds: ['B', 'A'] });
@@ -204,6 +205,7 @@ describe('BookmarkScreen without an answer from the backend', () => {
   });
 
   it('never says that nothing is saved while bookmarks could not be loaded; a retry loads them', async () => {
+    expectConsoleWarn('📗 No answer for 1 bookmarked articles, showing the kept ones');
     BookmarkStore.setState({ bookmarkIds: ['A'] });
     fetchArticlesById.mockResolvedValueOnce({ articles: [], unansweredIds: ['A'] });
     await openScreen();

@@ -34,7 +34,14 @@ export function segmentIndexFromParam(value: unknown): number {
 }
 
 function HeaderIndicator() {
-  return <ActivityIndicator size={20} color={palette.background} style={styles.indicator} />;
+  return (
+    <ActivityIndicator
+      size={20}
+      color={palette.background}
+      style={styles.indicator}
+      accessibilityLabel="Merkliste wird aktualisiert"
+    />
+  );
 }
 
 /** The reader's bookmarked articles in three segments, with undo after a removal. */

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { ArticleRecord } from '@/api/records';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 import { ArticleService } from './ArticleService';
 import { BookmarkStore } from './BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 
 jest.mock('./ArticleService', () => {
   const actual = jest.requireActual('./ArticleService');
@@ -37,8 +39,6 @@ beforeEach(async () => {
   BookmarkStore.setState(initial, true);
   fetchArticlesById.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await store().initBookmarks();
 });
 
@@ -56,6 +56,7 @@ describe('initBookmarks', () => {
   it.each([['{not json'], ['{"a":1}'], ['[1,2]']])(
     'keeps no ids and leaves the broken value %s stored',
     async (text) => {
+      expectConsoleError('📗 "bookmark": unreadable bookmark list');
       await AsyncStorage.setItem('bookmark', text);
       await store().initBookmarks();
       expect(store().bookmarkIds).toEqual([]);
@@ -76,6 +77,7 @@ describe('adding and removing', () => {
   });
 
   it('removing an unknown article changes nothing and keeps the previous snapshot', () => {
+    expectConsoleWarn('📗 Bookmark not found in list ---  X');
     store().addBookmark(article('A'));
     store().addBookmark(article('B'));
     store().removeBookmark(article('A'));
@@ -128,6 +130,7 @@ describe('the kept records of bookmarked articles', () => {
   const ids = (articles: ArticleRecord[] | undefined) => articles?.map((entry) => entry._id);
 
   it('shows the last fetched records when no answer comes, and says that the fetch failed', async () => {
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles, showing the kept ones');
     const a = article('A');
     const b = article('B');
     store().addBookmark({ _id: 'A', tags: a.tags, content: [] });
@@ -151,6 +154,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('shows an article bookmarked but never fetched from the record it was bookmarked with', async () => {
+    expectConsoleWarn('📗 No answer for 1 bookmarked articles, showing the kept ones');
     const a = article('A');
     store().addBookmark(a);
     fetchArticlesById.mockResolvedValueOnce(answered([], ['A']));
@@ -159,6 +163,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('lists a bookmark with neither an answer nor a kept record as missing', async () => {
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles, showing the kept ones');
     store().addBookmark(article('A'));
     BookmarkStore.setState({ storedArticles: {}, bookmarkIds: ['A', 'B'] });
     fetchArticlesById.mockResolvedValueOnce(answered([], ['B', 'A']));
@@ -168,6 +173,7 @@ describe('the kept records of bookmarked articles', () => {
   });
 
   it('forgets the record of an article the backend no longer has', async () => {
+    expectConsoleWarn('📗 No answer for 1 bookmarked articles, showing the kept ones');
     store().addBookmark(article('A'));
     fetchArticlesById.mockResolvedValueOnce(answered([]));
     await store().fetchBookmarkArticles();
@@ -195,18 +201,17 @@ describe('the kept records of bookmarked articles', () => {
     ['text that is no JSON', '{broken'],
     ['a list', '[1, 2]'],
   ])('starts without kept records from %s and keeps the bookmarks', async (_case, text) => {
+    expectConsoleError('📗 Unreadable bookmarked articles, fetching them anew:');
     await AsyncStorage.setItem('bookmark', '["A"]');
     await AsyncStorage.setItem('bookmark-articles', text);
     await store().initBookmarks();
     expect(store().bookmarkIds).toEqual(['A']);
     expect(store().storedArticles).toEqual({});
-    expect(console.error).toHaveBeenCalledWith(
-      '📗 Unreadable bookmarked articles, fetching them anew:',
-      expect.any(String),
-    );
   });
 
   it('leaves out a kept record of the wrong shape', async () => {
+    expectConsoleWarn('📗 Ignoring a kept bookmark record of unexpected shape: B');
+    expectConsoleWarn('📗 Ignoring a kept bookmark record of unexpected shape: C');
     await AsyncStorage.setItem(
       'bookmark-articles',
       JSON.stringify({ A: article('A'), B: { _id: 'B' }, C: article('other') }),
@@ -295,6 +300,8 @@ describe('ArticleService', () => {
   });
 
   it('fetches newest first, one at a time, skipping failures and records of the wrong shape', async () => {
+    expectConsoleError('🌎 Query failed');
+    expectConsoleWarn('📗 Article of unexpected shape skipped: odd');
     const backend = installFakeGraphqlFetch({
       article: (variables) => {
         const _id = String(variables?._id);
@@ -314,5 +321,28 @@ describe('ArticleService', () => {
       'A',
     ]);
     expect(result.map((entry) => entry._id)).toEqual(['B', 'A']);
+  });
+});
+
+describe('changes made before the stored ids have been read', () => {
+  it('apply on top of the stored list, which is written only once it is known', async () => {
+    const storage = createSlowKeyValueStore({ bookmark: '["a","b"]' }, { manual: true });
+    let restarted!: typeof BookmarkStore;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/keyValueStore', () => ({ keyValueStore: storage.store }));
+      restarted = (require('./BookmarkStore') as { BookmarkStore: typeof BookmarkStore }).BookmarkStore;
+    });
+    const loading = restarted.getState().initBookmarks();
+    restarted.getState().addBookmark(article('C'));
+    restarted.getState().addBookmark(article('D'));
+    restarted.getState().removeBookmark(article('C'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.calls.filter((call) => call.operation === 'setItem')).toEqual([]);
+
+    storage.releaseReads();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(restarted.getState().bookmarkIds).toEqual(['a', 'b', 'D']);
+    expect(storage.values.get('bookmark')).toBe('["a","b","D"]');
   });
 });

@@ -91,7 +91,7 @@ function writeIds(ids: string[], change: IdChange): void {
   }
   if (!mayWriteIds) return;
   keyValueStore
-    .setItem(StorageKeys.bookmark, JSON.stringify(ids))
+    .setItem(bookmarkFormat.key, JSON.stringify(ids))
     .catch((error: unknown) => console.error('📗 Could not write the bookmarks:', String(error)));
   console.log('📗 Written list of bookmarks to disk: ', ids);
 }
@@ -115,7 +115,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       return null;
     });
     try {
-      text = await keyValueStore.getItem(StorageKeys.bookmark);
+      text = await keyValueStore.getItem(bookmarkFormat.key);
       mayWriteIds = true;
     } catch (error) {
       // What could not be read must not be overwritten: this session keeps the list in memory only.
@@ -126,7 +126,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     if (stored instanceof Refusal) {
       // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
       console.error(
-        `📗 "${StorageKeys.bookmark}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
+        `📗 "${bookmarkFormat.key}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
       );
       stored = [];
     }

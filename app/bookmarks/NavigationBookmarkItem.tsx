@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { StyledIcon } from '@/ui/StyledIcon';
 import { isWeb } from '@/platform/runningPlatform';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { BookmarkStore } from './BookmarkStore';
 
@@ -70,6 +71,7 @@ export function useBookmarkCount(): number {
 }
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 8 },
+  // The icon is drawn 24 wide; its touch area is 44 × 44 (the margins take the padding back).
+  item: { ...enlargedTouchArea(24), marginHorizontal: 8 - (44 - 24) / 2 },
   filled: { ...StyleSheet.absoluteFill },
 });

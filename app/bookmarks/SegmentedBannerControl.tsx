@@ -52,10 +52,12 @@ export function SegmentedBannerControl<Value>({
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 48, maxHeight: 48, flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#e5e7eb' },
+  // 48 high at the default text size; larger text makes it grow instead of clipping the captions.
+  banner: { minHeight: 48, flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#e5e7eb' },
   content: { alignItems: 'center' },
-  item: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
+  item: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   caption: { fontSize: 18, lineHeight: 24 },
   selected: { fontFamily: fonts.bold, color: '#000000' },
-  unselected: { fontFamily: fonts.regular, color: '#9ca3af' },
+  // A darker grey than #9ca3af, which is too faint on white to be read (2.5:1; 4.8:1 here).
+  unselected: { fontFamily: fonts.regular, color: '#6b7280' },
 });

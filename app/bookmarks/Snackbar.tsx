@@ -4,8 +4,9 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
-import { StyledText } from '@/ui/StyledText';
 import { isWeb } from '@/platform/runningPlatform';
+import { StyledText } from '@/ui/StyledText';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 export interface SnackbarProps {
   message: string;
@@ -19,6 +20,9 @@ export interface SnackbarProps {
 
 const fadeMs = 300;
 const useNativeDriver = !isWeb();
+
+// The action's text is 20 high; the finger gets 44 without moving it.
+const actionTouchArea = enlargedTouchArea(44, 20);
 
 /** A bar at the bottom of the screen with a message and an optional action; it hides itself. */
 export function Snackbar({ message, actionText, onActionPress, onHide, duration = 4 }: SnackbarProps) {
@@ -64,6 +68,7 @@ export function Snackbar({ message, actionText, onActionPress, onHide, duration 
             onActionPress();
             hide();
           }}
+          style={actionTouchArea}
         >
           <StyledText style={styles.action}>{actionText}</StyledText>
         </Pressable>

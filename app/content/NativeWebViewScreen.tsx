@@ -6,10 +6,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NativeWebViewParams } from '@/shell/navigation/routes';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 
 import { SharingHandler } from './sharing/SharingHandler';
 import { MessageWebView } from './webview/MessageWebView';
@@ -26,15 +26,12 @@ export function NativeWebView() {
       title: title ?? '',
       headerRight: share
         ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Teilen"
-              hitSlop={8}
+            <IconButton
+              icon="share-alt"
+              label="Teilen"
               style={styles.share}
               onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
-            >
-              <StyledIcon name="share-alt" size={24} color="#374151" />
-            </Pressable>
+            />
           )
         : undefined,
     });

@@ -11,6 +11,8 @@ export interface AdWebViewProps {
   onMessage(data: string): void;
   /** Asked before the ad's frame loads an address; false keeps it where it is. */
   onShouldStartLoad(url: string): boolean;
+  /** The app saw the reader tap or click inside the ad (not a scroll, not the ad's own doing). */
+  onReaderTap?(): void;
 }
 
 export { AdWebView } from './adWebView.adapter';

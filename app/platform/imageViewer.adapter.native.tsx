@@ -1,10 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { StyledIcon } from '@/ui/StyledIcon';
-
 import type { ImageViewerProps } from './imageViewer';
+import { ImageViewerCloseButton } from './imageViewerCloseButton';
 
 // The zoom gestures start the worklet runtime when their module loads: it is loaded when the first
 // image is opened, not with every screen that could open one.
@@ -26,15 +25,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
           </Suspense>
         ) : null}
         <View style={styles.closeBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Schließen"
-            hitSlop={8}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <StyledIcon name="close" size={28} color="#FFFFFF" />
-          </Pressable>
+          <ImageViewerCloseButton onClose={onClose} style={styles.close} />
         </View>
       </GestureHandlerRootView>
     </Modal>

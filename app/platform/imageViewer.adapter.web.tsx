@@ -1,8 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-
-import { StyledIcon } from '@/ui/StyledIcon';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import type { ImageViewerProps } from './imageViewer';
+import { ImageViewerCloseButton } from './imageViewerCloseButton';
 
 // The browser zooms by itself (pinch, ctrl + wheel): the zoom gestures of the native viewer and
 // the image library's web part would only add to the first download.
@@ -13,15 +12,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
         {uri ? (
           <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Schließen"
-          hitSlop={8}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <StyledIcon name="close" size={28} color="#FFFFFF" />
-        </Pressable>
+        <ImageViewerCloseButton onClose={onClose} style={styles.close} />
       </View>
     </Modal>
   );

@@ -1,16 +1,19 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InertRegionProps } from './inertRegion';
 
 export function InertRegion({ isInert, style, children }: InertRegionProps) {
   return (
     <View
-      style={style}
+      style={[style, isInert && styles.untouchable]}
       aria-hidden={isInert}
       importantForAccessibility={isInert ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={isInert ? 'none' : 'auto'}
     >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+});

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import type { PushMessage } from './pushMessage';
+import { expectConsoleWarn } from '@/testing/console';
 
 class FakeEventSource {
   static readonly CLOSED = 2;
@@ -32,10 +33,6 @@ beforeAll(() => {
   adapter = require('./pushMessaging.adapter.web') as WebAdapter;
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,6 +46,7 @@ describe('pushStreamUrl', () => {
   });
 
   it.each([undefined, 'not a url'])('is none for the API address %s', (apiUrl) => {
+    expectConsoleWarn('📢 No push stream: the API address is not an http(s) address');
     expect(adapter.pushStreamUrl(apiUrl, 'abc')).toBeUndefined();
   });
 });
@@ -96,12 +94,9 @@ describe('messages of the push sender', () => {
     ['text that is not JSON', '{oops'],
     ['a message whose data is a list', JSON.stringify({ id: 3, data: ['x'] })],
   ])('refuses %s with a log line and goes on', (_label, text) => {
+    expectConsoleWarn('📢 Ignoring push message');
     stream().send(text);
     expect(foreground).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('📢 Ignoring push message'),
-      expect.anything(),
-    );
     stream().send(JSON.stringify({ id: 4, data: {} }));
     expect(foreground).toHaveLength(1);
   });

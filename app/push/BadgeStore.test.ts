@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BadgeStore, emptyBadges, readStoredBadges, totalBadgeCount, type Badges } from './BadgeStore';
+import { expectConsoleWarn } from '@/testing/console';
 
 type BadgeStoreModule = typeof import('./BadgeStore');
 
@@ -16,7 +17,6 @@ const store = () => BadgeStore.getState();
 beforeEach(() => {
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -150,6 +150,7 @@ describe('restoring', () => {
   });
 
   it('refuses a record with a broken entry as a whole, logs it under the key, and no listener sees it', async () => {
+    expectConsoleWarn(/^\[Store\] "badge-storage": stored field "badges" refused/);
     const stored = JSON.stringify({
       state: { badges: { news: [{ category: 'c1', count: 2 }, { category: 7 }], specials: [] } },
       version: 0,
@@ -165,15 +166,13 @@ describe('restoring', () => {
     await restarted.persist.whenRestored();
     expect(restarted.getState().badges).toEqual(emptyBadges());
     expect(seen).toEqual([emptyBadges()]);
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[Store\] "badge-storage": stored field "badges" refused/),
-    );
   });
 
   it.each([
     ['a record that is not JSON', '{broken'],
     ['badges that are no record', JSON.stringify({ state: { badges: [1, 2] }, version: 0 })],
   ])('starts with no counts from %s', async (_label, stored) => {
+    expectConsoleWarn(/^\[Store\] "badge-storage": stored (text is not JSON|field "badges" refused)/);
     const restarted = await startAppWith(stored);
     expect(restarted.getState().badges).toEqual(emptyBadges());
   });

@@ -1,7 +1,7 @@
+import type { DeviceSettingsRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermissions';
-import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
@@ -10,6 +10,7 @@ import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPer
 
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { NotificationService } from './NotificationService';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -67,8 +68,6 @@ beforeEach(() => {
   SettingsStore.setState({ settings: {}, isUpdating: false });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -134,6 +133,7 @@ describe('requestPermissions', () => {
   });
 
   it('returns false without an alert when the permission service fails', async () => {
+    expectConsoleWarn('📢 Could not request the notification permission: Error: service gone');
     fakeNotificationPermissions.checkFailure = new Error('service gone');
     expect(await new NotificationService().requestPermissions()).toBe(false);
     expect(fakeChoiceAlert.shown).toEqual([]);
@@ -215,6 +215,8 @@ describe('checkPermission', () => {
   );
 
   it('keeps the switched-off record on the device when the update fails, and does not create one', async () => {
+    expectConsoleError('🌎 Mutation failed');
+    expectConsoleError('[SettingsScreen] Settings update failed');
     fakeNotificationPermissions.status = 'denied';
     const requests = answerUpdates('network-error').requests;
     SettingsStore.setState({ settings: recordWithPushOn() });
@@ -262,6 +264,7 @@ describe('checkPermission', () => {
   });
 
   it('leaves push on when the permission cannot be read', async () => {
+    expectConsoleWarn('📢 Could not read the notification permission: Error: service gone');
     fakeNotificationPermissions.checkFailure = new Error('service gone');
     const requests = answerUpdates().requests;
     SettingsStore.setState({ settings: recordWithPushOn() });

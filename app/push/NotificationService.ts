@@ -1,3 +1,4 @@
+import type { DeviceSettingsRecord } from '@/api/records';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
 import { choiceAlert } from '@/platform/choiceAlert';
@@ -6,7 +7,6 @@ import {
   notificationPermissions,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
-import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';

@@ -5,6 +5,7 @@ import { fakePushMessaging } from '@/testing/fakes/fakePushMessaging';
 
 import { BadgeStore, emptyBadges } from './BadgeStore';
 import { PushNotificationHandler } from './PushNotificationHandler';
+import { expectConsoleWarn } from '@/testing/console';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const newsBadge = { badgeSection: 'news', badgeCategory: 'c1' };
@@ -14,7 +15,6 @@ beforeEach(() => {
   RootStore.setState({ ...initialRootState });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   handler = new PushNotificationHandler();
 });
 
@@ -56,11 +56,11 @@ describe('a message in the foreground', () => {
   });
 
   it('keeps the count when the notification cannot be shown', async () => {
+    expectConsoleWarn('📢 Could not display the notification: Error: no permission');
     fakeLocalNotifications.displayFailure = new Error('no permission');
     fakePushMessaging.sendForeground({ notification: { title: 'A' }, data: newsBadge });
     await settled();
     expect(BadgeStore.getState().badges.news).toEqual([{ category: 'c1', count: 1 }]);
-    expect(console.warn).toHaveBeenCalled();
   });
 });
 

@@ -38,13 +38,23 @@ function Harness({ initial = {} }: { initial?: SearchParameters }) {
   );
 }
 
-function renderBar() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+let client: QueryClient;
+
+/** Draws the bar and lets the filter's option lists arrive. */
+async function renderBar() {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <Harness />
     </QueryClientProvider>,
   );
+  await settleQueries();
+}
+
+async function settleQueries() {
+  await act(async () => {
+    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const marker = () => screen.queryByTestId('filter-marker');
@@ -78,14 +88,15 @@ beforeEach(() => {
     tags: (variables) => ({ data: { tags: variables?.type === 'category' ? [kalmsee] : [] } }),
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleQueries();
   backend.restore();
   jest.restoreAllMocks();
 });
 
 describe('SearchBar', () => {
   it('loads the three option lists once, while the filter is still closed', async () => {
-    renderBar();
+    await renderBar();
     await waitFor(() => expect(backend.requests).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Filter öffnen' }));
     fireEvent.press(screen.getByRole('button', { name: 'Filter schließen' }));
@@ -95,8 +106,8 @@ describe('SearchBar', () => {
     expect(backend.requests).toHaveLength(3);
   });
 
-  it('a search term alone sets no marker; "Volltextsuche" shows it once the filter is closed', () => {
-    renderBar();
+  it('a search term alone sets no marker; "Volltextsuche" shows it once the filter is closed', async () => {
+    await renderBar();
     fireEvent.changeText(screen.getByLabelText('Suche nach Beiträgen'), 'Wochenmarkt');
     expect(marker()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter öffnen' }));
@@ -108,7 +119,7 @@ describe('SearchBar', () => {
   });
 
   it('choosing a category and then clearing it removes the field and the marker', async () => {
-    renderBar();
+    await renderBar();
     await waitFor(() => expect(backend.requests).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Filter öffnen' }));
     const choose = selectActionOf('Kategorie / Ort');
@@ -126,8 +137,8 @@ describe('SearchBar', () => {
     expect(marker()).toBeNull();
   });
 
-  it('the backdrop closes the filter and keeps the edits without searching', () => {
-    renderBar();
+  it('the backdrop closes the filter and keeps the edits without searching', async () => {
+    await renderBar();
     fireEvent.press(screen.getByRole('button', { name: 'Filter öffnen' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Nur Topnews' }));
     fireEvent.press(screen.getByRole('button', { name: 'Filter ausblenden' }));
@@ -137,8 +148,8 @@ describe('SearchBar', () => {
     expect(triggerSearch).not.toHaveBeenCalled();
   });
 
-  it('"Filter zurücksetzen" searches with the empty record, empties the field and closes the filter', () => {
-    renderBar();
+  it('"Filter zurücksetzen" searches with the empty record, empties the field and closes the filter', async () => {
+    await renderBar();
     fireEvent.changeText(screen.getByLabelText('Suche nach Beiträgen'), 'Wochenmarkt');
     fireEvent.press(screen.getByRole('button', { name: 'Filter öffnen' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Volltextsuche' }));
@@ -148,8 +159,8 @@ describe('SearchBar', () => {
     expect(screen.getByRole('button', { name: 'Filter öffnen' })).toBeTruthy();
   });
 
-  it('the search key searches once, even though the field then loses the focus', () => {
-    renderBar();
+  it('the search key searches once, even though the field then loses the focus', async () => {
+    await renderBar();
     const field = screen.getByLabelText('Suche nach Beiträgen');
     fireEvent.changeText(field, 'Wochenmarkt');
     fireEvent(field, 'submitEditing');

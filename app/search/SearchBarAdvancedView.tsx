@@ -67,6 +67,9 @@ export function SearchBarAdvancedView({
   );
 
   const [top] = useState(() => new Animated.Value(panelHiddenTop));
+  // Once it has slid away the panel is taken out of the page, so that its controls are out of the
+  // keyboard's reach and of the screen reader's too.
+  const [hasSlidAway, setSlidAway] = useState(!isVisible);
   useEffect(() => {
     Animated.timing(top, {
       toValue: isVisible ? panelShownTop : panelHiddenTop,
@@ -74,12 +77,15 @@ export function SearchBarAdvancedView({
       easing: Easing.inOut(Easing.ease),
       // `top` is a layout property, which the native driver cannot animate.
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setSlidAway(!isVisible);
+    });
   }, [isVisible, top]);
+  const isOutOfPage = !isVisible && hasSlidAway;
 
   return (
     <Animated.View
-      style={[styles.panel, { top }]}
+      style={[styles.panel, { top }, isOutOfPage && styles.outOfPage]}
       pointerEvents={isVisible ? 'auto' : 'none'}
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
@@ -137,6 +143,7 @@ export function SearchBarAdvancedView({
 }
 
 const styles = StyleSheet.create({
+  outOfPage: { display: 'none' },
   panel: {
     position: 'absolute',
     left: 0,

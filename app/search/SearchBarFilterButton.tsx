@@ -25,7 +25,7 @@ export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarF
     >
       <StyledIcon name={isClose ? 'arrow-up-from-arc' : 'bars-filter'} size={20} color="#FFFFFF" />
       {showsMarker ? (
-        <View style={styles.marker} testID="filter-marker" accessibilityLabel="Filter aktiv" />
+        <View style={styles.marker} testID="filter-marker" role="img" accessibilityLabel="Filter aktiv" />
       ) : null}
     </Pressable>
   );

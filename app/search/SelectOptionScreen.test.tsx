@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SelectOption } from './SearchParameters';
 import { SelectOptionScreen } from './SelectOptionScreen';
+import { expectConsoleWarn } from '@/testing/console';
 
 const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn() };
 let mockParams: unknown;
@@ -17,7 +18,6 @@ const sport = { key: { _id: 'R7', name: 'Sport' }, value: 'Sport' };
 beforeEach(() => {
   mockNavigation.goBack.mockClear();
   mockNavigation.setOptions.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 function open(params: Record<string, unknown>) {
@@ -35,9 +35,9 @@ describe('SelectOptionScreen', () => {
       { title: 'Ressort', options: '[object Object]', onSelect: 'e=>h(e)' },
     ],
   ])('%s shows "Ungültige Parameter" and logs the refusal', (_, params) => {
+    expectConsoleWarn('[SelectOptionScreen] invalid parameters');
     open(params);
     expect(screen.getByText('Ungültige Parameter')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalled();
     expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Ressort' });
   });
 

@@ -3,6 +3,7 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 
 import { buildSearchVariables, GetArticlesRequest, GetEditorsRequest, GetTagsRequest } from './requests';
 import type { SearchParameters, TagOption } from './SearchParameters';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 const ressort: TagOption = { _id: 'R1', name: 'Kultur', type: 'ressort' };
 const category: TagOption = { _id: 'C1', name: 'Kalmsee', type: 'category' };
@@ -14,11 +15,6 @@ function article(_id: string) {
 
 let backend: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 afterEach(() => backend?.restore());
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 describe('buildSearchVariables', () => {
   it.each<[string, SearchParameters, object]>([
     ['"Volltextsuche" alone', { shouldBeFulltext: true }, { ...base, search_option: 'restricted' }],
@@ -94,6 +90,7 @@ describe('GetArticlesRequest.run', () => {
       },
     ],
   ])('fails as a whole when %s', async (_, handlers) => {
+    expectConsoleError('🌎 Query failed');
     backend = installFakeGraphqlFetch(handlers);
     await expect(GetArticlesRequest.run({ searchTerm: 'x' })).rejects.toThrow();
   });
@@ -106,6 +103,7 @@ describe('GetArticlesRequest.run', () => {
 
 describe('option lists', () => {
   it('asks for the editors visible on the platforms, without a status, and drops malformed ones', async () => {
+    expectConsoleWarn('[SearchBarAdvancedView] 1 editors of unexpected shape skipped');
     const editor = { _id: 'E1', first_name: 'Jana', last_name: 'Kurz' };
     backend = installFakeGraphqlFetch({
       editors: () => ({ data: { editors: [editor, { first_name: 'Ohne Id' }] } }),
@@ -134,6 +132,7 @@ describe('option lists', () => {
     ['editors', () => GetEditorsRequest.run()],
     ['tags', () => GetTagsRequest.run('category')],
   ])('a failed %s request gives an empty list', async (field, run) => {
+    expectConsoleError('🌎 Query failed');
     backend = installFakeGraphqlFetch({ [field]: () => 'network-error' as const });
     await expect(run()).resolves.toEqual([]);
   });

@@ -11,6 +11,7 @@ import {
   useSearch,
   type SearchState,
 } from './searchResults';
+import { expectConsoleError } from '@/testing/console';
 
 jest.mock('@/ads', () => ({
   ...jest.requireActual('@/ads'),
@@ -39,8 +40,6 @@ beforeEach(() => {
   );
   RootStore.setState({ settings: { my_newsfeed: { categories: ['C1', 'C2'], ressorts: ['R1'] } } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => backend?.restore());
 
@@ -101,6 +100,7 @@ describe('searchContentOf takes the first rule that applies', () => {
 
 describe('useSearch', () => {
   it('a failing search shows the error until the next search, which shows its results', async () => {
+    expectConsoleError('🌎 Query failed');
     let shouldFail = true;
     backend = installFakeGraphqlFetch({
       articles: () => (shouldFail ? 'network-error' : { data: { articles: { article: [{ _id: 'a' }] } } }),

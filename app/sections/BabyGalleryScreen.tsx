@@ -77,7 +77,7 @@ export function BabyGalleryScreen() {
         />
         {isCovered ? (
           <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Lädt">
-            <ActivityIndicator color={palette.primary} size="large" />
+            <ActivityIndicator color={palette.primary} size="large" aria-hidden />
           </View>
         ) : null}
       </View>

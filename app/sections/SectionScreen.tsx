@@ -57,10 +57,24 @@ export function SectionScreen({ section, keyVisual, title, subtitle }: SectionSc
   );
 }
 
+// The key visuals differ in brightness between tenants; a soft shadow keeps the white lines readable.
+const lineShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.55)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+} as const;
+
 const styles = StyleSheet.create({
   header: { height: 150, justifyContent: 'center', alignItems: 'center' },
   headerLines: { alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 32, lineHeight: 38, color: '#FFFFFF', letterSpacing: 1 },
-  subtitle: { fontSize: 18, lineHeight: 24, color: '#FFFFFF' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 32,
+    lineHeight: 38,
+    color: '#FFFFFF',
+    letterSpacing: 1,
+    ...lineShadow,
+  },
+  subtitle: { fontSize: 18, lineHeight: 24, color: '#FFFFFF', ...lineShadow },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -5,7 +5,7 @@ import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGrap
 
 import type * as SpecialTagStoreModule from './SpecialTagStore';
 import { SpecialTagStore } from './SpecialTagStore';
-import { expectConsoleError } from '@/testing/console';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag, options: {} });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -18,7 +18,6 @@ function serve(handler: GraphqlHandler) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   SpecialTagStore.setState({ specialTags: [], isUpdating: false });
 });
 
@@ -85,14 +84,13 @@ describe('SpecialTagStore restore', () => {
     ['a list of something else', JSON.stringify({ state: { specialTags: [{ id: 1 }] }, version: 0 })],
     ['not a list', JSON.stringify({ state: { specialTags: 'Sommer' }, version: 0 })],
   ])('drops %s with a warning', async (_case, text) => {
+    expectConsoleWarn(/^\[Store\] "special-category-storage": stored field "specialTags" refused/);
     const restarted = await restoreFrom(text);
     expect(restarted.getState().specialTags).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[Store\] "special-category-storage": stored field "specialTags" refused/),
-    );
   });
 
   it('keeps working after unreadable stored text', async () => {
+    expectConsoleWarn('[Store] "special-category-storage": stored text is not JSON, keeping the defaults');
     const restarted = await restoreFrom('{kaputt');
     expect(restarted.getState().specialTags).toEqual([]);
   });

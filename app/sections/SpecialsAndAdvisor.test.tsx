@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
-import { allowConsole, expectConsoleError } from '@/testing/console';
+import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
@@ -13,10 +13,6 @@ import { SpecialScreen } from './SpecialScreen';
 import { SpecialTagStore } from './SpecialTagStore';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
-
-// The tab pager's list measures itself a moment after the tabs are drawn; that update is not what
-// these tests look at.
-allowConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });
@@ -42,6 +38,7 @@ function heldAnswer() {
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   SpecialTagStore.setState({ specialTags: [], isUpdating: false });
   BadgeStore.setState({ badges: emptyBadges() });
@@ -49,6 +46,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The tab pager's list draws its further pages in timed batches: they land inside the test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   fake?.restore();
   jest.restoreAllMocks();
 });

@@ -7,6 +7,7 @@ import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { useTextScale } from '@/ui/textScale';
 
 import { useNativeComponentNavigation } from './NativeComponentNavigation';
 import { categoryTitle, type Section, type SectionCategory } from './sectionCategories';
@@ -19,6 +20,13 @@ export interface SquaredCategoriesMenuProps {
   categories: readonly SectionCategory[];
 }
 
+/** Three tiles a row; larger text gets wider tiles, so that the longest labels keep their words whole. */
+export function tileColumnsForTextScale(layoutScale: number): number {
+  if (layoutScale >= 2.6) return 1;
+  if (layoutScale >= 1.4) return 2;
+  return 3;
+}
+
 /** The grid of square category tiles, three a row, with a badge on tiles that have new messages. */
 export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesMenuProps) {
   const section = screen === 'branches' ? BadgeSection.Branches : BadgeSection.Services;
@@ -26,6 +34,8 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
   const getCategoryBadgeCount = useStore(BadgeStore, (state) => state.getCategoryBadgeCount);
   const clearCategoryBadgeCount = useStore(BadgeStore, (state) => state.clearCategoryBadgeCount);
   const { navigateToCategory } = useNativeComponentNavigation();
+  const columns = tileColumnsForTextScale(useTextScale().layout);
+  const tileWidth = { width: `${100 / columns}%` } as const;
 
   const open = (category: SectionCategory) => {
     navigateToCategory(category);
@@ -48,7 +58,8 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
         return (
           <Pressable
             key={category._id}
-            style={styles.tile}
+            style={[styles.tile, tileWidth]}
+            testID="category-tile"
             accessibilityRole="button"
             accessibilityLabel={count > 0 && icon ? `${title}, ${count} neu` : title}
             onPress={() => open(category)}
@@ -79,7 +90,7 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '33.3333%', aspectRatio: 1 },
+  tile: { aspectRatio: 1 },
   fill: { flex: 1 },
   face: {
     position: 'absolute',

@@ -1,10 +1,10 @@
 import { buildSectionCategories, QUERY_SECTION_CATEGORIES_HEADER } from './sectionCategories';
+import { expectConsoleWarn } from '@/testing/console';
 
 const tag = (data: unknown, _id = 't1') => ({ _id, name: 'Notdienste', data });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,6 +53,7 @@ describe('buildSectionCategories', () => {
   });
 
   it('keeps the delivered order and leaves out entries without an id', () => {
+    expectConsoleWarn('🍱 Left out a services tag without an id');
     const result = buildSectionCategories('services', [
       tag(null, 'b'),
       { name: 'ohne Id', data: null },
@@ -63,6 +64,7 @@ describe('buildSectionCategories', () => {
   });
 
   it('gives nothing for an answer that is not a list', () => {
+    expectConsoleWarn('🍱 Ignoring the services tags: not a list');
     expect(buildSectionCategories('services', { tags: 'nein' })).toEqual([]);
   });
 });

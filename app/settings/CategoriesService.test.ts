@@ -3,6 +3,13 @@ import { initialRootState } from '@/core/state/RootState';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { CategoriesService, orderTags } from './CategoriesService';
+import {
+  allowConsole,
+  expectConsole,
+  expectConsoleError,
+  expectConsoleWarn,
+  type ConsoleLevel,
+} from '@/testing/console';
 
 const tag = (_id: string, extra: Record<string, unknown> = {}) => ({ _id, name: `Tag ${_id}`, ...extra });
 const ids = (tags: { _id: string }[]) => tags.map((entry) => entry._id);
@@ -22,8 +29,6 @@ function answer(categories: unknown, ressorts: unknown, specials?: unknown) {
 beforeEach(() => {
   RootStore.setState({ ...initialRootState });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -63,13 +68,30 @@ describe('getSortedCategoriesRessorts', () => {
     expect(await CategoriesService.getSortedCategoriesRessorts()).toEqual([ressort]);
   });
 
-  it.each([
-    ['both requests fail', 'fail', 'fail', []],
-    ['the categories fail', 'fail', [tag('C')], ['C']],
-    ['the ressorts fail', [tag('A'), tag('B')], 'fail', ['B', 'A']],
-    ['the answers are no lists', { x: 1 }, 'text', []],
-    ['entries have no id', [tag('A'), { name: 'no id' }, null], [], ['A']],
-  ])('when %s, the rest still comes in order', async (_label, categories, ressorts, expected) => {
+  const queryFailed: [ConsoleLevel, string] = ['error', '🌎 Query failed'];
+  it.each<[string, unknown, unknown, string[], [ConsoleLevel, string][]]>([
+    ['both requests fail', 'fail', 'fail', [], [queryFailed]],
+    ['the categories fail', 'fail', [tag('C')], ['C'], [queryFailed]],
+    ['the ressorts fail', [tag('A'), tag('B')], 'fail', ['B', 'A'], [queryFailed]],
+    [
+      'the answers are no lists',
+      { x: 1 },
+      'text',
+      [],
+      [
+        ['warn', '🍭 Ignoring categoryTags: not a list'],
+        ['warn', '🍭 Ignoring tags: not a list'],
+      ],
+    ],
+    [
+      'entries have no id',
+      [tag('A'), { name: 'no id' }, null],
+      [],
+      ['A'],
+      [['warn', '🍭 Left out 2 categoryTags without an id']],
+    ],
+  ])('when %s, the rest still comes in order', async (_label, categories, ressorts, expected, logged) => {
+    for (const [level, line] of logged) expectConsole(level, line);
     RootStore.setState({ sortedCategories: ['B', 'A'] });
     answer(categories, ressorts);
     expect(ids(await CategoriesService.getSortedCategoriesRessorts())).toEqual(expected);
@@ -77,6 +99,7 @@ describe('getSortedCategoriesRessorts', () => {
   });
 
   it('leaves the order empty when nothing could be fetched, so the next success sets the defaults', async () => {
+    expectConsoleError('🌎 Query failed');
     answer('fail', 'fail');
     expect(await CategoriesService.getSortedCategoriesRessorts()).toEqual([]);
     expect(RootStore.getState().sortedCategories).toEqual([]);
@@ -131,11 +154,14 @@ describe('getSpecialCategories', () => {
     ['the answer has no special list', { pagination: { total: 0 } }],
     ['the answer is empty', null],
   ])('is empty when %s', async (_label, specials) => {
+    allowConsole('error', '🌎 Query failed');
+    allowConsole('warn', '🍭');
     answer([], [], specials);
     expect(await CategoriesService.getSpecialCategories()).toEqual([]);
   });
 
   it('leaves out specials without a tag id', async () => {
+    expectConsoleWarn('🍭 Left out a special without a tag id: s1');
     answer([], [], { adSpecial: [special('s1', null, 'Ohne Tag'), special('s2', 't2', 'Mit Tag'), 'junk'] });
     expect(ids(await CategoriesService.getSpecialCategories())).toEqual(['t2']);
   });

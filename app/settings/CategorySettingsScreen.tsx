@@ -7,20 +7,21 @@ import ReorderableList, {
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 
+import type { TagRecord } from '@/api/records';
 import { dimensions } from '@/configuration/dimensions';
 import { fonts } from '@/configuration/fonts';
 import { ActionTypes } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { haptics } from '@/platform/haptics';
+import { isWeb } from '@/platform/runningPlatform';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import type { TagRecord } from '@/api/records';
-import { isWeb } from '@/platform/runningPlatform';
 import { TagStore } from './TagStore';
+import { TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;
 const LONG_PRESS_MS = 50;
@@ -75,6 +76,7 @@ export function storeCategoryOrder(tags: readonly TagRecord[]): void {
 function ListHeader() {
   return (
     <View>
+      <TextSizeSetting />
       <ClosableHelpBox
         storageKey={StorageKeys.helpBoxCategories}
         title="Wie funktioniert's?"

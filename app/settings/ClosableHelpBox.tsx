@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import type { StorageKey } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 export interface ClosableHelpBoxProps {
   storageKey: StorageKey;
@@ -60,15 +61,15 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
         </StyledText>
         <StyledText style={styles.body}>{body}</StyledText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Hinweis schließen"
+      <IconButton
+        icon="close"
+        size={20}
+        color="#6b7280"
+        label="Hinweis schließen"
         hitSlop={10}
         onPress={close}
         style={styles.close}
-      >
-        <StyledIcon name="close" size={20} color="#6b7280" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -86,5 +87,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
   body: { fontSize: 15, lineHeight: 22, color: '#374151' },
-  close: { alignSelf: 'flex-start' },
+  // The cross is drawn 20 wide; the finger gets 44 around it.
+  close: { alignSelf: 'flex-start', ...enlargedTouchArea(20) },
 });

@@ -38,5 +38,10 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
 }
 
 const styles = StyleSheet.create({
-  switch: { marginLeft: 'auto', transform: [{ scale: 1.2 }] },
+  switch: {
+    marginLeft: 'auto',
+    transform: [{ scale: 1.2 }],
+    // The browser's switch is 24 high; the padding makes its touch area 44 (scaled: over 48) around it.
+    ...(isWeb() ? { paddingVertical: 8, marginVertical: -8, boxSizing: 'content-box' } : null),
+  },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER } from '@/api/operations';
+import type { DeviceSettingsRecord } from '@/api/records';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { StorageKeys } from '@/core/state/storageKeys';
@@ -11,7 +12,6 @@ import { appState } from '@/platform/appState';
 import { notificationPermissions } from '@/platform/notificationPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
-import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { expectConsoleWarn } from '@/testing/console';
 
 import { CategoriesService } from './CategoriesService';
 import { TagStore } from './TagStore';
-import type { TagRecord } from '@/api/records';
 
 type TagStoreModule = typeof import('./TagStore');
 
@@ -32,7 +33,6 @@ beforeEach(() => {
     branchCategories: [],
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -77,6 +77,7 @@ describe('updateTags', () => {
   });
 
   it('ends the update when fetching fails, keeping the lists', async () => {
+    expectConsoleWarn('[useCategoryStore] Updating categories failed: Error: boom');
     TagStore.setState({ newsTags: [tag('old')] });
     jest.spyOn(CategoriesService, 'fetchSortedCategoriesRessorts').mockRejectedValue(new Error('boom'));
     await TagStore.getState().updateTags();
@@ -108,6 +109,7 @@ describe('updateTags against the backend', () => {
     ['both answer empty', [], []],
   ] as const)('keeps the stored tabs when %s', async (_case, categories, ressorts) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleWarn('[useCategoryStore] No tags fetched, keeping the stored categories');
     RootStore.setState({ sortedCategories: ['A', 'B', 'C'] });
     TagStore.setState({ newsTags: stored, newsTagsWithMyMessages: [tag('0'), ...stored] });
     backendAnswers(categories as TagRecord[] | 'fail', ressorts as TagRecord[] | 'fail');
@@ -191,6 +193,8 @@ describe('persistence', () => {
   });
 
   it('drops a stored list that is not a list of tags and keeps the others', async () => {
+    expectConsoleWarn('[Store] "category-storage": stored field "newsTags" refused');
+    expectConsoleWarn('[Store] "category-storage": stored field "branchCategories" refused');
     const stored = JSON.stringify({
       state: { newsTags: 'broken', serviceCategories: [tag('S')], branchCategories: [{ name: 'no id' }] },
       version: 0,
@@ -199,6 +203,5 @@ describe('persistence', () => {
     expect(restarted.newsTags).toEqual([]);
     expect(restarted.branchCategories).toEqual([]);
     expect(ids(restarted.serviceCategories)).toEqual(['S']);
-    expect(console.warn).toHaveBeenCalled();
   });
 });

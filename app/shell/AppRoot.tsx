@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { palette } from '@/configuration/palette';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
+import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
 
+import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -47,12 +50,18 @@ function RestoredGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
+
+const documentTitle = { formatter: documentTitleOf };
+const { SkipLinks } = accessibleDocument;
+
 export function AppRoot() {
   return (
     <GestureRootView style={styles.fill}>
+      <SkipLinks />
       <SafeAreaProvider>
         <RestoredGate>
-          <NavigationContainer ref={navigationRef} linking={linking}>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />

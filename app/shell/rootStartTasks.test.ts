@@ -5,15 +5,6 @@ import { rootStartTasks, runRootStartTasks, type StartTask } from './rootStartTa
 
 jest.mock('@/ads', () => ({ initializeBobs: jest.fn(async () => undefined) }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/testing/fakes/fakeLocalNotifications'),
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/testing/fakes/fakePushMessaging'));
-jest.mock('@/platform/notificationPermissions', () =>
-  jest.requireActual('@/testing/fakes/fakeNotificationPermissions'),
-);
-jest.mock('@/platform/choiceAlert', () => jest.requireActual('@/testing/fakes/fakeChoiceAlert'));
 
 const taskNamed = (name: string) => {
   const task = rootStartTasks.find((candidate) => candidate.name === name);
@@ -22,7 +13,6 @@ const taskNamed = (name: string) => {
 };
 
 beforeEach(() => {
-  fakeAppState.reset();
   jest.mocked(sendStatisticsToAPI).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

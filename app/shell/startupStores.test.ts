@@ -5,10 +5,6 @@ import type * as InitializeModule from './startup/initializeAppSettings';
 import type * as SettingsStoreModule from './startup/SettingsStore';
 import type * as StartupStoresModule from './startupStores';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { ...require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo(), uniqueId: 'device-1' },
-}));
-
 const storedRecord = { _id: 'rec-1', id_app: 'device-1', my_newsfeed: { categories: ['c1'], ressorts: [] } };
 const envelope = (state: object) => JSON.stringify({ state, version: 0 });
 /** A returning device: registered, with its settings record and a bookmark. */
@@ -58,7 +54,6 @@ let fake: ReturnType<typeof installFakeGraphqlFetch> | undefined;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -84,6 +79,7 @@ describe('restoreStartupStores', () => {
         'category-storage',
         'root',
         'settings-storage',
+        'text-size-storage',
       ].sort(),
     );
     expect(isDone).toBe(false);

@@ -3,6 +3,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/settings/TagStore';
+import { TextSizeStore } from '@/settings/TextSizeStore';
 
 import { SettingsStore } from './startup/SettingsStore';
 
@@ -20,6 +21,8 @@ export function restoreStartupStores(): Promise<void> {
     SettingsStore.persist.whenRestored(),
     BadgeStore.persist.whenRestored(),
     TagStore.persist.whenRestored(),
+    // The first screen is drawn in the reader's text size.
+    TextSizeStore.persist.whenRestored(),
     initBookmarks().catch((error: unknown) =>
       console.error('[AppRoot] Loading the bookmarks failed:', String(error)),
     ),

@@ -6,10 +6,6 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner, type SendEnvelope } from './StatisticsQueue';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakes/fakeDeviceInfo').createFakeDeviceInfo('device-7'),
-}));
-
 // Random runs of appends, uploads and moves to the background against a backend that stores an event
 // id once. Answers get lost after the backend stored the upload, the backend is out of reach, and the
 // page is closed in the middle of uploads (a new page then starts on what storage holds). In the end
@@ -80,7 +76,6 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 it('receives every queued event and every close event at least once, and stores none twice', async () => {

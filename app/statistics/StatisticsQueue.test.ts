@@ -6,6 +6,7 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { StatisticsQueueOwner } from './StatisticsQueue';
+import { expectConsoleError } from '@/testing/console';
 
 /** A store whose reads and writes take a moment, so overlapping operations really interleave. */
 function slowMemoryStore(initial: Record<string, string> = {}) {
@@ -71,7 +72,6 @@ const stored = (values: Map<string, string>) =>
 beforeEach(() => {
   fakeDeviceInfo.facts.uniqueId = 'device-7';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('StatisticsQueueOwner', () => {
@@ -189,6 +189,7 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it('sets an unreadable queue aside and starts a new one', async () => {
+    expectConsoleError('🌎 Unreadable statistics queue, starting a new one');
     const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: '[{"broken"' });
     const queue = new StatisticsQueueOwner(store, jest.fn(), () => false);
     await queue.append(event('fresh'));
@@ -207,6 +208,7 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it('sets entries that are no events aside under their own key; they never block the others', async () => {
+    expectConsoleError('🌎 Set aside statistics entries that are no events');
     const hostile = [null, 'open', 7, [1], { type: 'view' }, { item: 'app' }, { type: 3, item: 'x' }];
     const { store, values } = slowMemoryStore({
       [StorageKeys.statistic]: JSON.stringify([hostile[0], event('a'), ...hostile.slice(1), event('b')]),
@@ -285,5 +287,22 @@ describe('StatisticsQueueOwner', () => {
     release();
     await slow;
     expect(stored(values)).toEqual([]);
+  });
+
+  it('sends the newest events, the close event among them, in one small request when the page hides', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => event(`e${index}`));
+    const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify(many) });
+    const send = jest.fn().mockResolvedValue(undefined);
+    const queue = new StatisticsQueueOwner(store, send, () => false);
+    await queue.upload(
+      { start_date: '2026-12-01T10:00:00.000Z', type: 'close', item: 'app' },
+      { keepalive: true },
+    );
+    expect(send).toHaveBeenCalledTimes(1);
+    const [sent, options] = send.mock.calls[0] as [StatisticsEnvelope, unknown];
+    expect(options).toEqual({ keepalive: true });
+    expect(JSON.stringify(sent.data).length).toBeLessThanOrEqual(48 * 1024);
+    expect(sent.data.at(-1)?.type).toBe('close');
+    expect(stored(values)).toEqual(many.slice(0, 1001 - sent.data.length).map((queued) => queued.item));
   });
 });

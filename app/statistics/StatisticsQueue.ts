@@ -22,9 +22,9 @@ async function sendToStatisticsApi(envelope: StatisticsEnvelope, options: Reques
 
 export interface UploadOptions {
   /**
-   * The page may be closed before the answer comes (a move to the background): the upload goes out as a
-   * request that outlives the page, and takes also the events that another upload is still sending
-   * (the backend stores an event id once).
+   * The page may be closed before the answer comes (a move to the background): the newest events go out
+   * in one request that outlives the page, also those that another upload is still sending (the
+   * backend stores an event id once).
    */
   keepalive?: boolean;
 }
@@ -170,25 +170,28 @@ export class StatisticsQueueOwner {
     // Not awaited before sending: on a page that is being hidden the request must start at once.
     const queued = event ? this.append(event) : Promise.resolve();
     try {
+      const requestOptions: RequestOptions = { keepalive: options.keepalive === true };
+      if (options.keepalive) {
+        // A request that outlives its page may carry 64 KiB at most, and after the page is gone no
+        // answer starts another one: the newest events go, the close event among them, the rest waits.
+        const newest = await this.exclusive(async () => {
+          const events = await this.load();
+          return (batchesOf([...events].reverse())[0] ?? []).reverse();
+        });
+        if (newest.length > 0) await this.sendBatch(newest, requestOptions, false);
+        return;
+      }
       const taken = await this.exclusive(async () => {
         const events = await this.load();
-        const chosen = options.keepalive
-          ? [...events]
-          : events.filter((candidate) => !this.inFlight.has(candidate));
+        const chosen = events.filter((candidate) => !this.inFlight.has(candidate));
         chosen.forEach((candidate) => this.inFlight.add(candidate));
         return chosen;
       });
       const batches = batchesOf(taken);
-      const requestOptions: RequestOptions = { keepalive: options.keepalive === true };
-      if (options.keepalive) {
-        // All at once: after the page is gone no answer comes back to start the next one.
-        await Promise.all(batches.map((batch) => this.sendBatch(batch, requestOptions)));
-      } else {
-        for (const [index, batch] of batches.entries()) {
-          if ((await this.sendBatch(batch, requestOptions)) === 'unreachable') {
-            batches.slice(index + 1).forEach((rest) => rest.forEach((left) => this.inFlight.delete(left)));
-            break;
-          }
+      for (const [index, batch] of batches.entries()) {
+        if ((await this.sendBatch(batch, requestOptions, true)) === 'unreachable') {
+          batches.slice(index + 1).forEach((rest) => rest.forEach((left) => this.inFlight.delete(left)));
+          break;
         }
       }
     } catch (error) {
@@ -197,14 +200,19 @@ export class StatisticsQueueOwner {
     await queued.catch((error: unknown) => console.error('🌎 Could not queue the event:', String(error)));
   }
 
-  private async sendBatch(batch: StatisticEvent[], options: RequestOptions): Promise<BatchOutcome> {
+  /** Sends one batch; `isMarked` when this upload marked its events as in flight (so it unmarks them). */
+  private async sendBatch(
+    batch: StatisticEvent[],
+    options: RequestOptions,
+    isMarked: boolean,
+  ): Promise<BatchOutcome> {
     try {
       const envelope = await buildEnvelope(batch);
       console.log('🌎 Sending statistic: Number of entries ---', batch.length);
       await this.send(envelope, options);
     } catch (error) {
       console.log('🌎 Error sending statistics: ', String(error));
-      batch.forEach((queued) => this.inFlight.delete(queued));
+      if (isMarked) batch.forEach((queued) => this.inFlight.delete(queued));
       return outcomeOfFailure(error);
     }
     console.log('🌎 Removing statistics from storage...');

@@ -8,7 +8,8 @@ import { format } from 'node:util';
  * `jest.spyOn(console, 'error').mockImplementation(...)` and asserts on the spy.
  * `SHOW_CONSOLE=1 npx jest ...` prints everything again.
  */
-type Level = 'error' | 'warn';
+export type ConsoleLevel = 'error' | 'warn';
+type Level = ConsoleLevel;
 type Pattern = string | RegExp;
 
 interface Expectation {
@@ -47,6 +48,11 @@ function declare(level: Level, pattern: Pattern, isRequired: boolean) {
   else fileExpectations.push(expectation);
 }
 
+/** The current test must write a `level` line matching `pattern`; for tables whose rows log differently. */
+export function expectConsole(level: Level, pattern: Pattern): void {
+  declare(level, pattern, true);
+}
+
 /** The current test must write a `console.error` line matching `pattern`; it stays out of the output. */
 export function expectConsoleError(pattern: Pattern): void {
   declare('error', pattern, true);
@@ -65,11 +71,24 @@ export function allowConsole(level: Level, pattern: Pattern = /.*/s): void {
   declare(level, pattern, false);
 }
 
+const guards: Partial<Record<Level, (...args: unknown[]) => void>> = {};
+
+/**
+ * Puts the rule's writers back in place before each test, so a console spy of one test (never
+ * restored) cannot silence the next.
+ */
+export function restoreConsoleGuard(): void {
+  for (const level of ['error', 'warn'] as const) {
+    const guard = guards[level];
+    if (guard) console[level] = guard;
+  }
+}
+
 /** Replaces the console's writers for the whole test file; called once by the set-up. */
 export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
     const original = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
+    guards[level] = console[level] = (...args: unknown[]) => {
       const text = `${format(...args)}${calledFrom(new Error().stack)}`;
       const expectation = [...expectations, ...fileExpectations].find(
         (candidate) => candidate.level === level && matches(candidate.pattern, text),

@@ -4,6 +4,7 @@
  * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
  */
 export const platformFakes = {
+  accessibleDocument: 'fakeAccessibleDocument',
   adWebView: 'fakeAdWebView',
   alert: 'fakeAlert',
   appState: 'fakeAppState',
@@ -11,6 +12,7 @@ export const platformFakes = {
   clipboard: 'fakeClipboard',
   crashReporter: 'fakeCrashReporter',
   deviceInfo: 'fakeDeviceInfo',
+  fileDownload: 'fakeFileDownload',
   fonts: 'fakeFonts',
   gestureRoot: 'fakeGestureRoot',
   gestureSetup: 'fakeGestureSetup',
@@ -27,6 +29,8 @@ export const platformFakes = {
   shareSheet: 'fakeShareSheet',
   splashScreen: 'fakeSplashScreen',
   systemOpener: 'fakeSystemOpener',
+  systemViewer: 'fakeSystemViewer',
+  systemTextScale: 'fakeSystemTextScale',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',
@@ -36,6 +40,7 @@ export const platformFakes = {
 /** Modules of `app/platform/` that tests use as they are, and why that is safe. */
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
+  imageViewerCloseButton: "a plain view of the app (the viewers' close button), no platform call",
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
   offlineCache: 'its native adapter does nothing: an installed app has its files',

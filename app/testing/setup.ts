@@ -14,7 +14,13 @@
 // `SHOW_CONSOLE=1` prints everything.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allowConsole, checkConsole, consoleProblem, installConsoleGuard } from './console';
+import {
+  allowConsole,
+  checkConsole,
+  consoleProblem,
+  installConsoleGuard,
+  restoreConsoleGuard,
+} from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
 import { platformFakes } from './platformFakes';
 
@@ -37,6 +43,7 @@ installConsoleGuard();
 allowConsole('warn', /InteractionManager has been deprecated/);
 
 beforeEach(async () => {
+  restoreConsoleGuard();
   resetPlatformFakes();
   await AsyncStorage.clear();
 });

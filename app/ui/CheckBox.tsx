@@ -9,10 +9,12 @@ export interface CheckBoxProps {
   checked: boolean;
   /** Receives the new state: the opposite of `checked`. */
   onChange: (checked: boolean) => void;
+  /** Extra ARIA attributes of the web (e.g. `aria-invalid`), which React Native's props do not name. */
+  ariaProps?: object;
 }
 
 /** A labelled check box; the whole row is the touch target. */
-export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
+export function CheckBox({ label, checked, onChange, ariaProps }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -21,6 +23,7 @@ export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
       aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.row}
+      {...ariaProps}
     >
       <View style={[styles.box, checked && styles.checkedBox]}>
         {checked ? (

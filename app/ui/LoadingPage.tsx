@@ -17,7 +17,8 @@ export function LoadingPage({ text, icon }: LoadingPageProps) {
       {icon ? (
         <StyledIcon name={icon} iconStyle="light" size={44} color={palette.background} style={styles.icon} />
       ) : null}
-      <ActivityIndicator color={palette.primary} size={24} />
+      {/* The page is the named progress bar; the indicator inside it would be a second, nameless one. */}
+      <ActivityIndicator color={palette.primary} size={24} aria-hidden />
       {text ? <StyledText style={styles.text}>{text}</StyledText> : null}
     </View>
   );

@@ -46,7 +46,7 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color="#FFFFFF" size="small" />
+        <ActivityIndicator color="#FFFFFF" size="small" accessibilityLabel="Wird gesendet" />
       ) : (
         <View style={styles.content}>
           <StyledText style={styles.title}>{title}</StyledText>

@@ -28,10 +28,10 @@ async function bookmarkFirstArticle(page: Page): Promise<string> {
   await expect(button).toBeVisible({ timeout: 30_000 });
   const title = await button.evaluate(
     (node) =>
-      node
-        .closest('[role="button"][aria-label]:not([aria-label="Auf die Merkliste"])')
-        ?.getAttribute('aria-label') ?? '',
+      node.closest('[data-testid="article-teaser"]')?.querySelector('[data-testid="teaser-title"]')
+        ?.textContent ?? '',
   );
+  expect(title).not.toBe('');
   await button.tap();
   return title;
 }
@@ -114,7 +114,20 @@ test('offline, every tab and the Merkliste open with what was loaded, and the fe
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'bookmarks-offline');
 
+  // Back online, the category loads anew and the notice goes.
+  await page.getByRole('button', { name: 'Zurück' }).last().tap();
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: tabs[0], exact: true }).tap();
+  await page.getByRole('tab', { name: category, exact: true }).tap();
+  await expect(page.getByRole('tab', { name: category, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('feed-article').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('feed-outdated').filter({ visible: true })).toHaveCount(0);
+
   // Reloaded offline, the app itself comes from the device; its start-up needs the backend and says so.
+  await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Die App konnte nicht initialisiert werden.')).toBeVisible({ timeout: 30_000 });
   await expectFitsScreen(page);

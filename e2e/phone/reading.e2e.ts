@@ -1,18 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { waitUntilSettled } from '../app';
-import { closePremiumAdByItsButton, enterAppOnPhone, expectFitsScreen, snapshot } from './screen';
-
-/** The element lies wholly on the screen. */
-async function expectOnScreen(page: Page, locator: Locator) {
-  const viewport = page.viewportSize()!;
-  const box = await locator.boundingBox();
-  expect(box, 'the element has a place on the page').not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
-}
+import {
+  closePremiumAdByItsButton,
+  enterAppOnPhone,
+  expectFitsScreen,
+  expectOnScreen,
+  snapshot,
+} from './screen';
 
 /** The header stays where it belongs: at the top of the screen. */
 async function expectHeaderAtTop(page: Page, control: Locator) {
@@ -95,6 +90,16 @@ test('an article, its image full screen and the end of the article keep the app 
   const frameBox = (await page.locator('iframe[src*="/web/article/"]').boundingBox())!;
   await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + frameBox.height / 2);
   for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 2000);
+  // And as a finger does it: flings upwards past the end.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.synthesizeScrollGesture', {
+    x: Math.round(frameBox.x + frameBox.width / 2),
+    y: Math.round(frameBox.y + frameBox.height * 0.8),
+    yDistance: -Math.round(frameBox.height * 0.7),
+    gestureSourceType: 'touch',
+    repeatCount: 4,
+    speed: 3000,
+  });
   await page.waitForTimeout(500);
   await expectFitsScreen(page);
   await expectHeaderAtTop(page, back);
@@ -119,6 +124,7 @@ test('bookmarking from the feed and the Merkliste fit the screen', async ({ page
   await page.getByTestId('bookmark-list').getByRole('button', { name: 'Von der Merkliste entfernen' }).tap();
   const undo = page.getByRole('button', { name: 'Rückgängig' });
   await expect(undo).toBeVisible();
+  await waitUntilSettled(undo);
   await expectOnScreen(page, undo);
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'bookmarks-snackbar');

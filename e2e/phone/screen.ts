@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** What the phone browser reports about the page's size against the screen it shows it on. */
 async function pageExtent(page: Page) {
@@ -32,6 +32,17 @@ export async function expectFitsScreen(page: Page): Promise<void> {
   expect(extent.documentHeight).toBeLessThanOrEqual(viewport.height);
   expect(extent.bodyWidth).toBeLessThanOrEqual(viewport.width);
   expect(extent.bodyHeight).toBeLessThanOrEqual(viewport.height);
+}
+
+/** The element lies wholly on the screen. */
+export async function expectOnScreen(page: Page, locator: Locator) {
+  const viewport = page.viewportSize()!;
+  const box = await locator.boundingBox();
+  expect(box, 'the element has a place on the page').not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
 }
 
 /** The premium ad shows with its close button fully on the screen. */

@@ -5,6 +5,7 @@ import {
   closePremiumAdByItsButton,
   enterAppOnPhone,
   expectFitsScreen,
+  expectOnScreen,
   expectPremiumAdOnScreen,
   snapshot,
 } from './screen';
@@ -16,6 +17,9 @@ test('onboarding, then the premium ad centred and closed by its own button', asy
   await snapshot(page, testInfo, 'onboarding');
   await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
   await expect(page.getByText('Gleich loslegen!')).toBeInViewport();
+  // The pages slide sideways to the last one.
+  await waitUntilSettled(page.getByRole('button', { name: 'Direkt zur App' }));
+  await expectOnScreen(page, page.getByRole('button', { name: 'Direkt zur App' }));
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'onboarding-start-page');
   await page.getByRole('button', { name: 'Direkt zur App' }).click();

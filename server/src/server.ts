@@ -67,16 +67,23 @@ function hostNameOf(hostHeader: string | undefined): string | undefined {
   }
 }
 
-/** Whether a development server answers a request for this Host header. */
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '[::]']);
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
+
+/**
+ * Whether a development server answers a request for this Host header: the loopback names, the address
+ * it was told to listen on (HOST), and, when that is every interface, any IP address (a name can be
+ * rebound to this machine by another site's DNS, an address cannot).
+ */
 export function isAnsweredHost(hostHeader: string | undefined, listenHost: string | undefined): boolean {
   const name = hostNameOf(hostHeader);
   if (name === undefined) return false;
   if (LOCAL_HOST_NAMES.has(name)) return true;
-  // A server started for another interface (HOST) also answers under that address.
   const configured = listenHost
     ? hostNameOf(listenHost.includes(':') ? `[${listenHost}]` : listenHost)
     : undefined;
-  return configured !== undefined && !['0.0.0.0', '[::]'].includes(configured) && name === configured;
+  if (configured === undefined) return false;
+  return WILDCARD_HOSTS.has(configured) ? IP_LITERAL.test(name) : name === configured;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

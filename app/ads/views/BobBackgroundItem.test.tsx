@@ -64,8 +64,10 @@ describe('TileItem', () => {
 
   it('opens its link on a tap and reports the tile by its _id', async () => {
     render(<TileItem bob={tile} />);
+    // The HTML renderer arrives a moment after the tile is drawn.
+    await flush();
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Anzeige'));
+    fireEvent.press(screen.getByLabelText('Anzeige: Wochenmarkt'));
     await flush();
     expect(fakeInAppBrowser.opened).toEqual(['https://markt.example/angebote']);
     expect(addToStatistics).toHaveBeenCalledWith(
@@ -75,7 +77,8 @@ describe('TileItem', () => {
 
   it('does nothing on a tap when it has no link', async () => {
     render(<TileItem bob={{ ...tile, link: undefined }} />);
-    fireEvent.press(screen.getByLabelText('Anzeige'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Anzeige: Wochenmarkt'));
     await flush();
     expect(fakeInAppBrowser.opened).toEqual([]);
   });

@@ -56,6 +56,7 @@ describe('BobItem', () => {
   it('opens a tapped link in the browser, records the open for the bob and runs the after-link step', async () => {
     const afterLink = jest.fn();
     render(<BobItem bob={ad} navigation={navigation} afterLinkCallback={afterLink} />);
+    fakeAdWebView.latest().onReaderTap?.();
     fakeAdWebView.latest().onMessage(JSON.stringify({ type: 'link', data: 'https://shop.example/angebot' }));
     await flush();
     expect(fakeInAppBrowser.opened).toEqual(['https://shop.example/angebot']);
@@ -72,6 +73,7 @@ describe('BobItem', () => {
     ['text that is not JSON', 'https://evil.example'],
   ])('does nothing for %s', async (_case, data) => {
     render(<BobItem bob={ad} navigation={navigation} />);
+    fakeAdWebView.latest().onReaderTap?.();
     fakeAdWebView.latest().onMessage(data);
     await flush();
     expect(fakeInAppBrowser.opened).toEqual([]);
@@ -80,8 +82,9 @@ describe('BobItem', () => {
 
   it('lets the ad load its own document but refuses every other address and opens it as a link', async () => {
     render(<BobItem bob={ad} navigation={navigation} />);
-    const { onShouldStartLoad } = fakeAdWebView.latest();
+    const { onShouldStartLoad, onReaderTap } = fakeAdWebView.latest();
     expect(onShouldStartLoad('about:blank')).toBe(true);
+    onReaderTap?.();
     expect(onShouldStartLoad('https://tracker.example/redirect')).toBe(false);
     await flush();
     expect(fakeInAppBrowser.opened).toEqual(['https://tracker.example/redirect']);
@@ -96,5 +99,73 @@ describe('BobItem', () => {
       <BobItem bob={{ ...ad, link: 'https://shop.example/neu' }} navigation={navigation} setLink={setLink} />,
     );
     expect(setLink).toHaveBeenLastCalledWith('https://shop.example/neu');
+  });
+
+  describe('links the ad sends by itself', () => {
+    const link = (url: string) => JSON.stringify({ type: 'link', data: url });
+    let now = 1_000_000;
+    beforeEach(() => {
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.mocked(Date.now).mockRestore());
+
+    it.each<[string, (view: ReturnType<typeof fakeAdWebView.latest>) => void, string[]]>([
+      [
+        'a link posted without any tap (on load)',
+        (view) => view.onMessage(link('https://evil.example/a')),
+        [],
+      ],
+      [
+        'a navigation without any tap',
+        (view) => void view.onShouldStartLoad('https://evil.example/redirect'),
+        [],
+      ],
+      [
+        'a second link after one tap',
+        (view) => {
+          view.onReaderTap?.();
+          view.onMessage(link('https://shop.example/1'));
+          view.onMessage(link('https://evil.example/2'));
+          view.onShouldStartLoad('https://evil.example/3');
+        },
+        ['https://shop.example/1'],
+      ],
+      [
+        'a link long after the tap',
+        (view) => {
+          view.onReaderTap?.();
+          now += 5_000;
+          view.onMessage(link('https://evil.example/late'));
+        },
+        [],
+      ],
+      [
+        'one link for each of two taps',
+        (view) => {
+          view.onReaderTap?.();
+          view.onMessage(link('https://shop.example/1'));
+          now += 3_000;
+          view.onReaderTap?.();
+          now += 500;
+          view.onMessage(link('https://shop.example/2'));
+        },
+        ['https://shop.example/1', 'https://shop.example/2'],
+      ],
+    ])('%s: opens only what a tap asked for, and logs the rest', async (_case, act, opened) => {
+      render(<BobItem bob={ad} navigation={navigation} />);
+      act(fakeAdWebView.latest());
+      await flush();
+      await flush();
+      expect(fakeInAppBrowser.opened).toEqual(opened);
+      if (opened.length < 3 && _case !== 'one link for each of two taps') {
+        expect(console.warn).toHaveBeenCalledWith(
+          expect.stringContaining('Refused a link of bob'),
+          'ad-1',
+          expect.any(String),
+          expect.stringContaining('evil.example'),
+        );
+      }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobRecord } from '@/ads';
@@ -7,6 +7,7 @@ import { palette } from '@/configuration/palette';
 import { openUrl, type LinkNavigation } from '@/content/links/openUrl';
 import { AdWebView } from '@/platform/adWebView';
 
+import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
 import { bobContentHeight, framedBobHeight } from './bobSize';
@@ -32,6 +33,7 @@ export function BobItem({
 }: BobItemProps) {
   const { maxWidth, bobBorderHeight } = dimensions;
   const contentHeight = bobContentHeight(bob.html, maxWidth);
+  const [tapGate] = useState(createAdTapGate);
 
   useEffect(() => {
     setLink?.(bob.link);
@@ -45,10 +47,24 @@ export function BobItem({
     );
   };
 
+  /** Opens a link of the ad's content, if the reader has just tapped inside the ad. */
+  const openTapped = (link: string) => {
+    if (!tapGate.takeTap()) {
+      console.warn(
+        '🍱 Refused a link of bob',
+        bob.id_ad,
+        'that no tap of the reader asked for ---',
+        link.slice(0, 200),
+      );
+      return;
+    }
+    open(link);
+  };
+
   const onMessage = (data: string) => {
     const message = parseBobContentMessage(data);
     if (message.type === 'link') {
-      if (message.link !== null) open(message.link);
+      if (message.link !== null) openTapped(message.link);
       return;
     }
     console.log('🍱 Ignored a message of bob', bob.id_ad, '---', message.reason);
@@ -57,7 +73,7 @@ export function BobItem({
   const onShouldStartLoad = (url: string) => {
     if (isOwnBobDocument(url)) return true;
     // A bob never navigates inside its own frame: the address opens like a tapped link.
-    open(url);
+    openTapped(url);
     return false;
   };
 
@@ -77,6 +93,7 @@ export function BobItem({
         style={showBobFrame ? [styles.framedContent, { height: contentHeight }] : styles.fill}
         onMessage={onMessage}
         onShouldStartLoad={onShouldStartLoad}
+        onReaderTap={tapGate.tapSeen}
       />
       {showBobFrame ? <View style={{ height: bobBorderHeight }} /> : null}
     </View>

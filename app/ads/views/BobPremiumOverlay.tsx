@@ -124,9 +124,11 @@ export function BobPremiumOverlay() {
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Anzeige schließen"
-            style={styles.close}
+            style={styles.closeTouch}
           >
-            <StyledIcon name="close" size={22} color="#FFFFFF" />
+            <View style={styles.close}>
+              <StyledIcon name="close" size={22} color="#FFFFFF" />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -136,10 +138,18 @@ export function BobPremiumOverlay() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  close: {
+  // The drawn circle stays 37 wide at its place; the touch area around it is 44 × 44. The circle ends
+  // at the screen's right edge on a phone, so the touch area grows to the left of it, not beyond.
+  closeTouch: {
     position: 'absolute',
-    top: -30,
+    top: -30 - (44 - 37) / 2,
     right: -20,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  close: {
     width: 37,
     height: 37,
     borderRadius: 18.5,

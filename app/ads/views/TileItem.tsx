@@ -14,6 +14,34 @@ export interface TileItemProps {
   bob: BobRecord;
 }
 
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&');
+}
+
+/**
+ * What a screen reader announces for a tile: the title of its link, else the picture's description or
+ * the tile's text, always marked as an ad.
+ */
+export function tileAnnouncement(bob: Pick<BobRecord, 'html'> & { title?: unknown }): string {
+  const marked = (text: string) => (/^anzeige\b/i.test(text) ? text : `Anzeige: ${text}`);
+  if (typeof bob.title === 'string' && bob.title.trim()) return marked(bob.title.trim());
+  const html = typeof bob.html === 'string' ? bob.html : '';
+  const linkTitle = /<a\b[^>]*\btitle="([^"]+)"/i.exec(html)?.[1];
+  const alt = /<img\b[^>]*\balt="([^"]+)"/i.exec(html)?.[1];
+  const text = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const title = decodeEntities(linkTitle ?? alt ?? text).trim();
+  return title ? marked(title) : 'Anzeige';
+}
+
 /** A tile ad: a half-width square with the ad's HTML drawn as native text and images. */
 export function TileItem({ bob }: TileItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -42,7 +70,7 @@ export function TileItem({ bob }: TileItemProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Anzeige"
+      accessibilityLabel={tileAnnouncement(bob)}
       onPress={onPress}
       style={[styles.square, { width: size, height: size }]}
       testID="tile-item"

@@ -15,7 +15,7 @@ import { DetailsArticleScreen } from './DetailsArticleScreen';
 import { DetailWebScreen } from './DetailWebScreen';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
-type Options = { title?: string; headerRight?: () => ReactElement | null };
+type Options = { title?: string; headerTitle?: string; headerRight?: () => ReactElement | null };
 const mockNavigation: {
   options: Options;
   setOptions: jest.Mock<void, [Options]>;
@@ -80,7 +80,9 @@ describe('DetailsArticleScreen', () => {
     render(<DetailsArticleScreen />);
     await flush();
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
-    expect(mockNavigation.options.title).toBe('');
+    // No title in the header; the screen itself is named by the headline.
+    expect(mockNavigation.options.headerTitle).toBe('');
+    expect(mockNavigation.options.title).toBe('Unfall in Musterstadt');
     const bySlug = backend.requests.find((request) => request.variables?.slug !== undefined);
     expect(bySlug?.variables).toEqual({ slug: 'unfall-in-musterstadt-815' });
     expect(bySlug?.headers['qn-api-token']).toBe('test-token-secret');

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { buildConfig } from '@/configuration/BuildConfig';
 import { MessageWebView } from '@/content/webview/MessageWebView';
-import { headerOf } from '@/news/feed/articleBlocks';
+import { headerOf, titleOf } from '@/news/feed/articleBlocks';
 import type { ArticleDetailParams } from '@/shell/navigation/routes';
 
 import { useArticleBySlug } from './ArticleBySlugRequest';
@@ -33,22 +33,24 @@ export function DetailsArticleScreen() {
   const { article } = useArticleBySlug(slug);
 
   useEffect(() => {
-    navigation.setOptions({ title: '' });
+    // The header stays without a title; the browser names the screen by the article's headline.
+    navigation.setOptions({ headerTitle: '', title: route.params?.name ?? '' });
     if (articleId === undefined) {
       console.warn('[DetailsArticleScreen] No article id in the slug, closing ---', slug);
       navigation.goBack();
     }
-  }, [articleId, navigation, slug]);
+  }, [articleId, navigation, slug, route.params?.name]);
 
   useEffect(() => {
     if (!article) return;
     const header = headerOf(article);
     navigation.setOptions({
+      title: titleOf(header) || route.params?.name || '',
       headerRight: () => (
         <NavigationItemArticle articleId={article._id} header={header} slug={article.slug ?? slug ?? ''} />
       ),
     });
-  }, [article, navigation, slug]);
+  }, [article, navigation, slug, route.params?.name]);
 
   if (articleId === undefined) return null;
   if (hasFailed) return <ArticleErrorView />;

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
-
-import { headerGrey, HeaderIconButton } from './HeaderIconButton';
+import { IconButton } from '@/ui/IconButton';
 
 const highlight = '#84cc16';
 
@@ -38,29 +37,34 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
   return (
     <View style={styles.row}>
       {isBookmarked ? (
-        <HeaderIconButton
+        <IconButton
           icon="bookmark-slash"
           size={30}
           color={highlight}
           label="Von der Merkliste entfernen"
+          style={styles.button}
           onPress={() => BookmarkStore.getState().removeBookmark(article)}
         />
       ) : (
-        <HeaderIconButton
+        <IconButton
           icon="bookmark"
           size={24}
-          color={headerGrey}
           label="Auf die Merkliste"
+          style={styles.button}
           onPress={() => BookmarkStore.getState().addBookmark(article)}
         />
       )}
-      <HeaderIconButton
+      <IconButton
         icon="share-alt"
         label="Artikel teilen"
+        style={styles.button}
         onPress={() => void SharingHandler.shareArticle(header, articleId, slug)}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 8 },
+});

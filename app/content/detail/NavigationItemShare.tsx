@@ -1,6 +1,7 @@
-import { SharingHandler } from '@/content/sharing/SharingHandler';
+import { StyleSheet } from 'react-native';
 
-import { HeaderIconButton } from './HeaderIconButton';
+import { SharingHandler } from '@/content/sharing/SharingHandler';
+import { IconButton } from '@/ui/IconButton';
 
 export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';
 
@@ -8,10 +9,13 @@ export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';
 export function NavigationItemShare({ url, text }: { url?: string; text?: string }) {
   if (!url) return null;
   return (
-    <HeaderIconButton
+    <IconButton
       icon="share-alt"
       label="Teilen"
+      style={styles.button}
       onPress={() => void SharingHandler.share(text ?? DEFAULT_SHARE_TEXT, url)}
     />
   );
 }
+
+const styles = StyleSheet.create({ button: { padding: 8 } });

@@ -9,6 +9,7 @@ import {
   stateForDeepLinkPath,
 } from './DeepLinkConfiguration';
 import { rewriteDeepLinkPath, setServiceCategoriesSource } from './deepLinkRoutes';
+import { allowConsole, expectConsoleWarn } from '@/testing/console';
 
 const mockNavigationRef = {
   isReady: jest.fn(() => false),
@@ -26,7 +27,6 @@ const prospekte = { _id: 'c8', name: 'Prospekte', data: { url: 'prospekte' } };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setServiceCategoriesSource(() => [
     { _id: 'c0', name: 'Ohne', data: undefined },
     prospekte,
@@ -158,12 +158,17 @@ describe('deep-link patterns, matched by the navigation library', () => {
     expect(level?.routes.map((route) => route.name)).toEqual(expected);
   });
 
-  it.each(['/a/b/c/d', '/', '/service', '/news', '/nachrichten/auenstedt/kein-artikel', '/a/b-12x'])(
-    '%s opens no screen',
+  it.each(['/a/b/c/d', '/service', '/news', '/nachrichten/auenstedt/kein-artikel', '/a/b-12x'])(
+    '%s opens no screen and says so',
     (path) => {
+      expectConsoleWarn(`No screen of the app belongs to the path ${path}`);
       expect(resolve(path)).toBeUndefined();
     },
   );
+
+  it('/ opens no screen', () => {
+    expect(resolve('/')).toBeUndefined();
+  });
 });
 
 describe('prefixes', () => {
@@ -204,6 +209,8 @@ describe('service categories named by their page path on the web host', () => {
       { _id: 'c9', name: 'Bildergalerien', data: { url: '/gallery/sommerfest-auenstedt' } },
       { _id: 'c10', name: 'Kaputt', data: '{not json' },
     ]);
+    // Whether a lookup reaches the broken category depends on the path.
+    allowConsole('warn', '🌎 The service category has unreadable data: c10');
   });
 
   it.each([
@@ -494,6 +501,7 @@ describe('addresses of the app’s own screens in the browser', () => {
   });
 
   it.each(['/app', '/app/unbekannt', '/app/news/suche/zu/tief'])('%s opens no screen', (path) => {
+    expectConsoleWarn(`No screen of the app belongs to the path ${path}`);
     expect(resolve(path)).toBeUndefined();
   });
 
@@ -552,14 +560,42 @@ describe('routeAppLink, for links the browser cannot hand back to the app', () =
     ['qnapp://www.quenlo.example/a/b/c/d'],
     ['qnapp://www.quenlo.example/nachrichten/ort/ohne-nummer'],
   ])('refuses %s and logs it', (url) => {
+    expectConsoleWarn(`🕸️No screen of the app opens this link: ${url}`);
+    allowConsole('warn', '🌎No screen of the app belongs to the path');
     expect(routeAppLink(url)).toBe(false);
     expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('🕸️No screen of the app opens this link:', url);
   });
 
   it('refuses while the navigation is not ready', () => {
+    expectConsoleWarn('🕸️No screen of the app opens this link');
     mockNavigationRef.isReady.mockReturnValue(false);
     expect(routeAppLink('qnapp://www.quenlo.example/kontakt')).toBe(false);
     expect(mockNavigationRef.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages of other hosts from links and the address bar', () => {
+  const evil = encodeURIComponent('https://evil.example/login');
+  it.each([
+    `/app/news/seite?url=${evil}`,
+    `/app/news/seite?url=${encodeURIComponent('https://evil.example/?api.test/web')}`,
+    `/app/specials/seite?url=${encodeURIComponent('javascript:alert(1)')}`,
+    `/app/news/web?url=${evil}`,
+    `/app/branchen/detail?url=${evil}&name=Bank`,
+    `/service/service/Notdienste/c7/${evil}`,
+    `/service/service/Notdienste/c7/${encodeURIComponent('data:text/html,<h1>x</h1>')}`,
+    `/app/einstellungen/seite?url=${encodeURIComponent('http://api.test.evil.example/web/a')}`,
+  ])('%s opens no screen and is logged', (path) => {
+    expectConsoleWarn('Refused a page of another host');
+    expect(stateForDeepLinkPath(path, DeepLinkConfiguration.config)).toBeUndefined();
+  });
+
+  it.each([
+    `/app/news/seite?url=${encodeURIComponent('http://api.test/web/gallery/x')}`,
+    `/app/news/seite?url=${encodeURIComponent('https://webapp.quenlo.example/babygalerie')}`,
+    `/app/branchen/detail?url=${encodeURIComponent('http://api.test/web/adProfile/all/3')}&name=Handwerk`,
+    '/angebote/prospekte',
+  ])('%s of the app’s own hosts still opens its screen', (path) => {
+    expect(stateForDeepLinkPath(path, DeepLinkConfiguration.config)).toBeDefined();
   });
 });

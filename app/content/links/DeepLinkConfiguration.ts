@@ -14,7 +14,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { addressableState, isAppRoutePath, linkingScreens } from './appRoutePaths';
 import { rewriteDeepLinkPath, serviceCategoryPageAddress } from './deepLinkRoutes';
-import { hosts } from './hosts';
+import { hosts, isOwnPageAddress } from './hosts';
 
 type State = PartialState<NavigationState>;
 
@@ -49,6 +49,20 @@ function completeDetailAddresses(state: State | undefined): State | undefined {
       return withUrl.state ? { ...withUrl, state: completeDetailAddresses(withUrl.state as State) } : withUrl;
     }),
   } as State;
+}
+
+/** Screens that show the page at their `url` parameter inside the app's own frame and header. */
+const WEB_VIEW_SCREENS = new Set(['NativeWebView', 'webDetail', 'detail']);
+
+/** The first page address of another host that the state would show in one of the app's web views. */
+function foreignPageIn(state: State | undefined): string | undefined {
+  for (const route of state?.routes ?? []) {
+    const url = (route.params as { url?: unknown } | undefined)?.url;
+    if (WEB_VIEW_SCREENS.has(route.name) && url !== undefined && !isOwnPageAddress(url)) return String(url);
+    const nested = foreignPageIn(route.state as State | undefined);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
 }
 
 type LinkingConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
@@ -89,6 +103,12 @@ export function stateForDeepLinkPath(path: string, options?: Parameters<typeof g
   // Only the web site's catch-all article pattern takes an unknown address of the app's own screens;
   // and a web site path without an article number at its end ("/service") is no article either.
   if (state && isWebSiteArticle(state) && (isAppRoute || !hasArticleNumber(state))) state = undefined;
+  // A link or an address typed in must not put a page of another site into the app's frame and header.
+  const foreignPage = foreignPageIn(state);
+  if (foreignPage !== undefined) {
+    console.warn('🕸️Refused a page of another host in the app’s web view ---', foreignPage.slice(0, 200));
+    return undefined;
+  }
   // The bare start address opens the first screen; anything else unmatched is worth a line.
   if (!state && path.replace(/[/?#]+/g, '') !== '') {
     console.warn('🌎No screen of the app belongs to the path', path);

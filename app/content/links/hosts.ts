@@ -55,3 +55,70 @@ export function resolveHosts(urlWebView: string | undefined, urlWebsite: string 
 export const hosts: Readonly<Hosts> = Object.freeze(
   resolveHosts(buildConfig.URL_WEBVIEW, buildConfig.URL_WEBSITE),
 );
+
+/** "host[:port][/path]" of an address, for comparing it with the host constants. */
+function hostAndPath(base: string): { host: string; path: string } {
+  const slash = base.indexOf('/');
+  return slash === -1
+    ? { host: base.toLowerCase(), path: '' }
+    : { host: base.slice(0, slash).toLowerCase(), path: base.slice(slash).replace(/\/$/, '') };
+}
+
+/**
+ * Whether `url` is a page of the app's own hosts: one of the five host constants or the web host of
+ * URL_WEBVIEW (below its path). The address is parsed, so "https://evil.example/?www.quenlo.example"
+ * or a user name in front of the host does not pass as the app's own.
+ */
+export function isOwnPageAddress(
+  url: unknown,
+  ownHosts: Readonly<Hosts> = hosts,
+  urlWebView: string | undefined = buildConfig.URL_WEBVIEW,
+): boolean {
+  if (typeof url !== 'string') return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  const bases = [
+    ownHosts.webDomain,
+    ownHosts.wwwHost,
+    ownHosts.appHost,
+    ownHosts.webAppHost,
+    ownHosts.leafletHost,
+  ].map(hostAndPath);
+  if (urlWebView) {
+    try {
+      const webView = new URL(urlWebView);
+      bases.push({ host: webView.host.toLowerCase(), path: webView.pathname.replace(/\/$/, '') });
+    } catch {
+      // A URL_WEBVIEW that is no address names no host of the app's own.
+    }
+  }
+  return isBelowAny(parsed, bases);
+}
+
+function isBelowAny(parsed: URL, bases: { host: string; path: string }[]): boolean {
+  return bases.some(
+    ({ host, path }) =>
+      parsed.host.toLowerCase() === host &&
+      (path === '' || parsed.pathname === path || parsed.pathname.startsWith(`${path}/`)),
+  );
+}
+
+/**
+ * Whether `url` is a page of one of the given host constants ("host[:port][/path]"), by its parsed host,
+ * so that a host name in another site's path or fragment does not count.
+ */
+export function isPageOfHost(url: string, ...hostConstants: string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  return isBelowAny(parsed, hostConstants.map(hostAndPath));
+}

@@ -16,7 +16,6 @@ function navigation() {
 beforeEach(() => {
   addToStatistics.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 type Outcome = { system?: string; browser?: string; webView?: string };
@@ -62,6 +61,16 @@ describe('openUrl decides where a link opens', () => {
       'a leaflet page opens the native web view',
       'https://prospekte.quenlo.example/markt/aktuell',
       { webView: 'https://prospekte.quenlo.example/markt/aktuell' },
+    ],
+    [
+      'a page of another site that names the web-app host in its path or fragment opens in the in-app browser',
+      'https://evil.example/#webapp.quenlo.example',
+      { browser: 'https://evil.example/#webapp.quenlo.example' },
+    ],
+    [
+      'a host that only begins with the leaflet host opens in the in-app browser',
+      'https://prospekte.quenlo.example.evil.example/p',
+      { browser: 'https://prospekte.quenlo.example.evil.example/p' },
     ],
     [
       'a foreign www link gets https in front',

@@ -4,7 +4,7 @@ import { systemOpener } from '@/platform/systemOpener';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
 import { NavigationSupportedRoutes } from './deepLinkRoutes';
-import { hosts } from './hosts';
+import { hosts, isPageOfHost } from './hosts';
 import { sanitizeUrl } from './sanitizeUrl';
 
 /** What `openUrl` needs of the calling screen's navigation. */
@@ -69,7 +69,9 @@ export async function openUrl(
   console.log('🕸️openUrl: ', url);
   let address = sanitizeUrl(url);
 
-  if (address.includes(hosts.webAppHost) || address.includes(hosts.leafletHost)) {
+  // By the parsed host, not a substring: "https://evil.example/#webapp…" is no page of the web app, and
+  // must not show inside the app's own frame and header.
+  if (isPageOfHost(address, hosts.webAppHost, hosts.leafletHost)) {
     console.log('🕸️url belongs to the web-app or leaflet subdomain; opening in the native web view');
     if (navigation) navigation.navigate('NativeWebView', { url: address });
     else console.warn('🕸️No navigation given; cannot open the native web view for', address);

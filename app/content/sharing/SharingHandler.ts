@@ -1,9 +1,9 @@
 import { buildConfig } from '@/configuration/BuildConfig';
 import { systemAlert } from '@/platform/alert';
+import { isAndroid } from '@/platform/runningPlatform';
 import { shareSheet } from '@/platform/shareSheet';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
-import { isAndroid } from '@/platform/runningPlatform';
 
 /** The header record of an article: the parsed data of its first "header" block. */
 export interface ArticleHeaderRecord {

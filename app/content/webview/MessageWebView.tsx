@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
 import { appState } from '@/platform/appState';
@@ -8,12 +8,13 @@ import { ImageViewer } from '@/platform/imageViewer';
 import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
+import { currentReaderTextFactor } from '@/ui/textScale';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
-import { webViewScriptInjection } from './scripts';
+import { textScaleInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -38,20 +39,6 @@ class PageHandle {
   inject(script: string) {
     this.handle?.injectJavaScript(script);
   }
-}
-
-function HeaderButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <StyledIcon name={icon} size={24} color="#333333" />
-    </Pressable>
-  );
 }
 
 /** Shows a page of the web host and carries its message protocol with the app. */
@@ -93,7 +80,9 @@ export function MessageWebView({
   useEffect(() => {
     if (isEmbedded) return;
     navigation.setOptions({
-      headerLeft: () => <HeaderButton icon="arrow-left" label="Zurück" onPress={() => navigation.goBack()} />,
+      headerLeft: () => (
+        <IconButton icon="arrow-left" label="Zurück" {...headerButton} onPress={() => navigation.goBack()} />
+      ),
     });
   }, [isEmbedded, navigation]);
 
@@ -101,9 +90,10 @@ export function MessageWebView({
     if (!sharing || keepsHeaderRight) return;
     navigation.setOptions({
       headerRight: () => (
-        <HeaderButton
+        <IconButton
           icon="share-alt"
           label="Teilen"
+          {...headerButton}
           onPress={() => void SharingHandler.share(sharing.text, sharing.url)}
         />
       ),
@@ -148,6 +138,7 @@ export function MessageWebView({
         onLoadEnd={(url) => {
           setLoading(false);
           page.inject(webViewScriptInjection());
+          page.inject(textScaleInjection(currentReaderTextFactor()));
           console.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
@@ -166,3 +157,6 @@ const styles = StyleSheet.create({
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   headerButton: { padding: 8 },
 });
+
+/** The look of the header items the view installs. */
+const headerButton = { color: '#333333', style: styles.headerButton };

@@ -15,20 +15,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'w1', name: 'NativeWebView', params: {} }),
 }));
-jest.mock('@/platform/appState', () => jest.requireActual('@/testing/fakes/fakeAppState'));
-jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));
-jest.mock('@/platform/imageViewer', () => jest.requireActual('@/testing/fakes/fakeImageViewer'));
-
-beforeEach(() => {
-  fakeAppState.reset();
-  fakeWebView.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 it('follows the app state through the app-state port, until the view goes', () => {
   const view = render(<MessageWebView source={{ uri: 'http://api.test/web/article/815' }} />);
   act(() => fakeWebView.load());
+  // What the page got on loading (its scripts, the text size) is not the subject here.
+  fakeWebView.injected = [];
   expect(fakeAppState.listeners.size).toBe(1);
 
   act(() => fakeAppState.change('inactive'));

@@ -3,6 +3,7 @@ import { bob } from '@/testing/adInventoryFake';
 
 import { PageMessageBridge, type BridgeHost } from './PageMessageBridge';
 import { generateOnMessageFunction, shrinkWebViewWhenTablet, webViewScriptInjection } from './scripts';
+import { expectConsoleWarn } from '@/testing/console';
 
 jest.mock('@/ads', () => ({
   getBobs: jest.fn(),
@@ -69,7 +70,6 @@ const nextBobs = (count: unknown, categories: unknown, section?: unknown) => ({
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   buildType.isDevelopment = false;
 });
 
@@ -110,6 +110,7 @@ describe('getNextBobs', () => {
     ['unknown section', nextBobs(1, [], 'everything')],
     ['no parameters', { function: 'getNextBobs' }],
   ])('sends no answer for %s', (_, message) => {
+    expectConsoleWarn('[MessageWebView] Ignored a malformed message');
     const { post, answers } = setUp();
     post(message);
     expect(ads.getBobs).not.toHaveBeenCalled();
@@ -233,13 +234,15 @@ describe('what the bridge ignores', () => {
     ['an unknown origin', { origin: 'null' }],
     ['a frame inside the page', { isTopFrame: false }],
   ])('a message from %s', (_, sender) => {
+    expectConsoleWarn(
+      /\[MessageWebView\] Ignored a message from a (page of another origin|frame inside the page)/,
+    );
     const { post, host, answers } = setUp();
     ads.getBobs.mockReturnValue([bob('o1', 'a1')]);
     post(valid, sender);
     post(nextBobs(1, []), sender);
     expect(host.navigation.navigate).not.toHaveBeenCalled();
     expect(answers()).toEqual([]);
-    expect(console.warn).toHaveBeenCalled();
   });
 
   it.each([
@@ -247,11 +250,21 @@ describe('what the bridge ignores', () => {
     ['a JSON list', '[1,2]'],
     ['a JSON text', '"getNextBobs"'],
     ['no function', { parameters: {} }],
-    ['an unknown function', { function: 'deleteEverything', parameters: {} }],
-    ['setProfileStars', { function: 'setProfileStars', parameters: { stars: 5 } }],
     ['openWebView without url', { function: 'openWebView', parameters: { title: 'x' } }],
     ['addStatistic without type', { function: 'addStatistic', parameters: { start_date: 'x', item: 'bob' } }],
     ['showImage without src', { function: 'showImage', parameters: {} }],
+  ])('%s has no effect and is logged as malformed', (_, message) => {
+    expectConsoleWarn('[MessageWebView] Ignored a malformed message');
+    const { post, host, answers } = setUp();
+    expect(() => post(message)).not.toThrow();
+    expect(host.navigation.navigate).not.toHaveBeenCalled();
+    expect(addToStatistics).not.toHaveBeenCalled();
+    expect(answers()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown function', { function: 'deleteEverything', parameters: {} }],
+    ['setProfileStars', { function: 'setProfileStars', parameters: { stars: 5 } }],
   ])('%s has no effect', (_, message) => {
     const { post, host, answers } = setUp();
     expect(() => post(message)).not.toThrow();

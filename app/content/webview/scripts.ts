@@ -15,6 +15,15 @@ export function webViewScriptInjection(isTablet?: boolean): string {
   );
 }
 
+/**
+ * Tells the page the reader's text size (the setting "Schriftgröße" as a factor); the page script of
+ * the web host grows its text by it. The system's text size reaches the page without the app.
+ */
+export function textScaleInjection(factor: number): string {
+  if (!Number.isFinite(factor) || factor <= 0) return '';
+  return generateOnMessageFunction(JSON.stringify({ textScale: factor }));
+}
+
 /** Dispatches a "message" event on the page's window whose `data` is `data`. */
 export function generateOnMessageFunction(data: unknown): string {
   return `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(data)} })); true;`;

@@ -44,6 +44,7 @@ const firstVersion = 1;
 
 type PendingWrite = { value: StoredEnvelope; timer: ReturnType<typeof setTimeout> | null };
 const pendingWrites = new Map<string, PendingWrite>();
+/** Per key, the fields as they stand on disk (as restored, or as last written). */
 const lastWritten = new Map<string, StoredEnvelope>();
 
 function sameStoredFields(left: StoredEnvelope | undefined, right: StoredEnvelope): boolean {
@@ -162,7 +163,12 @@ export function readStoredText<T, K extends keyof T>(
   for (const field of Object.keys(format.fields) as K[]) {
     const name = field as string;
     if (!Object.prototype.hasOwnProperty.call(state, name)) continue;
-    const value = format.fields[field](state[name]);
+    let value: unknown;
+    try {
+      value = format.fields[field](state[name]);
+    } catch (error) {
+      value = refuse(`its reader failed: ${String(error)}`);
+    }
     if (value instanceof Refusal) {
       console.warn(
         `[Store] "${key}": stored field "${name}" refused (${value.reason}); it keeps its default`,
@@ -236,7 +242,10 @@ export function createPersistedStore<T extends object, K extends keyof T>(
 
   const finishRestore = (result: RestoreResult) => {
     mayWrite = result.mayWrite;
-    let state = { ...initialState, ...(result.fields as Partial<T>) };
+    const restoredState = { ...initialState, ...(result.fields as Partial<T>) };
+    // What the stored text means: changes that leave it so (session fields only) need no write.
+    lastWritten.set(key, envelopeOf(restoredState));
+    let state = restoredState;
     for (const change of changesBeforeRestore) state = applyChange(state, change);
     const hadChanges = changesBeforeRestore.length > 0;
     changesBeforeRestore.length = 0;

@@ -2,6 +2,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type * as AppStoreModule from './AppStore';
 import type * as RootStoreModule from './RootStore';
+import { expectConsoleWarn } from '@/testing/console';
 
 type Loaded = {
   storage: typeof AsyncStorageType;
@@ -38,7 +39,6 @@ async function storedValues(storage: typeof AsyncStorageType): Promise<Record<st
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('persisted stores across a restart', () => {
@@ -103,11 +103,14 @@ describe('persisted stores across a restart', () => {
     ['text that is not JSON', '{not json'],
     ['JSON that is not a stored state', '[1,2,3]'],
   ])('keeps the defaults when the stored value is %s', async (_label, text) => {
+    expectConsoleWarn(/^\[Store\] "root": stored (text is not JSON|value is not a stored state record)/);
+    expectConsoleWarn(
+      /^\[Store\] "settings-storage": stored (text is not JSON|value is not a stored state record)/,
+    );
     const app = await startApp({ root: text, 'settings-storage': text });
     expect(app.RootStore.getState().startupState).toBe('onboarding');
     expect(app.RootStore.getState().sortedCategories).toEqual([]);
     expect(app.AppStore.getState().quenloIdentifier).toBeUndefined();
-    expect(console.warn).toHaveBeenCalled();
   });
 
   it('takes stored fields one by one and ignores fields that are not persisted', async () => {

@@ -6,6 +6,7 @@ export const StorageKeys = {
   badges: 'badge-storage',
   categories: 'category-storage',
   specialCategories: 'special-category-storage',
+  textSize: 'text-size-storage',
   statistic: 'statistic',
   statisticUnreadable: 'statistic-unreadable',
   statisticMalformed: 'statistic-malformed',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
@@ -31,6 +31,10 @@ export interface CategoryBannerItemProps {
   badges: readonly CategoryBadge[] | undefined;
   onPress(tag: BannerTag): void;
   onPosition(tagId: string, x: number): void;
+  /** The strip is one stop of the tab order: only the tab that keeps the focus is reachable by Tab. */
+  isTabStop?: boolean;
+  onFocus?(tagId: string): void;
+  tabRef?: Ref<View>;
 }
 
 /** One tab of the category banner. */
@@ -42,11 +46,17 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
   badges,
   onPress,
   onPosition,
+  isTabStop = true,
+  onFocus,
+  tabRef,
 }: CategoryBannerItemProps) {
   const label = bannerLabel(tag, isPlainBanner, topNews);
   const showsDot = !isPlainBanner && hasBadge(badges, tag._id);
   return (
     <Pressable
+      ref={tabRef}
+      tabIndex={isTabStop ? 0 : -1}
+      onFocus={() => onFocus?.(tag._id)}
       accessibilityRole="tab"
       accessibilityLabel={showsDot ? `${label}, neue Artikel` : label}
       accessibilityState={{ selected: isSelected }}
@@ -69,7 +79,7 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
 });
 
 const styles = StyleSheet.create({
-  tab: { height: 48, justifyContent: 'center' },
+  tab: { minHeight: 48, justifyContent: 'center' },
   label: { fontSize: 18, lineHeight: 24, marginHorizontal: 10 },
   selected: { fontFamily: fonts.bold, fontWeight: 'bold', color: '#000000' },
   unselected: { color: palette.gray },

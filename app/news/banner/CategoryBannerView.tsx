@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -24,6 +24,23 @@ export interface CategoryBannerViewProps {
 }
 
 const GEAR_CELL_WIDTH = 48;
+
+/** The tab that a key moves the focus to, as the tabs pattern of ARIA has it; undefined for other keys. */
+export function tabIndexForKey(key: string, current: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 /** The strip starts just past the gear cell, which scrolling back reveals. */
 const INITIAL_OFFSET_WITH_GEAR = 50;
 const noBadges: readonly CategoryBadge[] = [];
@@ -75,10 +92,37 @@ export function CategoryBannerView({
     [onTagChanged, isPlainBanner, section, special],
   );
 
-  const onPosition = useCallback((tagId: string, x: number) => {
-    // The first position is kept; later layout passes do not move the scroll target.
-    if (!positions.current.has(tagId)) positions.current.set(tagId, x);
-  }, []);
+  // Roving focus: the strip is one stop of the tab order, the arrow keys move between its tabs.
+  // The focus that the keys moved counts only until another tab is selected.
+  const [focus, setFocus] = useState<{ tagId: string; selected: string | undefined }>();
+  const focusedTag = focus?.selected === currTag ? focus?.tagId : undefined;
+  const setFocusedTag = useCallback((tagId: string) => setFocus({ tagId, selected: currTag }), [currTag]);
+  const tabViews = useRef(new Map<string, View>());
+  const tabStop = tags.some((tag) => tag._id === focusedTag)
+    ? focusedTag
+    : tags.some((tag) => tag._id === currTag)
+      ? currTag
+      : tags[0]?._id;
+  const onTabKey = (event: { key: string; preventDefault(): void }) => {
+    const current = tags.findIndex((tag) => tag._id === tabStop);
+    const next = tabIndexForKey(event.key, Math.max(0, current), tags.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    const nextId = tags[next]._id;
+    setFocusedTag(nextId);
+    tabViews.current.get(nextId)?.focus();
+  };
+  const keyHandlers = { onKeyDown: onTabKey } as object;
+
+  // Tabs are laid out in the tab list, which starts after the gear cell.
+  const tabListOffset = showGearMenu ? GEAR_CELL_WIDTH : 0;
+  const onPosition = useCallback(
+    (tagId: string, x: number) => {
+      // The first position is kept; later layout passes do not move the scroll target.
+      if (!positions.current.has(tagId)) positions.current.set(tagId, x + tabListOffset);
+    },
+    [tabListOffset],
+  );
 
   return (
     <View style={styles.strip}>
@@ -86,7 +130,6 @@ export function CategoryBannerView({
         ref={scrollView}
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
         onLayout={() => {
           if (hasLaidOut.current) return;
           hasLaidOut.current = true;
@@ -103,18 +146,27 @@ export function CategoryBannerView({
             <StyledIcon name="cog" size={30} color="#FFFFFF" />
           </Pressable>
         ) : null}
-        {tags.map((tag, index) => (
-          <CategoryBannerItem
-            key={bannerKey(tags, index)}
-            tag={tag}
-            isSelected={tag._id === currTag}
-            isPlainBanner={isPlainBanner}
-            topNews={topNews}
-            badges={badges}
-            onPress={onPress}
-            onPosition={onPosition}
-          />
-        ))}
+        {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
+        <View accessibilityRole="tablist" style={styles.tabs} {...keyHandlers}>
+          {tags.map((tag, index) => (
+            <CategoryBannerItem
+              key={bannerKey(tags, index)}
+              tag={tag}
+              isSelected={tag._id === currTag}
+              isPlainBanner={isPlainBanner}
+              topNews={topNews}
+              badges={badges}
+              onPress={onPress}
+              onPosition={onPosition}
+              isTabStop={tag._id === tabStop}
+              onFocus={setFocusedTag}
+              tabRef={(view: View | null) => {
+                if (view) tabViews.current.set(tag._id, view);
+                else tabViews.current.delete(tag._id);
+              }}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -128,10 +180,11 @@ function bannerKey(tags: readonly { _id: string }[], index: number): string {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 48, backgroundColor: palette.grayLighter },
+  strip: { minHeight: 48, flexGrow: 0, backgroundColor: palette.grayLighter },
+  tabs: { flexDirection: 'row' },
   gear: {
     width: GEAR_CELL_WIDTH,
-    height: 48,
+    minHeight: 48,
     backgroundColor: palette.gray,
     alignItems: 'center',
     justifyContent: 'center',

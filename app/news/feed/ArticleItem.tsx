@@ -2,15 +2,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import type { ArticleRecord } from '@/api/records';
 import { ArticleCategory } from '@/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
+import { platformName } from '@/platform/runningPlatform';
 import type { ArticleDetailParams } from '@/shell/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
-import { platformName } from '@/platform/runningPlatform';
 
 import { ArticleItemActionBar } from './ArticleItemActionBar';
 import {
@@ -20,6 +20,7 @@ import {
   firstTagOfType,
   hasTagNamed,
   headerOf,
+  publicationText,
   shortenTeaser,
   teaserTextOf,
   titleOf,
@@ -27,6 +28,13 @@ import {
 import { getMajorVersion } from './getMajorVersion';
 import { RessortFlag } from './RessortFlag';
 import { SpecialFlag } from './SpecialFlag';
+
+/** What a screen reader announces for a teaser: headline, place and time, each where known. */
+export function teaserAnnouncement(article: ArticleRecord, title: string, now?: Date): string {
+  const place = firstTagOfType(article, 'category')?.name ?? firstTagOfType(article, 'ressort')?.name;
+  const parts = [title || 'Artikel', place, publicationText(article.start_date, now)];
+  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(', ');
+}
 
 /** What the teaser shows of an article, read once per article record. */
 export function teaserModel(article: ArticleRecord, now?: Date) {
@@ -44,6 +52,7 @@ export function teaserModel(article: ArticleRecord, now?: Date) {
     ressortName: showsRessort ? ressort.name : undefined,
     specialFlag: isHighlighted ? { text: sponsored ? 'ANZEIGE' : 'TOPNEWS', sponsored } : undefined,
     dateLine: dateLine(article, now),
+    announcement: teaserAnnouncement(article, titleOf(header), now),
     teaser: shortenTeaser(teaserTextOf(article)),
   };
 }
@@ -64,46 +73,47 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
     navigation.navigate('articleDetail', params);
   };
 
+  // The bookmark and share buttons are the teaser's siblings: a button inside a button is announced
+  // as one and cannot be reached on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={model.title || 'Artikel'}
-      onPress={open}
-      style={styles.item}
-    >
-      <View style={styles.cover}>
-        {model.imageUrl ? (
-          <Image
-            source={{ uri: model.imageUrl }}
-            style={styles.image}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <View style={styles.flagRow}>
-          <RessortFlag text={model.ressortName} />
-          {model.specialFlag ? (
-            <SpecialFlag
-              text={model.specialFlag.text}
-              sponsored={model.specialFlag.sponsored}
-              globalTopNews
+    <View style={styles.item} testID="article-teaser">
+      <Pressable accessibilityRole="button" accessibilityLabel={model.announcement} onPress={open}>
+        <View style={styles.cover}>
+          {model.imageUrl ? (
+            <Image
+              source={{ uri: model.imageUrl }}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
             />
           ) : null}
+          <View style={styles.flagRow}>
+            <RessortFlag text={model.ressortName} />
+            {model.specialFlag ? (
+              <SpecialFlag
+                text={model.specialFlag.text}
+                sponsored={model.specialFlag.sponsored}
+                globalTopNews
+              />
+            ) : null}
+          </View>
         </View>
-      </View>
-      <View style={styles.body}>
-        <StyledText style={styles.title}>{model.title}</StyledText>
-        <StyledText style={styles.date}>{model.dateLine}</StyledText>
-        <StyledText style={styles.teaser}>
-          {model.teaser}
-          <StyledText style={styles.more}>{model.teaser ? ' | mehr' : 'mehr'}</StyledText>
-        </StyledText>
-        <View style={styles.actions}>
-          <ArticleItemActionBar article={article} header={model.header} />
-          <View style={styles.line} />
+        <View style={styles.body}>
+          <StyledText style={styles.title} testID="teaser-title">
+            {model.title}
+          </StyledText>
+          <StyledText style={styles.date}>{model.dateLine}</StyledText>
+          <StyledText style={styles.teaser}>
+            {model.teaser}
+            <StyledText style={styles.more}>{model.teaser ? ' | mehr' : 'mehr'}</StyledText>
+          </StyledText>
         </View>
+      </Pressable>
+      <View style={styles.actions}>
+        <ArticleItemActionBar article={article} header={model.header} />
+        <View style={styles.line} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -131,6 +141,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, lineHeight: 18, color: palette.gray, marginTop: 4 },
   teaser: { marginTop: 6 },
   more: { fontFamily: fonts.bold, fontWeight: 'bold', color: palette.primary },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
   line: { flex: 1, height: 2, backgroundColor: palette.grayLighter, marginLeft: 5 },
 });

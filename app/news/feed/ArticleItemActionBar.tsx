@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import type { ArticleRecord } from '@/api/records';
+import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import { palette } from '@/configuration/palette';
 import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import type { ArticleRecord } from '@/api/records';
+import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import type { FeedRecord } from '@/news/list/feedEntries';
 import { palette } from '@/configuration/palette';
 import { bob } from '@/testing/adInventoryFake';
@@ -93,7 +93,9 @@ describe('ArticleItem', () => {
     expect(screen.getByText(/Auf der B1 kam es am Morgen zu einem Unfall\./)).toBeTruthy();
     expect(screen.getByText(' | mehr')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Unfall in Musterstadt'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Unfall in Musterstadt, Polizei, vor etwa 1 Stunde' }),
+    );
     expect(mockNavigation.navigate).toHaveBeenCalledWith('articleDetail', {
       name: 'Unfall in Musterstadt',
       articleID: 'art-815',

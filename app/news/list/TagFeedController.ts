@@ -13,8 +13,8 @@ import {
   QUERY_SPECIAL_ADS_HEADER,
   QUERY_TAG,
 } from '@/api/operations';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
 import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
+import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 

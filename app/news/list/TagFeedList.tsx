@@ -130,7 +130,11 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
   if (!hasMore) return null;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={palette.primary} />
+      <ActivityIndicator
+        size="small"
+        color={palette.primary}
+        accessibilityLabel="Weitere Artikel werden geladen"
+      />
       <StyledText style={styles.footerText}>Weitere Artikel werden geladen...</StyledText>
     </View>
   );

@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { bannerLabel } from '@/news/banner/CategoryBannerItem';
 import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
 import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
@@ -49,6 +51,13 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
   const selectedTag = tags.find((tag) => tag._id === selectedId) ?? tags[0];
   const topNews = isNews && shouldShowOnlyTopNews;
   const onTagChanged = useCallback((tag: BannerTag) => setSelectedId(tag._id), [setSelectedId]);
+
+  // The news screen is named by the selected category (the browser's title, e.g. "Meine Nachrichten").
+  const navigation = useNavigation();
+  const screenTitle = isNews && selectedTag ? bannerLabel(selectedTag, false, topNews) : undefined;
+  useEffect(() => {
+    if (screenTitle !== undefined) navigation.setOptions({ title: screenTitle });
+  }, [navigation, screenTitle]);
 
   return (
     <View style={styles.page}>

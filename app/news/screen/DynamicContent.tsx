@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 
+import type { TagRecord } from '@/api/records';
 import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/settings/TagStore';
-import type { TagRecord } from '@/api/records';
 import { NavigationItemLogo } from '@/shell/navigation/header/NavigationItems';
 import { LoadingPage } from '@/ui/LoadingPage';
 

@@ -156,7 +156,8 @@ describe('the side menu', () => {
   it('opens the debug screen after ten quick taps on the version label in a release build', async () => {
     buildType.isDevelopment = false;
     renderMainViews();
-    // A closed side menu is hidden from assistive technology, so it is opened as a reader would.
+    // Closed, the menu is hidden from screen readers and takes no touches.
+    expect(screen.queryByLabelText('App-Version 3.0.1 (0)')).toBeNull();
     fireEvent.press(screen.getByLabelText('Menü öffnen'));
     const label = screen.getByLabelText('App-Version 3.0.1 (0)');
     for (let i = 0; i < 9; i += 1) {

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildConfig } from '@/configuration/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
+import { platformName } from '@/platform/runningPlatform';
 import { OtaVersionLabel } from '@/shell/updates/OtaVersionLabel';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
-import { platformName } from '@/platform/runningPlatform';
 
 import { AboutPage, SettingsPage } from './routes';
 import { shareApp } from './shareApp';

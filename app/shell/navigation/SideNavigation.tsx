@@ -31,7 +31,12 @@ export function SideNavigation() {
       <Drawer.Navigator
         initialRouteName="RootNavigation"
         drawerContent={(props) => <ClosableSideMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          swipeEnabled: false,
+          overlayAccessibilityLabel: 'Menü schließen',
+        }}
       >
         <Drawer.Screen name="RootNavigation" component={RootNavigation} />
       </Drawer.Navigator>

@@ -1,10 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeStore';
+import { useTextScale } from '@/ui/textScale';
 
 import type { TabParamList } from './routes';
 import { BranchesStack } from './stacks/BranchesStack';
@@ -17,6 +23,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Room for the icon, its badge and the label, with 4 of padding above and below. */
 const tabBarContentHeight = 60;
+const labelFontSize = 12;
+/** The label's line at the default text size; the bar grows by what larger text adds to it. */
+const labelLineHeight = 16;
 
 interface TabDefinition {
   name: keyof TabParamList;
@@ -51,22 +60,40 @@ export const tabs: readonly TabDefinition[] = [
   },
 ];
 
+/** The tab bar, marked as the app's navigation so that a reader can jump to it past the content. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Bereiche">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 /** The four sections as tabs, each with the count of its unread pushes. */
 export function TabNavigation() {
   const badges = useStore(BadgeStore, (state) => state.badges);
   const getSectionBadgeCount = useStore(BadgeStore, (state) => state.getSectionBadgeCount);
   const insets = useSafeAreaInsets();
+  const textScale = useTextScale();
+  const addedLabelHeight = Math.ceil(labelLineHeight * Math.max(0, textScale.layout - 1));
   return (
     <Tab.Navigator
       initialRouteName="News"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: {
           backgroundColor: palette.tabBarBackground,
           borderTopWidth: 0,
-          height: tabBarContentHeight + insets.bottom,
+          height: tabBarContentHeight + addedLabelHeight + insets.bottom,
         },
-        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 12 },
+        tabBarLabelStyle: {
+          fontFamily: fonts.regular,
+          fontSize: labelFontSize * textScale.text,
+          lineHeight: labelLineHeight * textScale.text,
+        },
         tabBarActiveBackgroundColor: palette.tabBarBackgroundActive,
         tabBarInactiveBackgroundColor: palette.tabBarBackground,
         tabBarActiveTintColor: palette.tabBarTintActive,

@@ -71,6 +71,7 @@ export type SettingsStackParamList = {
   Settings: { page?: number | string } | undefined;
   AboutUs: { siteId?: number | string } | undefined;
   NativeWebView: NativeWebViewParams;
+  mediaView: MediaViewParams;
   Authors: undefined;
   AuthorDetail: { author: unknown };
   articleDetail: ArticleDetailParams | undefined;

@@ -1,8 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 
 import type { OnboardingPageRecord } from './onboardingPages';
@@ -27,7 +27,7 @@ export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
           accessibilityLabel={page.title}
         />
       </View>
-      <View style={styles.textArea}>
+      <View style={styles.textArea} testID="onboarding-text">
         <ScrollView contentContainerStyle={styles.textContent}>
           <StyledText style={styles.title} accessibilityRole="header">
             {page.title}
@@ -35,15 +35,15 @@ export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
           <StyledText style={styles.text}>{page.text}</StyledText>
         </ScrollView>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Einführung überspringen"
-        hitSlop={8}
+      <IconButton
+        icon="close"
+        iconStyle="light"
+        size={30}
+        color={palette.gray}
+        label="Einführung überspringen"
         onPress={onSkip}
         style={styles.close}
-      >
-        <StyledIcon name="close" iconStyle="light" size={30} color={palette.gray} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { fetchOnboardingPages, parseOnboardingPages } from './onboardingPages';
+import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 jest.mock('@/shell/startup/initializeAppSettings', () => ({
   initializeAppSettings: jest.fn(() => Promise.resolve()),
@@ -64,14 +65,14 @@ beforeEach(() => {
   jest.mocked(sendStatisticsToAPI).mockClear();
   RootStore.getState().dispatch({ type: ActionTypes.SET_STARTUP_STATE, payload: StartupType.ONBOARDING });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the onboarding', () => {
   it('shows the loading view while it fetches the page list from the web host', async () => {
+    // The fake host has no answer left for the fetch that follows.
+    expectConsoleError('[Onboarding] Could not load the onboarding pages');
     answers = [];
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -127,6 +128,7 @@ describe('the onboarding', () => {
     ['the answer is not JSON', { body: '<html>' }],
     ['the answer is not a list', { body: '{"pages":[]}' }],
   ])('when %s shows the error view instead of a spinner', async (_, answer) => {
+    expectConsoleError('[Onboarding] Could not load the onboarding pages');
     await renderOnboarding(answer);
     expect(screen.getByText('Die Einführung konnte nicht geladen werden.')).toBeTruthy();
     expect(screen.queryByText('Lade Onboardinginhalte')).toBeNull();
@@ -135,6 +137,7 @@ describe('the onboarding', () => {
   });
 
   it('"Erneut versuchen" fetches again and shows the pages', async () => {
+    expectConsoleError('[Onboarding] Could not load the onboarding pages: offline');
     await renderOnboarding(new TypeError('offline'), { body: JSON.stringify([page(1)]) });
     fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(screen.getByText('Lade Onboardinginhalte')).toBeTruthy();
@@ -147,6 +150,7 @@ describe('the onboarding', () => {
   });
 
   it('"Direkt zur App" in the error view leaves the onboarding', async () => {
+    expectConsoleError('[Onboarding] Could not load the onboarding pages: offline');
     await renderOnboarding(new TypeError('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Direkt zur App' }));
     expect(RootStore.getState().startupState).toBe(StartupType.DEFAULT);
@@ -155,6 +159,7 @@ describe('the onboarding', () => {
 
 describe('reading the page list', () => {
   it('leaves out records without image, title or text and keeps the rest in order', () => {
+    expectConsoleWarn('🌎 Skipped 3 onboarding page(s) without image, title or text');
     const pages = parseOnboardingPages(
       JSON.stringify([page(1), { title: 'ohne Bild', text: 'x' }, null, 7, page(2)]),
     );

@@ -41,7 +41,12 @@ function afterPagesArrived() {
 
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} pointerEvents="none" accessibilityLabel={`Seite ${current + 1} von ${count}`}>
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      role="img"
+      accessibilityLabel={`Seite ${current + 1} von ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, index !== current && styles.dotInactive]} />
       ))}

@@ -7,6 +7,7 @@ import { fakeSplashScreen } from '@/testing/fakes/fakeSplashScreen';
 import { AppInitScreen } from './AppInitScreen';
 import { initializeAppSettings } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
+import { expectConsoleError } from '@/testing/console';
 
 jest.mock('./initializeAppSettings', () => ({ initializeAppSettings: jest.fn() }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
@@ -20,7 +21,6 @@ const { sendStatisticsToAPI } = jest.requireMock('@/statistics/StatisticsQueue')
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   AppStore.setState({ isInitializing: true });
   reported.messages.length = 0;
   initialize.mockReset();
@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 
 it('shows the error view with the message, reports it, and retries into the app', async () => {
+  expectConsoleError('[INIT] No categories returned from QUERY_CATEGORY');
   initialize.mockRejectedValueOnce(new Error('[INIT] No categories returned from QUERY_CATEGORY'));
   initialize.mockResolvedValueOnce(undefined);
   jest.spyOn(SettingsStore.getState(), 'refreshSettings').mockResolvedValue(undefined);

@@ -6,12 +6,12 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
+import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
-import { isIOS } from '@/platform/runningPlatform';
 
 import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
@@ -79,7 +79,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   if (errorMessage === undefined) {
     return (
       <View style={styles.centered} accessibilityLabel="Initialisierung">
-        <ActivityIndicator size="large" color={ink} />
+        <ActivityIndicator size="large" color={ink} accessibilityLabel="Die App wird gestartet" />
         <StyledText style={styles.loadingText}>Lade erforderliche Daten...</StyledText>
       </View>
     );

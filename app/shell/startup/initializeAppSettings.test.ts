@@ -7,6 +7,7 @@ import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
 import { SettingsStore } from './SettingsStore';
+import { allowConsole, expectConsoleError } from '@/testing/console';
 
 const categories = [
   { _id: 'c1', name: 'Altstadt' },
@@ -34,7 +35,6 @@ beforeEach(() => {
   AppStore.setState({ quenloIdentifier: undefined, uniqueDeviceIdentifier: undefined, isInitializing: true });
   SettingsStore.setState({ settings: {}, isUpdating: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => fake?.restore());
 
@@ -104,6 +104,8 @@ describe('initializeAppSettings', () => {
       '[INIT] No _id returned from QUERY_SET_APPSETTINGS for input: {"id_app":"device-1"',
     ],
   ])('raises when %s', async (_label, overrides, message) => {
+    // A failed backend call is logged as well (development build).
+    allowConsole('error', /^🌎 (Query|Mutation) failed/);
     fake = installFakeGraphqlFetch({ ...answers, ...overrides });
     await expect(initializeAppSettings(now)).rejects.toThrow(message);
     expect(AppStore.getState().quenloIdentifier).toBeUndefined();
@@ -154,6 +156,7 @@ describe('SettingsStore', () => {
   });
 
   it('raises on a failed refresh and keeps the record it had', async () => {
+    expectConsoleError('🌎 Query failed');
     SettingsStore.setState({ settings: { _id: 'old' } });
     fake = installFakeGraphqlFetch({ appDeviceSetting: () => 'network-error' });
     await expect(SettingsStore.getState().refreshSettings()).rejects.toThrow();
@@ -182,6 +185,8 @@ describe('SettingsStore', () => {
   });
 
   it('takes an updated record only when the write succeeded', async () => {
+    expectConsoleError('🌎 Mutation failed');
+    expectConsoleError('[SettingsScreen] Settings update failed');
     SettingsStore.setState({ settings: { _id: 'rec-1', onboarding: 'before' } });
     fake = installFakeGraphqlFetch({ updateAppDeviceSetting: () => 'network-error' });
     SettingsStore.getState().updateSettings({ _id: 'rec-1', onboarding: 'after' });
@@ -279,6 +284,7 @@ describe('a start with a record the backend no longer knows', () => {
   );
 
   it('shows the error when even the new record is not found, without a second registration', async () => {
+    expectConsoleError('[INIT] The backend has no device settings record for ID rec-new');
     const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
     fake = installFakeGraphqlFetch({
       ...backend,
@@ -289,6 +295,8 @@ describe('a start with a record the backend no longer knows', () => {
   });
 
   it('keeps the error view with its retry when the network fails, and registers nothing', async () => {
+    expectConsoleError('🌎 Query failed');
+    expectConsoleError('[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID lost-1');
     const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
     fake = installFakeGraphqlFetch({ ...backend, appDeviceSetting: () => 'network-error' });
     expect(await runInitialization()).toMatch(/No settings returned from QUERY_GET_APPSETTINGS/);

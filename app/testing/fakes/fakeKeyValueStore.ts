@@ -1,6 +1,9 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
-/** An in-memory key-value store that records every call. */
+/**
+ * An in-memory key-value store that records every call, for code that is handed its store. The
+ * `keyValueStore` port itself runs over the in-memory AsyncStorage of the test set-up.
+ */
 export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   const calls: { operation: 'getItem' | 'setItem' | 'removeItem'; key: string; value?: string }[] = [];

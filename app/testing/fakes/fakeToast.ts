@@ -11,8 +11,9 @@ interface ShownToast {
 /** A toast service that keeps the notes it was asked to show. */
 export const fakeToast = platformFake({
   shown: [] as ShownToast[],
+  // Emptied in place: a test may hold on to `shown`.
   reset() {
-    this.shown = [];
+    fakeToast.shown.length = 0;
   },
   showSuccess(title: string, message?: string): void {
     fakeToast.shown.push({ kind: 'success', title, message });
@@ -28,4 +29,12 @@ export const toastService: ToastService = fakeToast;
 /** No toast layer: the notes are read from `fakeToast.shown`. */
 export function ToastOverlay() {
   return null;
+}
+
+/**
+ * @deprecated The set-up already maps the port to `fakeToast`; read `fakeToast.shown`.
+ * Kept for tests that build their own toast service in a `jest.mock` factory.
+ */
+export function createFakeToast() {
+  return { toastService: fakeToast as ToastService, shown: fakeToast.shown };
 }

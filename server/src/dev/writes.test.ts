@@ -93,6 +93,9 @@ describe('writes to the dev controls', () => {
   test('a server started for another interface also answers under that address', () => {
     assert.equal(isAnsweredHost('192.168.1.5:8080', '192.168.1.5'), true);
     assert.equal(isAnsweredHost('evil.example', '0.0.0.0'), false);
+    assert.equal(isAnsweredHost('192.168.1.5:8080', '0.0.0.0'), true);
+    assert.equal(isAnsweredHost('[fe80::1]:8080', '::'), true);
+    assert.equal(isAnsweredHost('192.168.1.5.nip.io:8080', '0.0.0.0'), false);
     assert.equal(isAnsweredHost('192.168.1.5:8080', undefined), false);
   });
 });

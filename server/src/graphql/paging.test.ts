@@ -143,4 +143,25 @@ describe('paging of articles under every filter', () => {
     );
     assert.deepEqual(got, want.slice(0, 30));
   });
+
+  test('the pages of the specials, one after the other, are the whole list of each grouping', () => {
+    const { adSpecials } = makeApiResolvers(store, new DeviceRepository(store.db)).Query;
+    fc.assert(
+      fc.property(
+        fc.constantFrom(undefined, 'Normal', 'Ratgeber'),
+        fc.constantFrom(undefined, 'true'),
+        fc.integer({ min: 1, max: 6 }),
+        (tagName, valid, itemsPerPage) => {
+          const whole = adSpecials(undefined, { tag_name: tagName, valid }).adSpecial.map((s) => s._id);
+          const got: string[] = [];
+          for (let page = 1; page <= Math.ceil(whole.length / itemsPerPage) + 1; page++) {
+            const answer = adSpecials(undefined, { tag_name: tagName, valid, itemsPerPage, page });
+            assert.equal(answer.pagination.total, whole.length);
+            got.push(...answer.adSpecial.map((s) => s._id));
+          }
+          assert.deepEqual(got, whole);
+        },
+      ),
+    );
+  });
 });

@@ -418,7 +418,7 @@ export class Store {
     const params: unknown[] = [];
     if (filter.groupTagName !== undefined) {
       where.push(
-        'EXISTS (SELECT 1 FROM special_groups g JOIN tags t ON t._id = g.tag_id WHERE g.special_id = s._id AND t.name = ?)',
+        's._id IN (SELECT g.special_id FROM special_groups g JOIN tags t ON t._id = g.tag_id WHERE t.name = ?)',
       );
       params.push(filter.groupTagName);
     }

@@ -12,6 +12,7 @@
  *   <a data-qn-webview data-title="…" data-share="true">                the app's web view screen
  *   <img class="qn-zoom">                                               full-screen image
  *   <button class="qn-share">                                           the share sheet
+ * The app may also send { textScale: factor }: the reader's text size, applied to the page's root.
  *   links to other sites open in the app's browser; mailto: and tel: are left to the app.
  */
 (function () {
@@ -238,7 +239,22 @@
       return;
     }
     if (message && Array.isArray(message.nextBobs)) placeBobs(message.nextBobs);
+    if (message && typeof message.textScale === 'number') applyTextScale(message.textScale);
   }
+
+  // --- text size ---
+
+  // The app's own text-size setting, as a factor of the page's text size (the browser's or system's
+  // text size is already in the page's root size). Nonsense values are ignored.
+  let rootFontSize = null;
+  function applyTextScale(factor) {
+    if (!isFinite(factor) || factor < 0.5 || factor > 3) return;
+    let root = document.documentElement;
+    if (rootFontSize === null) rootFontSize = parseFloat(getComputedStyle(root).fontSize) || 16;
+    root.style.fontSize = rootFontSize * factor + 'px';
+    root.setAttribute('data-qn-text-scale', String(factor));
+  }
+  state.applyTextScale = applyTextScale;
 
   window.addEventListener('message', onAppMessage);
   document.addEventListener('message', onAppMessage);

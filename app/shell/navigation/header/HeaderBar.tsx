@@ -1,10 +1,10 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerTitleFont } from '@/configuration/fonts';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 
 const tint = '#333333';
@@ -45,15 +45,15 @@ export function HeaderBar({
     options.headerLeft !== undefined ? (
       renderSide(options.headerLeft, canGoBack)
     ) : kind === 'back' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Zurück"
-        hitSlop={8}
+      <IconButton
+        icon="angle-left"
+        iconStyle="light"
+        size={28}
+        color={tint}
+        label="Zurück"
         onPress={goBack}
         style={styles.backButton}
-      >
-        <StyledIcon name="angle-left" iconStyle="light" size={28} color={tint} />
-      </Pressable>
+      />
     ) : null;
   const title = titleOf(options, route.name);
   return (

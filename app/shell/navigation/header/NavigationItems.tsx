@@ -8,7 +8,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
-import { StyledIcon } from '@/ui/StyledIcon';
+import { IconButton } from '@/ui/IconButton';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
 
@@ -20,30 +21,28 @@ const itemColor = '#374151';
 export function NavigationHamburgerItem() {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menü öffnen"
-      hitSlop={8}
+    <IconButton
+      icon="bars"
+      iconStyle="light"
+      color={itemColor}
+      label="Menü öffnen"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.menuItem}
-    >
-      <StyledIcon name="bars" iconStyle="light" size={24} color={itemColor} />
-    </Pressable>
+    />
   );
 }
 
 function NavigationSearchItem() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Suche"
-      hitSlop={8}
+    <IconButton
+      icon="magnifying-glass"
+      iconStyle="light"
+      color={itemColor}
+      label="Suche"
       onPress={() => navigation.navigate('search')}
       style={styles.searchItem}
-    >
-      <StyledIcon name="magnifying-glass" iconStyle="light" size={24} color={itemColor} />
-    </Pressable>
+    />
   );
 }
 
@@ -93,10 +92,14 @@ export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => vo
   );
 }
 
+const touchPadding = (44 - 24) / 2;
+
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  searchItem: { marginHorizontal: 8 },
-  menuItem: { marginLeft: 8 },
+  // The icons are drawn 24 wide; their touch areas are 44 × 44 (hit slop does not reach the browser).
+  // (The padding of the touch area is taken back by the margins, so the icons stay where they were.)
+  searchItem: { ...enlargedTouchArea(24), marginHorizontal: 8 - touchPadding },
+  menuItem: { ...enlargedTouchArea(24), marginLeft: 8 - touchPadding },
   logoItem: { marginLeft: 16 },
   pressed: { opacity: 0.8 },
   logo: { width: 130, height: 40 },

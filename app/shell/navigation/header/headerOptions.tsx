@@ -1,5 +1,10 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { StyledIcon } from '@/ui/StyledIcon';
+
 import { HeaderBar } from './HeaderBar';
 import { NavigationItemLogo, NavigationItemRight } from './NavigationItems';
 
@@ -25,6 +30,8 @@ export function DefaultRootHeaderOption(
   return {
     headerShown: true,
     header: RootHeader,
+    // The root header shows the logo, not a title; the title still names the screen for the browser.
+    headerTitle: '',
     title: '',
     headerLeft: () => <NavigationItemLogo />,
     headerRight: () => (
@@ -38,5 +45,24 @@ export function DefaultRootHeaderOption(
   };
 }
 
-/** The stack's own default header, for screens that bring their own look. */
-export const PlainHeaderOption: NativeStackNavigationOptions = { headerShown: true };
+function GermanBackButton({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Zurück"
+      hitSlop={10}
+      onPress={() => navigation.goBack()}
+      style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <StyledIcon name="angle-left" iconStyle="light" size={28} color={tintColor ?? '#333333'} />
+    </Pressable>
+  );
+}
+
+/** The stack's own default header, for screens that bring their own look; its back button in German. */
+export const PlainHeaderOption: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerLeft: (props) => <GermanBackButton {...props} />,
+};

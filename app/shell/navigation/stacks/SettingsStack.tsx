@@ -5,6 +5,7 @@ import {
   AuthorDetailScreen,
   AuthorsScreen,
   DetailsArticleScreen,
+  MediaView,
   NativeWebView,
   SettingsScreen,
 } from '../deferredScreens';
@@ -29,6 +30,8 @@ export function SettingsStack() {
       />
       <Stack.Screen name="AboutUs" component={AboutUsScreen} options={DefaultHeaderOption('Über uns')} />
       <Stack.Screen name="NativeWebView" component={NativeWebView} options={backHeaderTitledBy('title')} />
+      {/* The pages of this stack open media as well, like those of the tabs. */}
+      <Stack.Screen name="mediaView" component={MediaView} options={backHeaderTitledBy('title')} />
       <Stack.Screen
         name="Authors"
         component={AuthorsScreen}

@@ -4,6 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
+import { ScreenContent } from '../ScreenContent';
+
 import { DefaultHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 
 type ScreenOptions = (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
@@ -29,7 +31,14 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: '#FFFFFF' },
 };
 
-/** Every screen of a stack draws inside a boundary: a failing screen shows a retry, not a white page. */
+/**
+ * Every screen of a stack is the page's main part and draws inside a boundary: a failing screen shows
+ * a retry, not a white page.
+ */
 export function guardedScreenLayout({ children }: { children: ReactNode }): ReactElement {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+  return (
+    <ScreenContent>
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+    </ScreenContent>
+  );
 }

@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { accessibleDocument } from '@/platform/accessibleDocument';
+
+// The first screen after a start keeps the focus where the browser puts it (the top of the page).
+let hasShownAScreen = false;
+
+/**
+ * The content of every screen, marked as the page's main part. When a screen is shown the focus moves
+ * into it; when the reader comes back to it, the focus returns to the control that led away.
+ */
+export function ScreenContent({ children }: { children: ReactNode }) {
+  const focusedBeforeLeaving = useRef<unknown>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasShownAScreen) {
+        // The screen is drawn visible only after the navigation's state has changed.
+        const timer = setTimeout(() => accessibleDocument.focusScreen(focusedBeforeLeaving.current), 50);
+        hasShownAScreen = true;
+        return () => {
+          clearTimeout(timer);
+          focusedBeforeLeaving.current = accessibleDocument.focusedElement();
+        };
+      }
+      hasShownAScreen = true;
+      return () => {
+        focusedBeforeLeaving.current = accessibleDocument.focusedElement();
+      };
+    }, []),
+  );
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The navigators' `screenLayout`: every screen's content in a `ScreenContent`. */
+export function screenLayout({ children }: { children: React.ReactElement }) {
+  return <ScreenContent>{children}</ScreenContent>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useStore } from 'zustand';
+
+import { systemTextScale } from '@/platform/systemTextScale';
+import { TextSizeStore, textSizeFactor } from '@/settings/TextSizeStore';
+
+export interface TextScale {
+  /** What the app multiplies its text sizes by (the system's part is left to text views that apply it). */
+  text: number;
+  /** How much larger text is drawn than by default: for layouts that grow with the text. */
+  layout: number;
+}
+
+export function textScaleOf(readerFactor: number, systemFactor: number, isAppliedByTextViews: boolean) {
+  return {
+    text: isAppliedByTextViews ? readerFactor : readerFactor * systemFactor,
+    layout: readerFactor * systemFactor,
+  };
+}
+
+/** The current text scale; the view follows changes of the setting and of the system's text size. */
+export function useTextScale(): TextScale {
+  const readerFactor = textSizeFactor(useStore(TextSizeStore, (state) => state.textSize));
+  const systemFactor = useSyncExternalStore(
+    systemTextScale.subscribe,
+    systemTextScale.current,
+    systemTextScale.current,
+  );
+  return textScaleOf(readerFactor, systemFactor, systemTextScale.isAppliedByTextViews);
+}
+
+/** The text scale outside React, e.g. for the pages of web views. */
+export function currentReaderTextFactor(): number {
+  return textSizeFactor(TextSizeStore.getState().textSize);
+}
+
+/** `style` with its font size and line height multiplied by `factor`. */
+export function scaleTextStyle(style: StyleProp<TextStyle>, factor: number): StyleProp<TextStyle> {
+  if (factor === 1) return style;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const scaled: TextStyle = {};
+  if (typeof flat.fontSize === 'number') scaled.fontSize = Math.round(flat.fontSize * factor * 10) / 10;
+  if (typeof flat.lineHeight === 'number') scaled.lineHeight = Math.round(flat.lineHeight * factor * 10) / 10;
+  return [style, scaled];
+}
