@@ -22,6 +22,8 @@ const SAMPLES = Number(process.env.BENCH_SAMPLES || 5);
 // For working on one part: BENCH_PARTS=first,cold,tap,scroll,renders (all when unset).
 const parts = new Set((process.env.BENCH_PARTS || 'first,cold,tap,scroll,renders').split(','));
 const CPU_RATES = [1, 4];
+// Runs of 20 pages each for the longest task (a run takes about a minute at 4x slowed CPU).
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 3);
 // The slow profile of a phone on a weak mobile connection.
 const SLOW_NETWORK = {
   offline: false,
@@ -330,6 +332,21 @@ async function main() {
         const suffix = cpu === 1 ? '' : `.cpu${cpu}x`;
         const appMs = await warmSamples(app.page, `${origin}/`, FIRST_TEASER, cpu, app.cdp);
         if (!jsFigure) jsFigure = await jsBeforeFirstTeaserGz(app.page, webDist);
+        if (process.env.BENCH_DEBUG) {
+          const timeline = await app.page.evaluate(() => ({
+            teaser: window.__bench.seen.firstTeaser,
+            domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd,
+            fetches: window.__bench.fetches.map((entry) => `${entry.label} ${entry.started}-${entry.ended}`),
+            resources: performance
+              .getEntriesByType('resource')
+              .filter((entry) => !entry.name.includes('graphql'))
+              .map(
+                (entry) =>
+                  `${new URL(entry.name).pathname.slice(-28)} ${entry.startTime.toFixed(0)}-${entry.responseEnd.toFixed(0)}`,
+              ),
+          }));
+          console.error(`Returning visit at ${cpu}x:`, JSON.stringify(timeline, null, 1));
+        }
         const blankMs = await warmSamples(blank.page, `${blankOrigin}/`, FIRST_TEASER, cpu, blank.cdp);
         const htmlMs = await warmSamples(html.page, htmlUrl, FIRST_TEASER, cpu, html.cdp);
         figure(`feed.firstTeaser${suffix}`, appMs.toFixed(0), 'ms');
@@ -393,28 +410,36 @@ async function main() {
       figure('tap.tab', tabMs.toFixed(0), 'ms');
     }
 
-    // Scrolling: the longest task with the CPU slowed 4x over 20 pages.
+    // Scrolling: the longest task with the CPU slowed 4x over 20 pages; the median of the runs, since
+    // one busy moment of the machine decides the longest task of a single run.
     if (parts.has('scroll')) {
-      const visit = await registeredPage(4);
-      const pages = pageNumbersOf(visit.page);
-      await visit.page.goto(`${origin}/`);
-      await timeOfMark(visit.page, FIRST_TEASER);
-      await closePremiumOverlay(visit.page);
-      await sleep(1000);
-      await visit.page.evaluate(() => {
-        window.__bench.longestTask = 0;
-        window.__bench.framesOver50 = 0;
-      });
-      // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
-      if (process.env.BENCH_TRACE) {
-        await browser.startTracing(visit.page, { categories: ['devtools.timeline', 'v8.execute'] });
+      const longest = [];
+      const slowFrames = [];
+      for (let run = 0; run < SCROLL_RUNS; run++) {
+        const visit = await registeredPage(4);
+        const pages = pageNumbersOf(visit.page);
+        await visit.page.goto(`${origin}/`);
+        await timeOfMark(visit.page, FIRST_TEASER);
+        await closePremiumOverlay(visit.page);
+        await sleep(1000);
+        await visit.page.evaluate(() => {
+          window.__bench.longestTask = 0;
+          window.__bench.framesOver50 = 0;
+        });
+        // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
+        const tracing = process.env.BENCH_TRACE && run === 0;
+        if (tracing) {
+          await browser.startTracing(visit.page, { categories: ['devtools.timeline', 'v8.execute'] });
+        }
+        await scrollUntilPage(visit.page, pages, 20);
+        if (tracing) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
+        const { longestTask, framesOver50 } = await visit.page.evaluate(() => window.__bench);
+        longest.push(longestTask);
+        slowFrames.push(framesOver50);
+        await visit.context.close();
       }
-      await scrollUntilPage(visit.page, pages, 20);
-      if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
-      const { longestTask, framesOver50 } = await visit.page.evaluate(() => window.__bench);
-      figure('feed.longestTask.cpu4x', longestTask.toFixed(0), 'ms');
-      figure('feed.framesOver50ms.cpu4x', framesOver50);
-      await visit.context.close();
+      figure('feed.longestTask.cpu4x', median(longest).toFixed(0), 'ms');
+      figure('feed.framesOver50ms.cpu4x', median(slowFrames));
     }
 
     // Renders per page of ten articles, and the memory each page keeps (pages 21 to 30).

@@ -94,6 +94,20 @@ export function installProbe(marks) {
   };
   for (const mark of marks) bench.watch(mark);
 
+  // Which requests the page sends when, for reading a start-up (BENCH_DEBUG).
+  bench.fetches = [];
+  const originalFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const started = performance.now();
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const operation = /"query":"\s*(?:query|mutation)?\s*(?:\([^)]*\))?\s*\{?\s*(\w+)/.exec(body)?.[1] ?? '';
+    const page = /"page":(\d+)/.exec(body)?.[1];
+    const label = `${String(input?.url ?? input).replace(location.origin, '')} ${operation}${page ? ` p${page}` : ''}`;
+    const entry = { label, started: Math.round(started) };
+    bench.fetches.push(entry);
+    return originalFetch.call(this, input, init).finally(() => (entry.ended = Math.round(performance.now())));
+  };
+
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
 
   if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {

@@ -5,8 +5,11 @@ import { useFonts } from 'expo-font';
 import { fonts } from '@/configuration/fonts';
 
 /** Loads PT Sans under the app's font names; true once they can be drawn (or failed to load). */
-export function useAppFonts(): boolean {
+export function useAppFonts(_options: { isFirstStart?: boolean } = {}): boolean {
   const [isLoaded, error] = useFonts({ [fonts.regular]: PTSans_400Regular, [fonts.bold]: PTSans_700Bold });
   // Without the fonts the system font stands in; the app must not wait forever for them.
   return isLoaded || error !== null;
 }
+
+/** The fonts are part of the app natively; nothing to start. */
+export function loadFontsNow(): void {}

@@ -3,8 +3,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { palette } from '@/configuration/palette';
+import { StartupType } from '@/core/state/RootState';
+import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
@@ -36,7 +39,9 @@ function useStartupStoresRestored(): boolean {
 /** Shows nothing until every store that start-up reads has been restored, so no view sees defaults. */
 function RestoredGate({ children }: { children: ReactNode }) {
   const isRestored = useStartupStoresRestored();
-  const hasFonts = useAppFonts();
+  // Until the root store is restored a start counts as a first one (its default).
+  const isFirstStart = useStore(RootStore, (state) => state.startupState === StartupType.ONBOARDING);
+  const hasFonts = useAppFonts({ isFirstStart });
   useEffect(() => {
     if (isRestored) return runRootStartTasks();
     return undefined;

@@ -452,6 +452,26 @@ describe('the first page asked for during the start-up', () => {
     expect(ids(controller).slice(0, 2)).toEqual(['a1', 'a2']);
   });
 
+  it('older than the refresh age is not shown: the feed asks for a fresh page', async () => {
+    resetPrefetchForTests();
+    const clock = { now: 1_000_000 };
+    prefetchPersonalFirstPage(
+      restored as never,
+      async () => page(101),
+      () => clock.now,
+    );
+    clock.now += 300_001;
+    const { deps, requests } = harness(30);
+    const takeLate = (variables: Record<string, unknown>) => takePrefetchedPage(variables, () => clock.now);
+    const controller = new TagFeedController(personalFeed, undefined, {
+      ...deps,
+      takePrefetchedPage: takeLate,
+    });
+    await controller.start();
+    expect(requests).toHaveLength(1);
+    expect(ids(controller)).not.toContain('a101');
+  });
+
   it('is asked for once, however often the start-up offers it', () => {
     const startupRequest = startUpWith(page(1));
     prefetchPersonalFirstPage(restored as never, startupRequest);

@@ -2,17 +2,19 @@ import { GetApiData, type ApiData } from '@/api/ApiClient';
 import { QUERY_ARTICLE, QUERY_ARTICLE_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
 
-import { FEED_PAGE_SIZE, readerCategories, requestTagIds } from './feedEntries';
+import { FEED_PAGE_SIZE, FEED_REFRESH_AGE_MS, readerCategories, requestTagIds } from './feedEntries';
 
 /**
  * The first page of the personal feed, asked for before the feed exists: on a returning visit its
  * inputs (the reader's categories) are known as soon as the settings record has been restored, while
  * the start-up still refreshes that record. The feed takes the answer only when it would send the very
- * same request; otherwise (the refreshed record names other categories) it asks again itself.
+ * same request within the feed's refresh age; otherwise (the refreshed record names other categories)
+ * it asks again itself.
  */
 interface Prefetch {
   key: string;
   answer: Promise<ApiData | undefined>;
+  askedAt: number;
 }
 
 let prefetch: Prefetch | undefined;
@@ -36,11 +38,12 @@ const keyOf = (variables: Record<string, unknown>) => JSON.stringify(variables);
 export function prefetchPersonalFirstPage(
   settings: DeviceSettingsRecord | null | undefined,
   getApiData: typeof GetApiData = GetApiData,
+  now: () => number = Date.now,
 ): void {
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
   console.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
-  prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables) };
+  prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables), askedAt: now() };
 }
 
 /**
@@ -49,10 +52,13 @@ export function prefetchPersonalFirstPage(
  */
 export function takePrefetchedPage(
   variables: Record<string, unknown>,
+  now: () => number = Date.now,
 ): Promise<ApiData | undefined> | undefined {
   const taken = prefetch;
   prefetch = undefined;
   if (!taken) return undefined;
+  // A feed that comes much later (a start-up that waited for a retry) asks for a fresh page.
+  if (now() - taken.askedAt > FEED_REFRESH_AGE_MS) return undefined;
   if (taken.key !== keyOf(variables)) {
     console.log('[TagFeedList] The settings changed since the early first page; asking again');
     return undefined;

@@ -1,5 +1,7 @@
 // The web build's screens off the first path: each loads as its own chunk when first shown.
 import { preloadHtmlRenderer } from '@/ads/views/htmlRenderer';
+import { StartupType } from '@/core/state/RootState';
+import { RootStore } from '@/core/state/RootStore';
 import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
 
 import { deferredSideMenu } from './deferredSideMenu';
@@ -80,3 +82,18 @@ function whenIdle(): Promise<void> {
     else setTimeout(resolve, 50);
   });
 }
+
+// A first start shows the onboarding right after the start-up: its code comes while that runs.
+function whenRootStoreRestored(run: () => void) {
+  if (RootStore.persist.hasHydrated()) {
+    run();
+    return;
+  }
+  const stop = RootStore.persist.onFinishHydration(() => {
+    stop();
+    run();
+  });
+}
+whenRootStoreRestored(() => {
+  if (RootStore.getState().startupState === StartupType.ONBOARDING) void OnboardingScreen.preload();
+});

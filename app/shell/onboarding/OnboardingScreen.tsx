@@ -12,6 +12,7 @@ import { useStore } from 'zustand';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
+import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { initializeAppSettings } from '@/shell/startup/initializeAppSettings';
@@ -58,6 +59,8 @@ function OnboardingPager({ pages }: { pages: OnboardingPageRecord[] }) {
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The first screen of a first start is on screen: the fonts may take the bandwidth now.
+  useEffect(() => loadFontsNow(), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCurrentIndex(Math.round(event.nativeEvent.contentOffset.x / width));
