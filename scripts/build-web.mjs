@@ -1,30 +1,14 @@
 // Builds the release web app into dist/web for the given settings, unless that build is already there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
-import { encodeWoff2 } from './woff2.mjs';
-
-// The two weights of PT Sans the app uses, as WOFF2 beside index.html (the web font adapter names them).
-const webFonts = [
-  ['400Regular/PTSans_400Regular.ttf', 'PTSans-Regular.woff2'],
-  ['700Bold/PTSans_700Bold.ttf', 'PTSans-Bold.woff2'],
-];
-
-function writeWebFonts(outputDir) {
-  const fontDir = join(outputDir, 'fonts');
-  mkdirSync(fontDir, { recursive: true });
-  for (const [source, name] of webFonts) {
-    const font = readFileSync(join(repositoryRoot, 'node_modules', '@expo-google-fonts', 'pt-sans', source));
-    writeFileSync(join(fontDir, name), encodeWoff2(font));
-  }
-}
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, service worker';
+const buildSteps = 'export, fonts as WOFF2, service worker';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -76,7 +60,15 @@ export function buildWeb({
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
   // Before the service worker, which keeps every file of the build for offline use.
-  writeWebFonts(outputDir);
+  const fonts = spawnSync(
+    process.execPath,
+    [join(repositoryRoot, 'scripts', 'build-web-fonts.mjs'), outputDir],
+    {
+      cwd: repositoryRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
   const worker = spawnSync(
     process.execPath,
     [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir],
