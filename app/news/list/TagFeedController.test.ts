@@ -262,21 +262,27 @@ describe('scrolling near the end', () => {
     expect(deps.getApiData).toHaveBeenCalledTimes(2);
   });
 
-  it('before the first visibility report, the few rows drawn so far are no reason to ask for more', async () => {
+  it('before the first visibility report, the few rows drawn so far bring page 2 at most', async () => {
     const { deps } = harness(50);
     const pages = () => jest.mocked(deps.getApiData).mock.calls.map(([, variables]) => variables?.page);
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
     const controller = new TagFeedController(personalFeed, undefined, deps);
     await controller.start();
     // Three rows of page 1 (14 entries) are drawn, and the content height is theirs.
     controller.onScroll({ offset: 300, contentHeight: 1294, visibleHeight: 636, entryCount: 14 });
-    controller.onScroll({ offset: 600, contentHeight: 1295, visibleHeight: 636, entryCount: 14 });
-    controller.onContentHeight(1296);
-    expect(pages()).toEqual([1]);
-    controller.setLastVisibleIndex(3);
-    expect(pages()).toEqual([1]);
-    // The report that the reader reached the last ten asks, at the position scrolled to last.
-    controller.setLastVisibleIndex(4);
+    await flush();
     expect(pages()).toEqual([1, 2]);
+    // Page 2 landed, its rows are not drawn yet: the same few rows ask for nothing more.
+    controller.onScroll({ offset: 600, contentHeight: 1295, visibleHeight: 636, entryCount: 28 });
+    controller.onContentHeight(1296);
+    controller.onEndReached();
+    await flush();
+    expect(pages()).toEqual([1, 2]);
+    controller.setLastVisibleIndex(3);
+    expect(pages()).toEqual([1, 2]);
+    // The report that the reader reached the last ten asks, at the position scrolled to last.
+    controller.setLastVisibleIndex(18);
+    expect(pages()).toEqual([1, 2, 3]);
   });
 });
 

@@ -445,8 +445,13 @@ export class TagFeedController {
     void this.loadMore();
   }
 
-  /** Whether the highest entry on screen is one of the last ten (always so in a list of fewer than ten). */
+  /**
+   * Whether the highest entry on screen is one of the last ten (always so in a list of fewer than ten).
+   * Before the list's first visibility report that is not known: the first page may be followed by the
+   * second, as the scroll rule says, but no further page until the list tells which entry is on screen.
+   */
   private isAmongTheLastTen(entryCount: number): boolean {
+    if (this.lastVisibleIndex < 0) return this.page <= 2;
     return this.lastVisibleIndex >= entryCount - FEED_PAGE_SIZE;
   }
 
@@ -459,7 +464,7 @@ export class TagFeedController {
   private loadMoreIfNearTheEnd(state: ScrollState) {
     if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
     // Before its first visibility report the list has drawn only a few rows, and its content height is
-    // theirs: an entry on screen that is not known yet is not among the last ten. The report checks again.
+    // theirs. The report checks again.
     if (!this.isAmongTheLastTen(state.entryCount)) return;
     console.log('[TagFeedList] Loading more data...');
     void this.loadMore();
