@@ -29,19 +29,26 @@ function articlePages(page: Page): Map<number, ReceivedArticle[]> {
 
 /**
  * The teasers the list draws now (it draws only rows near the screen), with their place in its content.
- * A teaser is announced by its headline, then its place and time.
+ * A teaser is its row's first button, announced by its headline, then its place and time; the bookmark
+ * and share buttons beside it come after it.
  */
-async function drawnTeasers(page: Page): Promise<{ title: string; top: number }[]> {
+async function drawnTeasers(page: Page): Promise<{ label: string; top: number }[]> {
   return page.getByLabel('Artikelliste').evaluate((list) => {
     const contentTop = list.getBoundingClientRect().top - list.scrollTop;
-    return Array.from(list.querySelectorAll('[data-testid="feed-article"] [aria-label]'))
-      .filter((element) => element.getAttribute('role') === 'button')
-      .map((element) => ({
-        title: element.getAttribute('aria-label') ?? '',
-        top: element.getBoundingClientRect().top - contentTop,
-      }));
+    return Array.from(list.querySelectorAll('[data-testid="feed-article"]')).flatMap((row) => {
+      const teaser = row.querySelector('[role="button"][aria-label]');
+      if (!teaser) return [];
+      return [
+        {
+          label: teaser.getAttribute('aria-label') ?? '',
+          top: teaser.getBoundingClientRect().top - contentTop,
+        },
+      ];
+    });
   });
 }
+
+const announces = (label: string, title: string) => label === title || label.startsWith(`${title}, `);
 
 test('three pages of "Meine Nachrichten" with the default categories show no article twice', async ({
   page,
@@ -52,13 +59,14 @@ test('three pages of "Meine Nachrichten" with the default categories show no art
   await expect(page.getByRole('tab', { name: 'Meine Nachrichten' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
 
-  // Where each title was drawn; places less than a row apart are the same row drawn again.
-  const placesOfTitle = new Map<string, number[]>();
+  // Where each teaser was drawn; places of a teaser less than a row apart are the same row drawn again.
+  const places: { label: string; top: number }[] = [];
   const note = async () => {
-    for (const { title, top } of await drawnTeasers(page)) {
-      const places = placesOfTitle.get(title) ?? [];
-      if (!places.some((place) => Math.abs(place - top) < 150)) places.push(top);
-      placesOfTitle.set(title, places);
+    for (const teaser of await drawnTeasers(page)) {
+      const isKnown = places.some(
+        (place) => place.label === teaser.label && Math.abs(place.top - teaser.top) < 150,
+      );
+      if (!isKnown) places.push(teaser);
     }
   };
   await page.mouse.move(200, 500);
@@ -68,24 +76,33 @@ test('three pages of "Meine Nachrichten" with the default categories show no art
     await page.waitForTimeout(150);
   }
   expect(received.has(3)).toBe(true);
-  // Through the third page as well, so that its rows are drawn.
-  for (let step = 0; step < 30; step++) {
+  // Through the third page as well, until a row after it is drawn: the list draws only a screen or two
+  // ahead, and the next page is asked for while the last ten entries are still to come.
+  for (let step = 0; step < 150 && places.length <= 30; step++) {
     await note();
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(150);
   }
+  await note();
 
-  const articles = [1, 2, 3].flatMap((number) => received.get(number) ?? []);
-  expect(articles).toHaveLength(30);
-  expect(new Set(articles.map((article) => article._id)).size).toBe(30);
+  const pageNumbers = [...received.keys()].sort((a, b) => a - b);
+  expect(pageNumbers).toEqual(pageNumbers.map((_, index) => index + 1));
+  const articles = pageNumbers.flatMap((number) => received.get(number) ?? []);
+  const firstThreePages = articles.slice(0, 30);
+  expect([1, 2, 3].flatMap((number) => received.get(number) ?? [])).toEqual(firstThreePages);
+  expect(firstThreePages).toHaveLength(30);
+  expect(new Set(firstThreePages.map((article) => article._id)).size).toBe(30);
 
-  // On screen: every received article was drawn, and no title at more places than articles carry it.
-  const placesOf = (title: string) =>
-    [...placesOfTitle]
-      .filter(([label]) => label === title || label.startsWith(`${title}, `))
-      .reduce((count, [, places]) => count + places.length, 0);
-  for (const title of new Set(articles.map((article) => article.title))) {
-    const carriers = articles.filter((article) => article.title === title).length;
-    expect(placesOf(title), title).toBe(carriers);
-  }
+  // On screen, from the top: every article of the first three pages, each at one place, in the order
+  // received, then at most the received articles after them (some pages carry a title twice, and a
+  // later page may repeat a title of an earlier one, so a title alone tells no row).
+  const shown = [...places]
+    .sort((a, b) => a.top - b.top)
+    .map(({ label }, index) => {
+      const title = articles[index]?.title;
+      return title !== undefined && announces(label, title) ? title : label;
+    });
+  expect(shown.length).toBeGreaterThanOrEqual(30);
+  expect(shown.length).toBeLessThanOrEqual(articles.length);
+  expect(shown).toEqual(articles.slice(0, shown.length).map((article) => article.title));
 });

@@ -240,8 +240,10 @@ describe('scrolling near the end', () => {
     const { deps } = harness(30);
     const controller = new TagFeedController(personalFeed, undefined, deps);
     await controller.start();
+    controller.setLastVisibleIndex(1);
     controller.onScroll({ offset: 100, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
     expect(deps.getApiData).toHaveBeenCalledTimes(1);
+    controller.setLastVisibleIndex(13);
     controller.onScroll({ offset: 5000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
     controller.onScroll({ offset: 5100, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -258,6 +260,29 @@ describe('scrolling near the end', () => {
     controller.setLastVisibleIndex(4);
     controller.onScroll({ offset: 5000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
     expect(deps.getApiData).toHaveBeenCalledTimes(2);
+  });
+
+  it('before the first visibility report, the few rows drawn so far bring page 2 at most', async () => {
+    const { deps } = harness(50);
+    const pages = () => jest.mocked(deps.getApiData).mock.calls.map(([, variables]) => variables?.page);
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await controller.start();
+    // Three rows of page 1 (14 entries) are drawn, and the content height is theirs.
+    controller.onScroll({ offset: 300, contentHeight: 1294, visibleHeight: 636, entryCount: 14 });
+    await flush();
+    expect(pages()).toEqual([1, 2]);
+    // Page 2 landed, its rows are not drawn yet: the same few rows ask for nothing more.
+    controller.onScroll({ offset: 600, contentHeight: 1295, visibleHeight: 636, entryCount: 28 });
+    controller.onContentHeight(1296);
+    controller.onEndReached();
+    await flush();
+    expect(pages()).toEqual([1, 2]);
+    controller.setLastVisibleIndex(3);
+    expect(pages()).toEqual([1, 2]);
+    // The report that the reader reached the last ten asks, at the position scrolled to last.
+    controller.setLastVisibleIndex(18);
+    expect(pages()).toEqual([1, 2, 3]);
   });
 });
 
@@ -291,13 +316,17 @@ describe('reaching the end without a further scroll event', () => {
     const started = controller.start();
     await release();
     await started;
+    controller.setLastVisibleIndex(13);
     controller.onScroll(atTheEnd);
     expect(pages()).toEqual([1, 2]);
     // Scroll events while page 2 is on its way are skipped, and none come after it landed.
     controller.onScroll({ ...atTheEnd, offset: 5200 });
     await release();
     expect(pages()).toEqual([1, 2]);
-    // The new rows are drawn; their height is known only now. The list stays 500 above the new end.
+    // The new rows are drawn and show at the bottom of the screen; their height is known only with the
+    // content height that follows. The list stays 500 above the new end.
+    controller.setLastVisibleIndex(18);
+    expect(pages()).toEqual([1, 2]);
     controller.onContentHeight(6500);
     expect(pages()).toEqual([1, 2, 3]);
   });
@@ -308,6 +337,7 @@ describe('reaching the end without a further scroll event', () => {
     const controller = new TagFeedController(personalFeed, undefined, deps);
     await controller.start();
     controller.onScroll({ offset: 1000, contentHeight: 6000, visibleHeight: 800, entryCount: 14 });
+    controller.setLastVisibleIndex(13);
     expect(pages()).toEqual([1]);
     controller.onVisibleHeight(4900);
     expect(pages()).toEqual([1, 2]);
@@ -328,21 +358,53 @@ describe('reaching the end without a further scroll event', () => {
   it('the end callback of the list loads more, once at a time, and never past the end', async () => {
     const { deps, release, pages } = heldBackend(20);
     const controller = new TagFeedController(personalFeed, undefined, deps);
+    // The last entry is on screen when the list reports its end.
+    const endOnScreen = () => {
+      controller.setLastVisibleIndex(controller.getSnapshot().entries.length - 1);
+      controller.onEndReached();
+    };
     // Before the first page there is nothing to continue.
-    controller.onEndReached();
+    endOnScreen();
     const started = controller.start();
     await release();
     await started;
-    controller.onEndReached();
-    controller.onEndReached();
+    endOnScreen();
+    endOnScreen();
     expect(pages()).toEqual([1, 2]);
     await release();
-    controller.onEndReached();
+    endOnScreen();
     await release();
     expect(pages()).toEqual([1, 2, 3]);
     expect(controller.getSnapshot().hasMore).toBe(false);
-    controller.onEndReached();
+    endOnScreen();
     controller.onContentHeight(9000);
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('an end report while the list still draws the rows it has waits until the entry on screen is among the last ten', async () => {
+    const { deps, release, pages } = heldBackend(50);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    const started = controller.start();
+    await release();
+    await started;
+    // Page 1 is 14 entries; three rows are drawn, and the list takes their end for its own.
+    controller.setLastVisibleIndex(2);
+    controller.onEndReached();
+    controller.setLastVisibleIndex(3);
+    expect(pages()).toEqual([1]);
+    // The reader reaches the last ten: the report that was held now counts, once.
+    controller.setLastVisibleIndex(4);
+    controller.setLastVisibleIndex(5);
+    expect(pages()).toEqual([1, 2]);
+    await release();
+    // Page 2 landed (28 entries) while its rows are not drawn yet: the same end is reported again.
+    controller.onEndReached();
+    controller.onContentHeight(1425);
+    controller.onEndReached();
+    expect(pages()).toEqual([1, 2]);
+    controller.setLastVisibleIndex(17);
+    expect(pages()).toEqual([1, 2]);
+    controller.setLastVisibleIndex(18);
     expect(pages()).toEqual([1, 2, 3]);
   });
 
@@ -351,6 +413,7 @@ describe('reaching the end without a further scroll event', () => {
     const controller = new TagFeedController(personalFeed, undefined, deps);
     await controller.start();
     jest.mocked(deps.getApiData).mockResolvedValueOnce(undefined);
+    controller.setLastVisibleIndex(13);
     controller.onScroll(atTheEnd);
     await flush();
     controller.onContentHeight(6000);

@@ -158,6 +158,8 @@ export class TagFeedController {
   private lastVisibleIndex = -1;
   private scrollMetrics: ScrollMetrics | undefined;
   private isContentHeightStale = false;
+  /** The number of entries when the list reported its end before the entry on screen was near it. */
+  private heldEndReport: number | undefined;
   private viewSnapshot: FeedViewSnapshot;
   private keys = new Map<FeedEntry, string>();
   private keyedEntries: FeedEntry[] | undefined;
@@ -391,8 +393,10 @@ export class TagFeedController {
   setLastVisibleIndex(index: number) {
     const hasMovedOn = index > this.lastVisibleIndex;
     this.lastVisibleIndex = index;
-    // The visibility report may come after the last scroll event.
-    if (hasMovedOn) this.checkNearTheEnd();
+    if (!hasMovedOn) return;
+    // The visibility report may come after the last scroll event or the list's end report.
+    this.checkNearTheEnd();
+    if (this.heldEndReport === this.snapshot.entries.length) this.onEndReached();
   }
 
   /**
@@ -424,11 +428,31 @@ export class TagFeedController {
     this.checkNearTheEnd();
   }
 
-  /** The list reports that its end is on screen. */
+  /**
+   * The list reports that its end is on screen. It tells that end by the rows it has drawn so far: while
+   * it is still drawing the rows of a page, its end lies screens above the real one. So the report
+   * counts only once the entry on screen is among the last ten; until then it is held.
+   */
   onEndReached() {
-    if (this.snapshot.loading || !this.snapshot.hasMore || this.snapshot.entries.length === 0) return;
+    const entryCount = this.snapshot.entries.length;
+    if (this.snapshot.loading || !this.snapshot.hasMore || entryCount === 0) return;
+    if (!this.isAmongTheLastTen(entryCount)) {
+      this.heldEndReport = entryCount;
+      return;
+    }
+    this.heldEndReport = undefined;
     console.log('[TagFeedList] Loading more data...');
     void this.loadMore();
+  }
+
+  /**
+   * Whether the highest entry on screen is one of the last ten (always so in a list of fewer than ten).
+   * Before the list's first visibility report that is not known: the first page may be followed by the
+   * second, as the scroll rule says, but no further page until the list tells which entry is on screen.
+   */
+  private isAmongTheLastTen(entryCount: number): boolean {
+    if (this.lastVisibleIndex < 0) return this.page <= 2;
+    return this.lastVisibleIndex >= entryCount - FEED_PAGE_SIZE;
   }
 
   /** The scroll rule applied to the last known position, for changes that bring no scroll event. */
@@ -439,7 +463,9 @@ export class TagFeedController {
 
   private loadMoreIfNearTheEnd(state: ScrollState) {
     if (!isNearTheEnd(state) || this.snapshot.loading || !this.snapshot.hasMore) return;
-    if (this.lastVisibleIndex >= 0 && this.lastVisibleIndex < state.entryCount - FEED_PAGE_SIZE) return;
+    // Before its first visibility report the list has drawn only a few rows, and its content height is
+    // theirs. The report checks again.
+    if (!this.isAmongTheLastTen(state.entryCount)) return;
     console.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }
