@@ -2,7 +2,6 @@
 // page (see pageProbe.mjs) and set against two floors built and served in the same run: a plain HTML
 // page of the same ten teasers, and a blank Expo + React Navigation app of the project's versions.
 // Each figure at normal CPU and with the CPU slowed 4x, as the median of 5 samples.
-import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -13,7 +12,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { repositoryRoot, resolveBuildEnv } from '../scripts/buildEnv.cjs';
+import { startBackend } from '../scripts/backend.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 import { buildBlankApp } from './blankApp.mjs';
 import { installProbe } from './pageProbe.mjs';
@@ -55,34 +56,20 @@ async function freePort(preferred) {
   return tryPort(0);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 const processes = [];
 const servers = [];
 const dataDirs = [];
 
-function startBackend({ port, webDist, apiToken }) {
+function startBenchBackend({ port, webDist, apiToken }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'quenlo-bench-feed-'));
   dataDirs.push(dataDir);
-  const child = spawn(
-    process.execPath,
-    [join(repositoryRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: repositoryRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        API_TOKEN: apiToken,
-        WEB_DIST: webDist,
-        SERVER_MODE: 'development',
-      },
-    },
-  );
+  const child = startBackend({
+    port: String(port),
+    apiToken,
+    dataDir,
+    webDist,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   processes.push(child);
   return `http://localhost:${port}`;
 }
@@ -249,8 +236,12 @@ async function main() {
   const webDist = buildWeb({ env, outputDir: join(repositoryRoot, 'dist', `web-bench-${port}`) });
   const blankDist = buildBlankApp();
 
-  const origin = startBackend({ port, webDist, apiToken: env.API_TOKEN });
-  const blankOrigin = startBackend({ port: await freePort(), webDist: blankDist, apiToken: env.API_TOKEN });
+  const origin = startBenchBackend({ port, webDist, apiToken: env.API_TOKEN });
+  const blankOrigin = startBenchBackend({
+    port: await freePort(),
+    webDist: blankDist,
+    apiToken: env.API_TOKEN,
+  });
   await Promise.all([waitForServer(origin), waitForServer(blankOrigin)]);
 
   const onboardingPages = await (await fetch(`${origin}/web/onboarding/boardingpages.json`)).json();
@@ -258,15 +249,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
   });
   const figures = [];
   const figure = (name, value, unit = '') => {

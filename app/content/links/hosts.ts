@@ -74,14 +74,8 @@ export function isOwnPageAddress(
   ownHosts: Readonly<Hosts> = hosts,
   urlWebView: string | undefined = buildConfig.URL_WEBVIEW,
 ): boolean {
-  if (typeof url !== 'string') return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  const parsed = webAddressOf(url);
+  if (!parsed) return false;
   const bases = [
     ownHosts.webDomain,
     ownHosts.wwwHost,
@@ -100,6 +94,17 @@ export function isOwnPageAddress(
   return isBelowAny(parsed, bases);
 }
 
+/** The parsed address when `url` is an http(s) address; anything else is no page of any host. */
+function webAddressOf(url: unknown): URL | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function isBelowAny(parsed: URL, bases: { host: string; path: string }[]): boolean {
   return bases.some(
     ({ host, path }) =>
@@ -113,12 +118,6 @@ function isBelowAny(parsed: URL, bases: { host: string; path: string }[]): boole
  * so that a host name in another site's path or fragment does not count.
  */
 export function isPageOfHost(url: string, ...hostConstants: string[]): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  return isBelowAny(parsed, hostConstants.map(hostAndPath));
+  const parsed = webAddressOf(url);
+  return parsed !== undefined && isBelowAny(parsed, hostConstants.map(hostAndPath));
 }

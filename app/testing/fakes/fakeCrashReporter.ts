@@ -33,11 +33,3 @@ export const fakeCrashReporter = platformFake({
 
 /** The port's own name: the test set-up maps the port module to this one. */
 export const crashReporter: CrashReporter = fakeCrashReporter;
-
-/**
- * @deprecated The set-up already maps the port to `fakeCrashReporter`; read `fakeCrashReporter.reported`.
- * Kept for tests that build their own reporter in a `jest.mock` factory.
- */
-export function createFakeCrashReporter() {
-  return { crashReporter: fakeCrashReporter as CrashReporter, reported: fakeCrashReporter.reported };
-}

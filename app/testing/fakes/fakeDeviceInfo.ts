@@ -37,29 +37,3 @@ export const fakeDeviceInfo = platformFake({
 
 /** The port's own name: the test set-up maps the port module to this one. */
 export const deviceInfo: DeviceInfo = fakeDeviceInfo;
-
-/**
- * @deprecated The set-up already maps the port to `fakeDeviceInfo`; set `fakeDeviceInfo.facts` instead.
- * Kept for tests that build their own device in a `jest.mock` factory.
- */
-export function createFakeDeviceInfo(
-  uniqueId = 'device-1',
-  overrides: Partial<DeviceInfo> = {},
-): DeviceInfo & { uniqueId: string } {
-  return {
-    uniqueId,
-    async getUniqueId() {
-      return this.uniqueId;
-    },
-    model: () => standardDevice.model,
-    manufacturer: () => standardDevice.manufacturer,
-    modelId: () => standardDevice.modelId,
-    platformName: () => standardDevice.platformName,
-    systemVersion: () => standardDevice.systemVersion,
-    appVersion: () => standardDevice.appVersion,
-    buildNumber: () => standardDevice.buildNumber,
-    isTablet: () => standardDevice.isTablet,
-    batteryLevel: async () => standardDevice.batteryLevel,
-    ...overrides,
-  };
-}

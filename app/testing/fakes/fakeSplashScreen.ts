@@ -20,11 +20,3 @@ export const fakeSplashScreen = platformFake({
 
 /** The port's own name: the test set-up maps the port module to this one. */
 export const splashScreen: SplashScreen = fakeSplashScreen;
-
-/**
- * @deprecated The set-up already maps the port to `fakeSplashScreen`; read `fakeSplashScreen.counts`.
- * Kept for tests that build their own splash screen in a `jest.mock` factory.
- */
-export function createFakeSplashScreen() {
-  return { splashScreen: fakeSplashScreen as SplashScreen, counts: fakeSplashScreen.counts };
-}

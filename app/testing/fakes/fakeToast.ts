@@ -30,11 +30,3 @@ export const toastService: ToastService = fakeToast;
 export function ToastOverlay() {
   return null;
 }
-
-/**
- * @deprecated The set-up already maps the port to `fakeToast`; read `fakeToast.shown`.
- * Kept for tests that build their own toast service in a `jest.mock` factory.
- */
-export function createFakeToast() {
-  return { toastService: fakeToast as ToastService, shown: fakeToast.shown };
-}
