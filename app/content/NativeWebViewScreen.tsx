@@ -9,33 +9,51 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NativeWebViewParams } from '@/shell/navigation/routes';
+import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { IconButton } from '@/ui/IconButton';
 
 import { SharingHandler } from './sharing/SharingHandler';
 import { MessageWebView } from './webview/MessageWebView';
+import { webViewRefusal } from './webview/webViewRefusal';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ NativeWebView: NativeWebViewParams }, 'NativeWebView'>>();
   const { url, title, share } = route.params ?? { url: '' };
+  const refusal = webViewRefusal(url);
+
+  useEffect(() => {
+    if (refusal) console.warn('[NativeWebView] Refused to show', refusal, '---', String(url).slice(0, 200));
+  }, [refusal, url]);
 
   useEffect(() => {
     console.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
     navigation.setOptions({
       title: title ?? '',
-      headerRight: share
-        ? () => (
-            <IconButton
-              icon="share-alt"
-              label="Teilen"
-              style={styles.share}
-              onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
-            />
-          )
-        : undefined,
+      headerRight:
+        share && !refusal
+          ? () => (
+              <IconButton
+                icon="share-alt"
+                label="Teilen"
+                style={styles.share}
+                onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
+              />
+            )
+          : undefined,
     });
-  }, [navigation, url, share, title]);
+  }, [navigation, url, share, title, refusal]);
+
+  if (refusal) {
+    return (
+      <ErrorMessageView
+        icon="lock"
+        title="Diese Seite kann in der App nicht angezeigt werden."
+        subtitle="Die Adresse gehört nicht zu den Seiten dieser App."
+      />
+    );
+  }
 
   return (
     <MessageWebView
