@@ -62,7 +62,9 @@ const SCHEMA = `
     id INTEGER PRIMARY KEY AUTOINCREMENT, envelope_id INTEGER NOT NULL, position INTEGER NOT NULL,
     type TEXT, item TEXT, id_item TEXT, start_date TEXT, end_date TEXT, raw TEXT NOT NULL);
   CREATE INDEX IF NOT EXISTS stat_events_envelope ON stat_events (envelope_id, position);
-  CREATE TABLE IF NOT EXISTS stat_event_ids (id_event TEXT PRIMARY KEY);
+  DROP TABLE IF EXISTS stat_event_ids;
+  CREATE TABLE IF NOT EXISTS stat_event_keys (
+    id_app TEXT NOT NULL, id_event TEXT NOT NULL, PRIMARY KEY (id_app, id_event));
 `;
 
 const CONTENT_TABLES = [
