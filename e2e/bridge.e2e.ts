@@ -175,6 +175,35 @@ test('malformed messages of a page are refused and logged; the page is still ans
   await expect(page.getByRole('button', { name: 'Zurück' }).last()).toBeVisible();
 });
 
+test('a page message that asks for a page of another origin or of the app itself gets a refusal, no frame', async ({
+  page,
+}) => {
+  const lines = recordConsole(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
+  const ownAddress = `${webHost}/article/${articleNumber}`;
+  for (const [url, title] of [
+    [`${hostileOrigin}/login`, 'Anmelden'],
+    [`${baseURL}/`, 'Die App'],
+  ]) {
+    await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
+    const own = await frameAt(page, ownAddress);
+    await expect(own.locator('h1')).toBeVisible();
+    await own.evaluate(
+      ({ url, title }) => {
+        const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
+          .ReactNativeWebView;
+        bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url, title } }));
+      },
+      { url, title },
+    );
+    await expect(page.getByText('Diese Seite kann in der App nicht angezeigt werden.').last()).toBeVisible();
+    expect(page.frames().some((frame) => frame.url() === url)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath(`refused-${title}.png`) });
+  }
+  expect(lines.filter((line) => line.startsWith('[NativeWebView] Refused to show'))).toHaveLength(2);
+});
+
 test('a page of another origin in the app’s web view gets no answer and changes nothing', async ({
   page,
 }) => {
@@ -182,18 +211,16 @@ test('a page of another origin in the app’s web view gets no answer and change
   await dismissPremiumAdWhenShown(page);
   await enterApp(page, { closePremiumAd: false });
   const address = `${hostileOrigin}/web/article/${articleNumber}`;
-  // The address bar puts no page of another origin into the app's web view; a page of the web host
-  // that links to one still can.
+  // Neither the address bar nor a page message puts a page of another origin into the app's web
+  // view; a page of the web host that goes there by itself still can.
   const ownAddress = `${webHost}/article/${articleNumber}`;
   await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
   const own = await frameAt(page, ownAddress);
   await expect(own.locator('h1')).toBeVisible();
-  // The web view swaps its page at once, so the frame may be gone before the call returns.
+  // The frame swaps its page at once, so it may be gone before the call returns.
   await own
     .evaluate((url) => {
-      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
-        .ReactNativeWebView;
-      bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url } }));
+      window.location.href = url;
     }, address)
     .catch((error: unknown) => {
       if (!String(error).includes('detached')) throw error;
