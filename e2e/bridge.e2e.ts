@@ -189,14 +189,19 @@ test('a page message that asks for a page of another origin or of the app itself
     await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
     const own = await frameAt(page, ownAddress);
     await expect(own.locator('h1')).toBeVisible();
-    await own.evaluate(
-      ({ url, title }) => {
-        const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
-          .ReactNativeWebView;
-        bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url, title } }));
-      },
-      { url, title },
-    );
+    // The app opens the next screen at once, so the frame may be gone before the call returns.
+    await own
+      .evaluate(
+        ({ url, title }) => {
+          const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
+            .ReactNativeWebView;
+          bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url, title } }));
+        },
+        { url, title },
+      )
+      .catch((error: unknown) => {
+        if (!String(error).includes('detached')) throw error;
+      });
     await expect(page.getByText('Diese Seite kann in der App nicht angezeigt werden.').last()).toBeVisible();
     expect(page.frames().some((frame) => frame.url() === url)).toBe(false);
     await page.screenshot({ path: test.info().outputPath(`refused-${title}.png`) });
@@ -217,6 +222,8 @@ test('a page of another origin in the app’s web view gets no answer and change
   await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
   const own = await frameAt(page, ownAddress);
   await expect(own.locator('h1')).toBeVisible();
+  // The own page has set its sharing parameters; the foreign page must add or change nothing.
+  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(1);
   // The frame swaps its page at once, so it may be gone before the call returns.
   await own
     .evaluate((url) => {
@@ -243,7 +250,7 @@ test('a page of another origin in the app’s web view gets no answer and change
   expect(refusals().every((line) => line.includes(hostileOrigin))).toBe(true);
 
   expect((await pageRecord(hostile)).received).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(1);
   expect(
     lines.slice(linesBeforeHostile).some((line) => line.startsWith('[MessageWebView] Got message')),
   ).toBe(false);

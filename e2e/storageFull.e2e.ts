@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterApp } from './app';
+import { dismissPremiumAdWhenShown, enterApp } from './app';
 
 /** Fills the page's storage under `key` until nearly nothing more fits. */
 async function fillStorage(page: Page, key: string): Promise<void> {
@@ -33,7 +33,8 @@ async function bookmarkThree(page: Page): Promise<void> {
 test('a store crowded by set-aside events still keeps three new bookmarks across a reload', async ({
   page,
 }) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   // As an unbounded set-aside key once grew: statistics entries that are no events fill the store.
   await page.evaluate(() => {
     const entry = { start_date: new Date().toISOString(), type: '', item: 'x', v: 'x'.repeat(20_000) };
@@ -71,7 +72,8 @@ test('a store crowded by set-aside events still keeps three new bookmarks across
 test('a store filled by another writer: the reader is told, and the bookmark is not shown as kept', async ({
   page,
 }, testInfo) => {
-  await enterApp(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
   await fillStorage(page, 'another-writer');
   const feedButtons = page.getByRole('button', { name: 'Auf die Merkliste' });
   await expect(feedButtons.first()).toBeVisible({ timeout: 30_000 });

@@ -30,7 +30,7 @@ test('the tiles of a special show their picture and their whole caption in the a
     const caption = await tile.evaluate((node) => {
       const content = node.querySelector('[data-testid="tile-content"]');
       const texts = content
-        ? [...content.querySelectorAll('div[dir], div')].filter(
+        ? Array.from(content.querySelectorAll('div')).filter(
             (element) => element.childElementCount === 0 && element.textContent?.trim(),
           )
         : [];
