@@ -216,6 +216,15 @@ test('a page of another origin in the app’s web view gets no answer and change
   await dismissPremiumAdWhenShown(page);
   await enterApp(page, { closePremiumAd: false });
   const address = `${hostileOrigin}/web/article/${articleNumber}`;
+  // The stand-in for the other site is the dev backend, whose documents may be framed by their own
+  // origin only; a hostile site would allow any frame.
+  await page.route(`${hostileOrigin}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['x-frame-options'];
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
   // Neither the address bar nor a page message puts a page of another origin into the app's web
   // view; a page of the web host that goes there by itself still can.
   const ownAddress = `${webHost}/article/${articleNumber}`;
