@@ -1,6 +1,7 @@
 import { StorageKeys } from '@/core/state/storageKeys';
 
 import { readAppVersion } from './buildConfig';
+import { crossTabLock } from './crossTabLock.adapter.web';
 import type { DeviceInfo } from './deviceInfo';
 import { keyValueStore } from './keyValueStore';
 
@@ -14,11 +15,14 @@ function randomId(): string {
 }
 
 async function loadOrCreateId(): Promise<string> {
-  const stored = await keyValueStore.getItem(StorageKeys.webDeviceId);
-  if (stored && /^[0-9a-f]{32}$/.test(stored)) return stored;
-  const id = randomId();
-  await keyValueStore.setItem(StorageKeys.webDeviceId, id);
-  return id;
+  // Two tabs at a first start: the second reads the id the first has made.
+  return crossTabLock.run('device-id', async () => {
+    const stored = await keyValueStore.getItem(StorageKeys.webDeviceId);
+    if (stored && /^[0-9a-f]{32}$/.test(stored)) return stored;
+    const id = randomId();
+    await keyValueStore.setItem(StorageKeys.webDeviceId, id);
+    return id;
+  });
 }
 
 function userAgent(): string {

@@ -40,6 +40,7 @@ export const platformFakes = {
 /** Modules of `app/platform/` that tests use as they are, and why that is safe. */
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
+  crossTabLock: 'its native adapter runs the task at once, as a phone with one app process does',
   imageViewerCloseButton: "a plain view of the app (the viewers' close button), no platform call",
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
@@ -48,5 +49,5 @@ export const realPlatformModules = {
   pushMessage: 'plain parsing of push payloads, no platform call',
   runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
   webOverlay: 'draws into the document that the web adapters are given',
-  webViewAddress: 'plain address checks, no platform call',
+  webViewAddress: 'plain address checks and the origin of the document the app runs in, if any',
 } as const;

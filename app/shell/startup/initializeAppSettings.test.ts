@@ -67,6 +67,20 @@ describe('initializeAppSettings', () => {
     expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
   });
 
+  it('two instances at one first start make one record: the later one takes the id the first stored', async () => {
+    fake = installFakeGraphqlFetch(answers);
+    const first = initializeAppSettings(now);
+    await first;
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
+    // The second tab restored its stores before the first wrote its id: its copy in memory has none.
+    AppStore.setState({ quenloIdentifier: undefined });
+    RootStore.setState({ sortedCategories: [] });
+    await initializeAppSettings(now);
+    expect(fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting')).toHaveLength(1);
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
+    expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
+  });
+
   it('sends no creation on a later start and leaves the root copy alone', async () => {
     AppStore.setState({ quenloIdentifier: 'rec-1' });
     RootStore.setState({ settings: { _id: 'rec-1', marker: true } });

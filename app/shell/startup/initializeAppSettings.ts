@@ -1,11 +1,14 @@
 import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
-import { AppStore } from '@/core/state/AppStore';
+import { AppStore, appStoreFormat } from '@/core/state/AppStore';
+import { flushPersistedStores, readStoredText } from '@/core/state/persistedStore';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
+import { crossTabLock } from '@/platform/crossTabLock';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { newDeviceSettingsRecord } from './DeviceSettings';
 import { SettingsStore } from './SettingsStore';
@@ -58,8 +61,32 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
     ressorts.map((tag) => tag._id),
     now(),
   );
-  await createDeviceRecord(record);
-  initializeSortedCategories([...categories, ...ressorts]);
+  // One registration per device: a second tab at the same first start waits, then takes the record
+  // the first has made instead of making another.
+  await crossTabLock.run('device-registration', async () => {
+    const registered = await identifierRegisteredMeanwhile();
+    if (registered) {
+      console.log('[INIT] Another instance of the app registered this device meanwhile; taking its id');
+      AppStore.getState().setQuenloIdentifier(registered);
+    } else {
+      await createDeviceRecord(record);
+    }
+    initializeSortedCategories([...categories, ...ressorts]);
+    // Written before the next instance may look.
+    await flushPersistedStores();
+  });
+}
+
+/** The device record id another instance of the app has stored since this one restored its stores. */
+async function identifierRegisteredMeanwhile(): Promise<string | undefined> {
+  try {
+    const { fields } = readStoredText(await keyValueStore.getItem(appStoreFormat.key), appStoreFormat);
+    const id = fields.quenloIdentifier;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  } catch (error) {
+    console.warn('[INIT] Could not read the stored device record id:', String(error));
+    return undefined;
+  }
 }
 
 /** Creates the record on the backend and keeps it and its id; raises as the start-up table says. */
