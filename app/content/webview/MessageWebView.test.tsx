@@ -149,7 +149,10 @@ describe('header items', () => {
 
   it("keeps the hosting screen's own right item when it asks for that", () => {
     renderView({ keepsHeaderRight: true });
-    post({ function: 'setSharingParameter', parameters: { text: 'Fest', url: 'https://www.quenlo.example/a' } });
+    post({
+      function: 'setSharingParameter',
+      parameters: { text: 'Fest', url: 'https://www.quenlo.example/a' },
+    });
     expect(mockNavigation.options.headerRight).toBeUndefined();
   });
 });

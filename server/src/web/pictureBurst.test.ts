@@ -31,9 +31,6 @@ describe('a burst of picture requests', () => {
     await Promise.all(pictures);
     assert.equal(picturesDone, count);
     // Made in the request's own turn, every picture ahead of it would be finished first.
-    assert.ok(
-      doneWhenAnswered < count,
-      `the API answer waited for ${doneWhenAnswered} of ${count} pictures`,
-    );
+    assert.ok(doneWhenAnswered < count, `the API answer waited for ${doneWhenAnswered} of ${count} pictures`);
   });
 });
