@@ -3,7 +3,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
 
 import { deviceRecords } from './backend';
-import { dismissPremiumAdWhenShown, enterApp } from './app';
+import { closePremiumAd, dismissPremiumAdWhenShown, enterApp } from './app';
 
 const webHost = `${baseURL}/web`;
 const articleNumber = 1356;
@@ -91,4 +91,38 @@ test('two tabs at a first start make one device record and share its id', async 
   expect(deviceIds[0]).toBe(deviceIds[1]);
   const records = await deviceRecords(request);
   expect(records.filter((record) => record.id_app === deviceIds[0])).toHaveLength(1);
+});
+
+test('the app and its ad frames run under the app’s content policy without a refusal', async ({ page }) => {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to (load|execute|frame|run)/i.test(message.text())) {
+      refusals.push(message.text());
+    }
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+  await enterApp(page, { closePremiumAd: false });
+  // The premium ad is a document written into a sandboxed frame, with the app's tap script.
+  const adFrame = page.locator('iframe[sandbox="allow-scripts"]').first();
+  await expect(adFrame).toBeAttached({ timeout: 30_000 });
+  await expect
+    .poll(() =>
+      adFrame.evaluate((frame) => {
+        try {
+          return (frame as HTMLIFrameElement).contentWindow !== null;
+        } catch {
+          return false;
+        }
+      }),
+    )
+    .toBe(true);
+  await closePremiumAd(page);
+  await dismissPremiumAdWhenShown(page);
+  await page.goto('/specials/genuss/6500590e0000000000000002');
+  await expect(page.getByTestId('tile-item').first()).toBeVisible({ timeout: 30_000 });
+  await page.goto(`/app/news/seite?url=${encodeURIComponent(`${webHost}/article/${articleNumber}`)}`);
+  const article = await frameAt(page, `${webHost}/article/${articleNumber}`);
+  await expect(article.locator('h1')).toBeVisible();
+  expect(refusals).toEqual([]);
 });

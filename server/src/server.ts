@@ -48,12 +48,15 @@ export const FRAMING_HEADERS = {
 } as const;
 
 /**
- * The policy of the app's own document: its scripts come from itself; frames are the web host's pages
- * and the ads' sandboxed documents; pictures, media and API answers may come from the backends' hosts.
+ * The policy of the app's own document: its script files come from itself; frames are the web host's
+ * pages and the ads' sandboxed documents; pictures, media and API answers may come from the backends'
+ * hosts. The ads' documents are written into their frames (srcdoc) with the app's inline tap and link
+ * scripts, and such documents take the policy of the app's document: inline scripts stay allowed
+ * for them, eval and plugins do not.
  */
 export const APP_CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https: http:",
   "media-src 'self' data: blob: https: http:",

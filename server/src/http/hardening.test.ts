@@ -110,7 +110,9 @@ describe('a development server', () => {
       assert.match(String(answers[name].headers['content-security-policy']), /frame-ancestors 'self'/, name);
     }
     const appPolicy = String(answers.app.headers['content-security-policy']);
-    assert.match(appPolicy, /script-src 'self'(;|$)/);
+    // Script files from itself only (inline for the ads' written documents), never eval.
+    assert.match(appPolicy, /script-src 'self' 'unsafe-inline'(;|$)/);
+    assert.doesNotMatch(appPolicy, /unsafe-eval/);
     assert.match(appPolicy, /object-src 'none'/);
   });
 });
