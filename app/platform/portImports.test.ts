@@ -44,7 +44,7 @@ it('refuses the platform libraries in a screen', async () => {
 }, 30_000);
 
 it('lets the ports use them', async () => {
-  expect(await refusedIn('app/platform/appState.adapter.native.ts')).toEqual([]);
+  expect(await refusedIn('app/platform/appState/appState.adapter.native.ts')).toEqual([]);
 }, 30_000);
 
 it('lets tests set up the storage behind the ports, but not the Expo modules', async () => {
