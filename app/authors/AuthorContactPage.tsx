@@ -11,7 +11,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledText } from '@/ui/StyledText';
 
-import { ArticleDtoHelper } from './ArticleDtoHelper';
+import { ArticleDtoHelper } from '@/articles/ArticleDtoHelper';
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
 import {
@@ -23,7 +23,7 @@ import {
   type Salutation,
 } from './contactForm';
 import { SelectField } from './SelectField';
-import { QueryStateContainer } from '@/sections/QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 
 const CONFIRMATION_DELAY_MS = 2000;
 const INVALID_COLOUR = '#dc2626';

@@ -48,5 +48,5 @@ it('lets the ports use them', async () => {
 }, 30_000);
 
 it('lets tests set up the storage behind the ports, but not the Expo modules', async () => {
-  expect(await refusedIn('app/bookmarks/BookmarkStore.test.ts')).toEqual(['expo-device']);
+  expect(await refusedIn('app/articles/bookmarks/BookmarkStore.test.ts')).toEqual(['expo-device']);
 }, 30_000);

@@ -7,7 +7,7 @@ import {
   notificationPermissions,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';
 

@@ -5,7 +5,7 @@ import { buildConfig } from '@/configuration/BuildConfig';
 import { palette } from '@/configuration/palette';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
-import { CategoryBannerView } from '@/news/banner/CategoryBannerView';
+import { CategoryBannerView } from '@/tags/banner/CategoryBannerView';
 
 export type BabyGalleryTab = {
   _id: string;

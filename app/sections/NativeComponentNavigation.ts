@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { buildConfig } from '@/configuration/BuildConfig';
 import { systemAlert } from '@/platform/alert';
-import type { DetailWebParams } from '@/shell/navigation/routes';
+import type { DetailWebParams } from '@/navigation/routes';
 
 import { categoryTitle, type SectionCategory } from './sectionCategories';
 

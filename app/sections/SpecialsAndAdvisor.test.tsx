@@ -8,9 +8,9 @@ import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { renderSectionScreen } from './__testing__/renderSectionScreen';
-import { RatgeberScreen } from './RatgeberScreen';
-import { SpecialScreen } from './SpecialScreen';
-import { SpecialTagStore } from './SpecialTagStore';
+import { RatgeberScreen } from '@/news/screen/RatgeberScreen';
+import { SpecialScreen } from '@/news/screen/SpecialScreen';
+import { SpecialTagStore } from '@/tags/SpecialTagStore';
 
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 

@@ -14,10 +14,10 @@ import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
 
 import { documentTitleOf } from './navigation/documentTitle';
-import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { queryClient } from './queryClient';
+import { queryClient } from '@/core/queryClient';
 import { runRootStartTasks } from './rootStartTasks';
 import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';

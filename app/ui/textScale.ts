@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { systemTextScale } from '@/platform/systemTextScale';
-import { TextSizeStore, textSizeFactor } from '@/settings/TextSizeStore';
+import { TextSizeStore, textSizeFactor } from '@/device/TextSizeStore';
 
 export interface TextScale {
   /** What the app multiplies its text sizes by (the system's part is left to text views that apply it). */

@@ -6,7 +6,7 @@ import { buildConfig } from '@/configuration/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { VideoPlayer, type VideoPlayerProps } from '@/platform/videoPlayer';
-import type { MediaViewParams } from '@/shell/navigation/routes';
+import type { MediaViewParams } from '@/navigation/routes';
 
 import { isAcceptedMediaSource } from './mediaAddress';
 

@@ -14,7 +14,7 @@ import {
   QUERY_TAG,
 } from '@/api/operations';
 import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 

@@ -4,7 +4,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { flushPersistedStores } from '@/core/state/persistedStore';
 import type { AppStateValue } from '@/platform/appState';
 import { NotificationService } from '@/push/NotificationService';
-import { navigateWhenReady } from '@/shell/navigation/navigationRef';
+import { navigateWhenReady } from '@/navigation/navigationRef';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 
 const minuteMs = 60 * 1000;

@@ -10,7 +10,7 @@ import { OtaVersionLabel } from '@/shell/updates/OtaVersionLabel';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { AboutPage, SettingsPage } from './routes';
+import { AboutPage, SettingsPage } from '@/navigation/routes';
 import { shareApp } from './shareApp';
 
 export interface SidenavigationItemProps {

@@ -17,7 +17,7 @@ jest.mock('@/ads', () => ({
   isBobGroup: (value: unknown) => ['news', 'premium', 'galleries'].includes(value as string),
 }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
-jest.mock('../links/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/links/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../sharing/SharingHandler', () => ({ SharingHandler: { share: jest.fn(async () => undefined) } }));
 
 const ads = jest.requireMock('@/ads') as Record<
@@ -27,7 +27,7 @@ const ads = jest.requireMock('@/ads') as Record<
 const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
   addToStatistics: jest.Mock;
 };
-const { openUrl } = jest.requireMock('../links/openUrl') as { openUrl: jest.Mock };
+const { openUrl } = jest.requireMock('@/navigation/links/openUrl') as { openUrl: jest.Mock };
 const { SharingHandler } = jest.requireMock('../sharing/SharingHandler') as {
   SharingHandler: { share: jest.Mock };
 };

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
-import type { SpecialsStackParamList } from '@/shell/navigation/routes';
+import type { SpecialsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 
-import { SpecialTagStore } from './SpecialTagStore';
+import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
 
 /** The specials tab: one tab per current special, each with its articles. */

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { palette } from '@/configuration/palette';
-import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
+import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 
 import { DefaultRoundButton } from './DefaultRoundButton';
 

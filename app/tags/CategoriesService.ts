@@ -8,7 +8,7 @@ import {
 } from '@/api/operations';
 import { isTagRecord, type TagRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
-import { initializeSortedCategories } from '@/shell/startup/initializeAppSettings';
+import { initializeSortedCategories } from '@/device/initializeAppSettings';
 
 import type { SpecialCategory } from './tags';
 

@@ -17,7 +17,7 @@ const mockNavigationRef = {
   getCurrentRoute: jest.fn((): { name: string; params?: object } | undefined => undefined),
 };
 // Read when the link is routed: the module under test is imported before this file's constants exist.
-jest.mock('@/shell/navigation/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   get navigationRef() {
     return mockNavigationRef;
   },

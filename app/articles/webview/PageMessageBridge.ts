@@ -10,8 +10,8 @@ import { buildType } from '@/configuration/buildType';
 import type { WebViewMessage } from '@/platform/webView';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
-import { hosts } from '../links/hosts';
-import { openUrl, type LinkNavigation } from '../links/openUrl';
+import { hosts } from '@/navigation/links/hosts';
+import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { parsePageMessage, type PageMessage } from './pageMessages';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/NavigationBookmarkItem';
+import { NavigationBookmarkItem, useBookmarkCount } from '@/articles/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';

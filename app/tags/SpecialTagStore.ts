@@ -1,8 +1,8 @@
 import { listOf } from '@/core/state/fieldReaders';
 import { createPersistedStore, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-import { CategoriesService } from '@/settings/CategoriesService';
-import type { SpecialCategory } from '@/settings/tags';
+import { CategoriesService } from '@/tags/CategoriesService';
+import type { SpecialCategory } from '@/tags/tags';
 
 export interface SpecialTagStoreState {
   /** The specials of the last update. */

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_ADVICE_HEADER, QUERY_CATEGORY_ADVICER } from '@/api/operations';
 import { randomPermutation, type PermutationSource } from '@/ads/randomSource';
-import type { SpecialCategory } from '@/settings/tags';
+import type { SpecialCategory } from '@/tags/tags';
 
 /**
  * The advisor specials as special categories, shuffled anew on every fetch. Specials of the same tag

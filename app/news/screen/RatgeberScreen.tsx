@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
-import { AdviserTagQuery } from './AdviserTagQuery';
-import { QueryStateContainer } from './QueryStateContainer';
+import { AdviserTagQuery } from '@/tags/AdviserTagQuery';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
 
 /** The advisor: one tab per advisor special, in an order shuffled at every fetch. */

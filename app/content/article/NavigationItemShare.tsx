@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SharingHandler } from '@/content/sharing/SharingHandler';
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
 
 export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';

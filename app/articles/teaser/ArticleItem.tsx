@@ -3,13 +3,13 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArticleRecord } from '@/api/records';
-import { ArticleService } from '@/bookmarks/ArticleService';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import { ArticleCategory } from '@/bookmarks/types';
+import { ArticleService } from '@/articles/bookmarks/ArticleService';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
+import { ArticleCategory } from '@/articles/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { platformName } from '@/platform/runningPlatform';
-import type { ArticleDetailParams } from '@/shell/navigation/routes';
+import type { ArticleDetailParams } from '@/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
 
 import { ArticleItemActionBar } from './ArticleItemActionBar';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
-import { ArticleService } from '@/bookmarks/ArticleService';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
-import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
+import { ArticleService } from '@/articles/bookmarks/ArticleService';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
+import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
 
 const highlight = '#84cc16';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { getBobs } from '@/ads';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { buildConfig } from '@/configuration/BuildConfig';
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import { headerOf, titleOf } from '@/news/feed/articleBlocks';
-import type { ArticleDetailParams } from '@/shell/navigation/routes';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { headerOf, titleOf } from '@/articles/teaser/articleBlocks';
+import type { ArticleDetailParams } from '@/navigation/routes';
 
 import { useArticleBySlug } from './ArticleBySlugRequest';
 import { ArticleErrorView } from './ArticleErrorView';

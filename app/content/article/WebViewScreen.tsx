@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { generateOnMessageFunction } from '@/content/webview/scripts';
+import { generateOnMessageFunction } from '@/articles/webview/scripts';
 import { appState } from '@/platform/appState';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 

@@ -1,7 +1,7 @@
 import { buildType } from '@/configuration/buildType';
 import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
 
-import { startUpdater, type AppStateSource } from './CustomUpdater';
+import { startUpdater, type AppStateSource } from '@/shell/updates/CustomUpdater';
 import { doUpdateIfAvailable, getUpdateLogs, updaterState } from './updater';
 
 function fakeAppState(initial = 'active') {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { bobTypes } from '@/ads';
 import type { ArticleRecord } from '@/api/records';
-import { BookmarkStore } from '@/bookmarks/BookmarkStore';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import type { FeedRecord } from '@/news/list/feedEntries';
 import { palette } from '@/configuration/palette';
 import { bob } from '@/testing/adInventoryFake';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import type { DetailWebParams } from '@/shell/navigation/routes';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import type { DetailWebParams } from '@/navigation/routes';
 
 import { NavigationItemShare } from './NavigationItemShare';
 

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { buildConfig } from '@/configuration/BuildConfig';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { addressableState, isAppRoutePath, linkingScreens } from './appRoutePaths';
 import { rewriteDeepLinkPath, serviceCategoryPageAddress } from './deepLinkRoutes';
