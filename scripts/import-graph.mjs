@@ -56,11 +56,6 @@ for (const file of sourceFiles(appRoot)) {
     if (!target || !target.startsWith(appRoot)) continue;
     const to = folderOf(target);
     if (to === from || testingFolders.includes(to)) continue;
-    const key = `${from} -> ${to}`;
-    const edge = edges.get(key) ?? { from, to, count: 0, typeOnly: 0 };
-    edge.count += 1;
-    if (typeOnly) edge.typeOnly += 1;
-    edges.set(key, edge);
     const a = layerOf.get(from);
     const b = layerOf.get(to);
     const kind =
@@ -79,6 +74,13 @@ for (const file of sourceFiles(appRoot)) {
         typeOnly,
         test: isTest(file),
       });
+    // Tests may reach across the layers; the folder graph and its cycles are those of the app's code.
+    if (isTest(file)) continue;
+    const key = `${from} -> ${to}`;
+    const edge = edges.get(key) ?? { from, to, count: 0, typeOnly: 0 };
+    edge.count += 1;
+    if (typeOnly) edge.typeOnly += 1;
+    edges.set(key, edge);
   }
 }
 

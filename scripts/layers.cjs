@@ -19,4 +19,17 @@ const layers = [
 // Test helpers sit beside the tree: they may import every layer, and only tests import them.
 const testingFolders = ['testing'];
 
-module.exports = { layers, testingFolders };
+// Files that still import against the layers, each to be moved or inverted; the lint rule skips them.
+const layerExceptions = [
+  // Platform adapters that read the app's configuration or draw the app's views.
+  'app/platform/deviceInfo/deviceInfo.adapter.web.ts',
+  'app/platform/fonts/fonts.adapter.native.ts',
+  'app/platform/fonts/fonts.adapter.web.ts',
+  'app/platform/imageViewer/imageViewerCloseButton.tsx',
+  'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
+  'app/platform/pushMessaging/pushMessaging.adapter.web.ts',
+  'app/platform/updates/updates.adapter.web.ts',
+  'app/platform/web/webOverlay.ts',
+];
+
+module.exports = { layers, testingFolders, layerExceptions };

@@ -1,3 +1,4 @@
+import { provideReaderTextFactor } from '@/ui/textScale';
 import { createPersistedStore, refuse, type StoredFormat } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
 
@@ -40,3 +41,8 @@ export const TextSizeStore = createPersistedStore(
   }),
   textSizeStoreFormat,
 );
+
+provideReaderTextFactor({
+  current: () => textSizeFactor(TextSizeStore.getState().textSize),
+  subscribe: (listener) => TextSizeStore.subscribe(listener),
+});

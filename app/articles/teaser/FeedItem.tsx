@@ -8,7 +8,7 @@ import { BobItem } from '@/ads/views/BobItem';
 import { TileItem } from '@/ads/views/TileItem';
 import type { ArticleRecord } from '@/api/records';
 import { dimensions } from '@/configuration/dimensions';
-import type { FeedRecord } from '@/news/list/feedEntries';
+import type { FeedRecord } from './feedRecord';
 
 import { ArticleItem } from './ArticleItem';
 
