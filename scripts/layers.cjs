@@ -6,7 +6,8 @@ const layers = [
   { name: 'configuration', folders: ['configuration'] },
   { name: 'ui', folders: ['ui'] },
   { name: 'core', folders: ['core', 'api', 'statistics'] },
-  { name: 'domain', folders: ['articles', 'device', 'tags', 'navigation', 'ads', 'push'] },
+  { name: 'navigation', folders: ['navigation'] },
+  { name: 'domain', folders: ['articles', 'device', 'tags', 'ads', 'push'] },
   {
     name: 'features',
     folders: ['news', 'content', 'bookmarks', 'search', 'settings', 'sections', 'authors', 'debug'],
@@ -21,15 +22,9 @@ const testingFolders = ['testing'];
 
 // Files that still import against the layers, each to be moved or inverted; the lint rule skips them.
 const layerExceptions = [
-  // Platform adapters that read the app's configuration or draw the app's views.
-  'app/platform/deviceInfo/deviceInfo.adapter.web.ts',
-  'app/platform/fonts/fonts.adapter.native.ts',
-  'app/platform/fonts/fonts.adapter.web.ts',
+  // Viewers of the platform that draw buttons and texts of ui.
   'app/platform/imageViewer/imageViewerCloseButton.tsx',
   'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
-  'app/platform/pushMessaging/pushMessaging.adapter.web.ts',
-  'app/platform/updates/updates.adapter.web.ts',
-  'app/platform/web/webOverlay.ts',
 ];
 
 module.exports = { layers, testingFolders, layerExceptions };

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { AboutPage } from '@/navigation/routes';
 
 /** The publisher's pages, by the number the route parameter `siteId` carries. */

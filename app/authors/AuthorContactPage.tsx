@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import Svg, { Path } from 'react-native-svg';
 
 import type { ArticleRecord } from '@/api/records';
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { systemAlert } from '@/platform/alert';
 import { systemOpener } from '@/platform/systemOpener';

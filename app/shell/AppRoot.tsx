@@ -14,7 +14,7 @@ import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
 
 import { documentTitleOf } from './navigation/documentTitle';
-import { linking } from '@/navigation/linking';
+import { linking } from '@/shell/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from '@/core/queryClient';

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/runningPlatform';
 import { shareSheet } from '@/platform/shareSheet';

@@ -5,7 +5,7 @@ import {
   type BobGroup,
   type BobRecord,
 } from '@/ads';
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 import type { WebViewMessage } from '@/platform/webView';
 import { addToStatistics } from '@/statistics/StatisticsQueue';

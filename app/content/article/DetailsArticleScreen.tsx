@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { headerOf, titleOf } from '@/articles/teaser/articleBlocks';
 import type { ArticleDetailParams } from '@/navigation/routes';

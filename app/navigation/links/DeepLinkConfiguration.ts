@@ -9,7 +9,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { addressableState, isAppRoutePath, linkingScreens } from './appRoutePaths';

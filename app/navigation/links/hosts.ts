@@ -1,4 +1,4 @@
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 
 /** The public web site's host names. Every host test is a plain substring test on the URL text. */
 export interface Hosts {

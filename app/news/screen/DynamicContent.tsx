@@ -7,7 +7,7 @@ import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
-import { NavigationItemLogo } from '@/navigation/header/NavigationItems';
+import { NavigationItemLogo } from '@/articles/header/NavigationItems';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { BannerArticleView } from './BannerArticleView';

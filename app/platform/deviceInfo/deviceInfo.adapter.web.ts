@@ -1,8 +1,7 @@
-import { StorageKeys } from '@/core/state/storageKeys';
-
 import { readAppVersion } from '../buildConfig';
 import type { DeviceInfo } from './index';
 import { keyValueStore } from '../keyValueStore';
+import { WEB_DEVICE_ID_KEY } from './webDeviceIdKey';
 
 // Browsers expose no installation id: the web build makes a random one once and keeps it.
 let uniqueId: Promise<string> | undefined;
@@ -14,10 +13,10 @@ function randomId(): string {
 }
 
 async function loadOrCreateId(): Promise<string> {
-  const stored = await keyValueStore.getItem(StorageKeys.webDeviceId);
+  const stored = await keyValueStore.getItem(WEB_DEVICE_ID_KEY);
   if (stored && /^[0-9a-f]{32}$/.test(stored)) return stored;
   const id = randomId();
-  await keyValueStore.setItem(StorageKeys.webDeviceId, id);
+  await keyValueStore.setItem(WEB_DEVICE_ID_KEY, id);
   return id;
 }
 

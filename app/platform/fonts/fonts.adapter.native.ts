@@ -2,7 +2,7 @@ import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
 import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import { useFonts } from 'expo-font';
 
-import { fonts } from '@/configuration/fonts';
+import { fontFamilies as fonts } from './fontFamilies';
 
 /** Loads PT Sans under the app's font names; true once they can be drawn (or failed to load). */
 export function useAppFonts(_options: { isFirstStart?: boolean } = {}): boolean {

@@ -2,7 +2,7 @@ import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
 import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import { Asset } from 'expo-asset';
 
-import { fonts } from '@/configuration/fonts';
+import { fontFamilies as fonts } from './fontFamilies';
 
 /**
  * The two weights the app uses. The web build carries them as WOFF2 (written next to index.html by

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 
 import { deviceInfo } from '../deviceInfo';
 import { parsePushMessage, type PushMessage } from './pushMessage';

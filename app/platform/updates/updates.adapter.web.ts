@@ -1,4 +1,4 @@
-import { appManifest } from '@/configuration/appManifest';
+import { appManifest } from '@/platform/buildConfig/appManifest';
 
 import type { UpdateService } from './index';
 

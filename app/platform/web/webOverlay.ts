@@ -1,5 +1,4 @@
-import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
+import { fontFamilies as fonts } from '../fonts/fontFamilies';
 
 // Banners and dialogs of the web build are drawn straight into the page, above the React tree, so that
 // services outside any view (push handlers, permission checks) can show them. Only web adapters use this.
@@ -25,9 +24,10 @@ export const overlayFonts = {
 };
 
 export const overlayColors = {
-  title: palette.textTitle,
-  text: palette.default,
-  button: palette.primary,
+  // The app's palette (textTitle, default, primary); the palette's test holds them equal.
+  title: '#213C47',
+  text: '#282828',
+  button: '#4eb036',
   card: '#FFFFFF',
   shade: 'rgba(0, 0, 0, 0.4)',
 };

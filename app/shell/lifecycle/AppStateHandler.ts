@@ -1,5 +1,5 @@
 import { initializeBobs } from '@/ads';
-import { premiumBobIdleTimeInMinutes } from '@/configuration/BuildConfig';
+import { premiumBobIdleTimeInMinutes } from '@/platform/buildConfig/BuildConfig';
 import { AppStore } from '@/core/state/AppStore';
 import { flushPersistedStores } from '@/core/state/persistedStore';
 import type { AppStateValue } from '@/platform/appState';

@@ -12,7 +12,7 @@ import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
-import { provideBookmarkHeaderSlot, type BookmarkItemProps } from '@/navigation/header/bookmarkHeaderSlot';
+import { provideBookmarkHeaderSlot, type BookmarkItemProps } from '@/articles/header/bookmarkHeaderSlot';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { platformName } from '@/platform/runningPlatform';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
