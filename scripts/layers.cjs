@@ -21,10 +21,6 @@ const layers = [
 const testingFolders = ['testing'];
 
 // Files that still import against the layers, each to be moved or inverted; the lint rule skips them.
-const layerExceptions = [
-  // Viewers of the platform that draw buttons and texts of ui.
-  'app/platform/imageViewer/imageViewerCloseButton.tsx',
-  'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
-];
+const layerExceptions = [];
 
 module.exports = { layers, testingFolders, layerExceptions };

@@ -12,9 +12,11 @@ import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
+// The platform's viewers draw their buttons and texts with the app's views.
+import '@/ui/viewerControls';
 
 import { documentTitleOf } from './navigation/documentTitle';
-import { linking } from '@/shell/navigation/linking';
+import { linking } from './navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from '@/core/queryClient';

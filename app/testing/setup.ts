@@ -23,6 +23,8 @@ import {
 } from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
 import { platformFakes } from './platformFakes';
+// The platform's viewers draw with the app's views, as in the app.
+import '@/ui/viewerControls';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

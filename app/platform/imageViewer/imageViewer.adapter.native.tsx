@@ -3,13 +3,14 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ImageViewerProps } from './index';
-import { ImageViewerCloseButton } from './imageViewerCloseButton';
+import { viewerControls } from '../viewers/viewerControls';
 
 // The zoom gestures start the worklet runtime when their module loads: it is loaded when the first
 // image is opened, not with every screen that could open one.
 const ZoomableImage = lazy(() => import('./imageViewerZoom.native'));
 
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
+  const { CloseButton } = viewerControls();
   return (
     <Modal
       visible={uri !== undefined}
@@ -25,7 +26,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
           </Suspense>
         ) : null}
         <View style={styles.closeBox}>
-          <ImageViewerCloseButton onClose={onClose} style={styles.close} />
+          <CloseButton onClose={onClose} style={styles.close} />
         </View>
       </GestureHandlerRootView>
     </Modal>

@@ -1,18 +1,19 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import type { ImageViewerProps } from './index';
-import { ImageViewerCloseButton } from './imageViewerCloseButton';
+import { viewerControls } from '../viewers/viewerControls';
 
 // The browser zooms by itself (pinch, ctrl + wheel): the zoom gestures of the native viewer and
 // the image library's web part would only add to the first download.
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
+  const { CloseButton } = viewerControls();
   return (
     <Modal visible={uri !== undefined} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.viewer}>
         {uri ? (
           <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityLabel="Bild" />
         ) : null}
-        <ImageViewerCloseButton onClose={onClose} style={styles.close} />
+        <CloseButton onClose={onClose} style={styles.close} />
       </View>
     </Modal>
   );

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { StyledText } from '@/ui/StyledText';
-
 import { fileDownload, type DownloadedFile } from '../fileDownload';
 import type { PdfViewerProps } from './index';
 import { systemViewer } from '../systemViewer';
+import { viewerControls } from '../viewers/viewerControls';
 
 const PDF_TYPE = 'application/pdf';
 
@@ -55,6 +53,7 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
     };
   }, [isWebAddress, uri]);
 
+  const { Button: PrimaryButton, Text: StyledText } = viewerControls();
   const openAgain = () => {
     if (!file) return;
     systemViewer

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { IconButton } from '@/ui/IconButton';
+import { IconButton } from './IconButton';
 
 /** The close button of the image viewers, white on their dark background. */
 export function ImageViewerCloseButton({
