@@ -9,6 +9,20 @@ export function onboardingDate(now: Date): string {
   return `${weekdays[now.getDay()]} ${months[now.getMonth()]} ${day} ${now.getFullYear()}`;
 }
 
+/** The push settings of a new device, and of one whose reader turned push off: everything off, no token. */
+export function defaultPushSettings(): NonNullable<DeviceSettingsRecord['push']> {
+  return {
+    enabled: false,
+    token: null,
+    my_newsfeed: false,
+    profiles: false,
+    leaflet: false,
+    weekly_offers: false,
+    sorrow: false,
+    specials: [],
+  };
+}
+
 export function newDeviceSettingsRecord(
   uniqueId: string,
   categoryIds: string[],
@@ -18,16 +32,7 @@ export function newDeviceSettingsRecord(
   return {
     id_app: uniqueId,
     my_newsfeed: { categories: categoryIds, ressorts: ressortIds },
-    push: {
-      enabled: false,
-      token: null,
-      my_newsfeed: false,
-      profiles: false,
-      leaflet: false,
-      weekly_offers: false,
-      sorrow: false,
-      specials: [],
-    },
+    push: defaultPushSettings(),
     onboarding: onboardingDate(now),
   };
 }
