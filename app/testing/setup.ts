@@ -23,8 +23,6 @@ import {
 } from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
 import { platformFakes } from './platformFakes';
-// The platform's viewers draw with the app's views, as in the app.
-import '@/ui/viewerControls';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,6 +37,10 @@ jest.mock('@/platform/buildConfig', () => ({
 for (const [port, mockFakeName] of Object.entries(platformFakes)) {
   jest.mock(`@/platform/${port}`, () => jest.requireActual(`@/testing/fakes/${mockFakeName}`));
 }
+
+// The platform's viewers draw with the app's views, as in the app. Loaded only now: an import would run
+// before the ports above are mapped to their fakes.
+require('@/ui/viewerControls');
 
 installConsoleGuard();
 // The drawer navigator of React Navigation 7 still uses it; nothing of ours to change.

@@ -7,7 +7,7 @@ import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
-import { renderSectionScreen } from './__testing__/renderSectionScreen';
+import { renderSectionScreen } from '@/sections/__testing__/renderSectionScreen';
 import { RatgeberScreen } from '@/news/screen/RatgeberScreen';
 import { SpecialScreen } from '@/news/screen/SpecialScreen';
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
