@@ -4,8 +4,8 @@
  * adapter. Prints the longest stall of the main thread: the longest gap between two beats of a timer
  * that asks to run every 5 ms, less those 5 ms.
  */
-import { PageMessageBridge, type BridgeHost } from '@/content/webview/PageMessageBridge';
-import { webHostOrigin } from '@/content/webview/PageMessageBridge';
+import { PageMessageBridge, type BridgeHost } from '@/articles/webview/PageMessageBridge';
+import { webHostOrigin } from '@/articles/webview/PageMessageBridge';
 
 jest.setTimeout(60_000);
 

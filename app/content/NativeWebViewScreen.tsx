@@ -8,13 +8,12 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { NativeWebViewParams } from '@/shell/navigation/routes';
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { webViewRefusal } from '@/articles/webview/webViewRefusal';
+import type { NativeWebViewParams } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { IconButton } from '@/ui/IconButton';
-
-import { SharingHandler } from './sharing/SharingHandler';
-import { MessageWebView } from './webview/MessageWebView';
-import { webViewRefusal } from './webview/webViewRefusal';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
