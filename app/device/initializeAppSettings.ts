@@ -2,6 +2,7 @@ import { GetApiData, SetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore, appStoreFormat } from '@/core/state/AppStore';
+import { StorageKeys } from '@/core/state/storageKeys';
 import { flushPersistedStores, readStoredText } from '@/core/state/persistedStore';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes } from '@/core/state/RootState';
@@ -72,7 +73,6 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
       await createDeviceRecord(record);
     }
     initializeSortedCategories([...categories, ...ressorts]);
-    // Written before the next instance may look.
     await flushPersistedStores();
   });
 }
@@ -80,6 +80,8 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
 /** The device record id another instance of the app has stored since this one restored its stores. */
 async function identifierRegisteredMeanwhile(): Promise<string | undefined> {
   try {
+    const registered = await keyValueStore.getItem(StorageKeys.deviceRegistration);
+    if (registered) return registered;
     const { fields } = readStoredText(await keyValueStore.getItem(appStoreFormat.key), appStoreFormat);
     const id = fields.quenloIdentifier;
     return typeof id === 'string' && id !== '' ? id : undefined;
@@ -105,6 +107,12 @@ async function createDeviceRecord(record: DeviceSettingsRecord): Promise<void> {
 
   record._id = id;
   AppStore.getState().setQuenloIdentifier(id);
+  // Under a key of its own, which another tab's store writes cannot overwrite before that tab looks.
+  await keyValueStore
+    .setItem(StorageKeys.deviceRegistration, id)
+    .catch((error: unknown) =>
+      console.warn('[INIT] Could not keep the device record id apart:', String(error)),
+    );
   storeStateObject(record, 'settings', ActionTypes.SET_SETTINGS);
 }
 
