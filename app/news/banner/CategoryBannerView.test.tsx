@@ -68,7 +68,7 @@ it.each([
     fireEvent.press(screen.getByRole('tab', { name: 'Sport, neue Artikel' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
     expect(onTagChanged).toHaveBeenCalledTimes(2);
-    expect(onTagChanged).toHaveBeenCalledWith(tags[1]);
+    expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
     expect(BadgeStore.getState().getCategoryBadgeCount(section as 'news', 'c1')).toBe(0);
     expect(sectionEvents()).toEqual([
       ['section', item, 'c1'],
@@ -82,7 +82,7 @@ it('a plain banner only reports the press', () => {
   render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={onTagChanged} isPlainBanner />);
   jest.mocked(addToStatistics).mockClear();
   fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
-  expect(onTagChanged).toHaveBeenCalledWith(tags[1]);
+  expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
   expect(BadgeStore.getState().getCategoryBadgeCount('news', 'c1')).toBe(2);
   expect(addToStatistics).not.toHaveBeenCalled();
 });
