@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,12 +20,20 @@ export interface BannerArticleViewProps {
   selectedTagId?: string;
   displayType: BannerDisplayType;
   widgets?: readonly FeedWidget[];
+  /** The hosting screen's own right header item, which a page's share item replaces while it is shown. */
+  headerRight?: NativeStackNavigationOptions['headerRight'];
 }
 
 const openFilter = (visible: boolean) => NewsStore.getState().setShowFilterModal(visible);
 
 /** The category banner over the feed of the selected tag. */
-export function BannerArticleView({ tags, selectedTagId, displayType, widgets }: BannerArticleViewProps) {
+export function BannerArticleView({
+  tags,
+  selectedTagId,
+  displayType,
+  widgets,
+  headerRight,
+}: BannerArticleViewProps) {
   const isNews = displayType === 'news';
   const isSpecial = displayType === 'special';
   const shouldShowOnlyTopNews = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
@@ -79,6 +88,7 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
           special={isSpecial}
           showBobs
           widgets={widgets}
+          ownHeaderRight={headerRight}
         />
       ) : null}
       <NewsSettingsModal />

@@ -45,6 +45,9 @@ export function DefaultRootHeaderOption(
   };
 }
 
+/** The specials tab's root header; its right item comes back when a special's own page goes. */
+export const specialsRootHeaderOption = DefaultRootHeaderOption(false, true, 1);
+
 function GermanBackButton({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
   const navigation = useNavigation();
   if (!canGoBack) return null;
