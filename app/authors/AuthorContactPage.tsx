@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -176,7 +177,7 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
       <View style={styles.privacy}>
         <View style={styles.privacyBox}>
           <CheckBox
-            label="Ich akzeptiere die Datenschutzerklärung von Quenlo"
+            label={`Ich akzeptiere die Datenschutzerklärung von ${Configuration.name}`}
             checked={form.privacyPolicyAccepted}
             onChange={() => change('privacyPolicyAccepted', !form.privacyPolicyAccepted)}
             ariaProps={invalidFieldProps('privacy', invalid.has('privacy'))}

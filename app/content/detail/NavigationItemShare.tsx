@@ -1,9 +1,10 @@
+import { Configuration } from '@/configuration/Configuration';
 import { StyleSheet } from 'react-native';
 
 import { SharingHandler } from '@/content/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
 
-export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';
+export const DEFAULT_SHARE_TEXT = `Guck mal was ich auf ${Configuration.name} gefunden habe: `;
 
 /** One share button for a page; nothing without an address. */
 export function NavigationItemShare({ url, text }: { url?: string; text?: string }) {
