@@ -7,7 +7,9 @@ import { closePremiumAdByItsButton, enterAppOnPhone, snapshot } from './screen';
 const flavor = String(resolveBuildEnv().FLAVOR);
 const publicSite = String(resolveBuildEnv().URL_WEBSITE);
 
-const selectedTabs = (page: Page) => page.getByRole('tab', { selected: true });
+// The tabs of the category strip; the tab bar below has a selected tab of its own.
+const selectedTabs = (page: Page) =>
+  page.getByTestId('category-tablist').getByRole('tab', { selected: true });
 
 test('the specials header shares the special on screen, and after another special it has its own items', async ({
   page,
@@ -18,14 +20,16 @@ test('the specials header shares the special on screen, and after another specia
 
   await page.getByRole('tab', { name: 'Kalmsee-Triathlon' }).tap();
   await expect(page.frameLocator('iframe[src*="/web/specials/triathlon"]').locator('h1')).toBeVisible();
-  const share = page.getByRole('button', { name: 'Teilen' });
+  // The header's share item; the teasers of a feed have share buttons of their own.
+  const header = page.getByRole('banner').filter({ visible: true });
+  const share = header.getByRole('button', { name: 'Teilen' });
   await expect(share).toBeVisible();
   await snapshot(page, testInfo, `${flavor}-special-triathlon`);
 
   // The header offers what is on screen: Sommer im Auental is a feed, with nothing of the page to share.
   await page.getByRole('tab', { name: 'Sommer im Auental' }).tap();
   await expect(selectedTabs(page)).toHaveText(['Sommer im Auental']);
-  await expect(page.getByRole('button', { name: 'Menü öffnen' }).first()).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
   await expect(share).toHaveCount(0);
   await snapshot(page, testInfo, `${flavor}-special-sommer`);
 
