@@ -127,9 +127,7 @@ describe('RatgeberScreen', () => {
   });
 
   it('selects each of two tabs of the same tag on its own, whatever tab was selected before', async () => {
-    serveSpecials(() =>
-      answer(special('w', 'Garten'), special('g', 'Gesundheit'), special('g', 'Vorsorge')),
-    );
+    serveSpecials(() => answer(special('w', 'Garten'), special('g', 'Gesundheit'), special('g', 'Vorsorge')));
     renderSectionScreen(RatgeberScreen);
     await screen.findByRole('tab', { name: 'Vorsorge' });
     for (const name of ['Gesundheit', 'Vorsorge', 'Garten', 'Vorsorge', 'Gesundheit']) {
