@@ -1,4 +1,4 @@
-import { buildConfig } from './BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { tenantSiteOf } from './tenants/tenantSites';
 
 /**

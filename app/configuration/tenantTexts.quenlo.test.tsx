@@ -1,5 +1,5 @@
 import { tenants } from './Configuration';
-import { describeTenantTexts } from './__testing__/tenantTextCases';
+import { describeTenantTexts } from '@/testing/tenantTextCases';
 import { tenantSites } from './tenants/tenantSites';
 
 describeTenantTexts('quenlo', 'Quenlo', 'Tessamo');

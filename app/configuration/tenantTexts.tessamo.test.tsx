@@ -1,4 +1,4 @@
-import { describeTenantTexts } from './__testing__/tenantTextCases';
+import { describeTenantTexts } from '@/testing/tenantTextCases';
 
 // The build settings of a Tessamo build, with its own web site.
 jest.mock('@/testing/testBuildConfig', () => {

@@ -16,7 +16,7 @@ import {
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
 import { browserWithoutNotifications, permissionTexts } from '@/push/permissionTexts';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
