@@ -25,13 +25,13 @@ function layOut(available: number, natural: number) {
 }
 
 describe('HeaderTitle', () => {
-  afterEach(() => act(() => TextSizeStore.setState({ textSize: 'normal' })));
+  afterEach(() => act(() => TextSizeStore.setState({ textSize: 'standard' })));
 
   it.each([
     ['fits: drawn at its grown size', 'extraLarge', 262, 240, 37.5],
     ['a little too wide: shrinks to fit', 'extraLarge', 262, 300, 32.7],
     ['far too wide: shrinks only down to the normal size', 'extraLarge', 262, 600, 25],
-    ['normal size and too wide: stays at the normal size (and is cut)', 'normal', 262, 400, 25],
+    ['normal size and too wide: stays at the normal size (and is cut)', 'standard', 262, 400, 25],
   ] as const)('%s', (_case, textSize, available, natural, expected) => {
     act(() => TextSizeStore.setState({ textSize }));
     render(<HeaderTitle title="Autorenübersicht" color="#333333" />);
