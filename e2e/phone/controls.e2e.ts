@@ -1,13 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dismissPremiumAdWhenShown } from '../app';
+import { dismissPremiumAdWhenShown, waitUntilSettled } from '../app';
 import { enterAppOnPhone, expectPremiumAdOnScreen } from './screen';
 
 // The controls a reader meets on the phone: how they are drawn, how large they are to a finger.
 
 /** The drawing of a control's icon, to tell which icon it shows. */
 async function iconDrawing(control: Locator): Promise<string> {
-  return control.locator('svg').first().evaluate((svg) => svg.innerHTML);
+  return control
+    .locator('svg')
+    .first()
+    .evaluate((svg) => svg.innerHTML);
 }
 
 async function expectTouchable(control: Locator, what: string) {
@@ -52,3 +55,81 @@ test('the search filter closes with a close icon, resets from a finger-sized are
   await expect(reset).toBeVisible();
   await expectTouchable(reset, '"Filter zurücksetzen"');
 });
+
+/** The look of a note at the bottom of the screen: its bar's colour and corners, its text's font. */
+async function noticeLook(notice: Locator) {
+  return notice.evaluate((bar) => {
+    const style = getComputedStyle(bar);
+    const text = bar.querySelector('div[dir], span, div:not(:has(*))') ?? bar;
+    return {
+      background: style.backgroundColor,
+      radius: style.borderTopLeftRadius,
+      font: getComputedStyle(text).fontFamily,
+    };
+  });
+}
+
+test('every note is drawn alike in the app’s font, and a confirmation is the app’s dialog, not the browser’s', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The phone browser under test has no share sheet: the link is copied and a note says so.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  let browserDialogs = 0;
+  page.on('dialog', (dialog) => {
+    browserDialogs += 1;
+    void dialog.dismiss();
+  });
+  await enterAppOnPhone(page);
+  await dismissPremiumAdWhenShown(page);
+
+  await page.getByRole('button', { name: 'Artikel teilen' }).first().tap();
+  const copied = page.getByTestId('notice-bar').filter({ hasText: 'Link kopiert' });
+  await expect(copied).toBeVisible();
+  const toast = await noticeLook(copied);
+  expect(toast.font).toMatch(/PTSans/);
+
+  // The bookmark screen's snackbar: bookmark a teaser, open the list and remove it there again.
+  await page.getByRole('button', { name: 'Auf die Merkliste' }).first().tap();
+  await page.getByRole('button', { name: 'Merkliste', exact: true }).filter({ visible: true }).first().tap();
+  await expect(page.getByRole('tab', { name: /^News/ }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Von der Merkliste entfernen' })
+    .filter({ visible: true })
+    .first()
+    .tap();
+  const snackbar = page.getByTestId('notice-bar').filter({ hasText: 'Artikel von der Merkliste entfernt.' });
+  await expect(snackbar).toBeVisible();
+  expect(await noticeLook(snackbar)).toEqual(toast);
+
+  // Sending the contact form ends in the app's own dialog.
+  await openFromSideMenu(page, 'Autorenübersicht');
+  const cards = page.getByRole('button').filter({ has: page.getByLabel(/^(Bild von|Kein Bild von) /) });
+  await cards.first().tap();
+  await page.getByRole('button', { name: /kontaktieren$/ }).tap();
+  const send = page.getByRole('button', { name: 'Anfrage senden' });
+  await expect(send).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Vor- und Nachname', { exact: true }).last().fill('Jana Krüger');
+  await page.getByLabel('E-Mail', { exact: true }).last().fill('jana@auental.example');
+  await page.getByLabel('Nachricht', { exact: true }).last().fill('Guten Tag!');
+  await page.getByRole('checkbox', { name: /^Ich akzeptiere die Datenschutzerklärung/ }).tap();
+  await send.tap();
+  const thanks = page.getByRole('alertdialog', { name: 'Vielen Dank!' });
+  await expect(thanks).toBeVisible();
+  expect(await thanks.evaluate((node) => getComputedStyle(node.querySelector('h2')!).fontFamily)).toMatch(
+    /PTSans/,
+  );
+  await thanks.getByRole('button', { name: 'OK' }).tap();
+  await expect(thanks).toHaveCount(0);
+
+  expect(browserDialogs).toBe(0);
+});
+
+async function openFromSideMenu(page: Page, entryName: string) {
+  await page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).first().tap();
+  const entry = page.getByRole('button', { name: entryName, exact: true });
+  await expect(entry).toBeInViewport();
+  await waitUntilSettled(entry);
+  await entry.tap();
+}
