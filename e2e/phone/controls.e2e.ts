@@ -133,3 +133,36 @@ async function openFromSideMenu(page: Page, entryName: string) {
   await waitUntilSettled(entry);
   await entry.tap();
 }
+
+/** The focused element as far as the reader sees it: its share of the screen, when it shows a focus frame. */
+async function visibleFocus(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !focused.matches(':focus-visible')) return undefined;
+    const style = getComputedStyle(focused);
+    if (style.outlineStyle === 'none' || style.outlineWidth === '0px') return undefined;
+    const box = focused.getBoundingClientRect();
+    return {
+      label: focused.getAttribute('aria-label') ?? focused.tagName,
+      screenShare: (box.width * box.height) / (window.innerWidth * window.innerHeight),
+    };
+  });
+}
+
+test('a later start puts no focus frame round the whole screen', async ({ page }) => {
+  await enterAppOnPhone(page);
+  await page.getByRole('button', { name: 'Anzeige schließen' }).tap();
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible({ timeout: 30_000 });
+  const close = page.getByRole('button', { name: 'Anzeige schließen' });
+  await expect(close).toBeVisible();
+  // The premium ad's dialog takes the focus: on its close button, not on the backdrop over everything.
+  await expect.poll(async () => (await visibleFocus(page))?.label ?? 'none').not.toBe('Anzeige ausblenden');
+  const focus = await visibleFocus(page);
+  if (focus) expect(focus.screenShare, `focus frame round ${focus.label}`).toBeLessThan(0.25);
+
+  await close.tap();
+  await expect(close).toHaveCount(0);
+  const after = await visibleFocus(page);
+  if (after) expect(after.screenShare, `focus frame round ${after.label}`).toBeLessThan(0.25);
+});

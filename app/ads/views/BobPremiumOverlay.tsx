@@ -108,8 +108,21 @@ export function BobPremiumOverlay() {
           accessibilityRole="button"
           accessibilityLabel="Anzeige ausblenden"
           testID="premium-backdrop"
+          // A pointer's way out only: as the first stop it took the focus, with a frame round the whole screen.
+          focusable={false}
         />
         <View style={{ width, height }}>
+          {/* Before the ad, so that the dialog's focus starts on its close button; drawn above the ad all the same. */}
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Anzeige schließen"
+            style={[styles.closeTouch, styles.aboveAd]}
+          >
+            <View style={styles.close}>
+              <StyledIcon name="close" size={22} color="#FFFFFF" />
+            </View>
+          </Pressable>
           <Pressable onPress={onAdPress} accessibilityRole="link" accessibilityLabel="Anzeige öffnen">
             <BobItem
               bob={shown.bob}
@@ -119,16 +132,6 @@ export function BobPremiumOverlay() {
               setLink={setLink}
               style={{ width, height, maxWidth: width, maxHeight: height }}
             />
-          </Pressable>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Anzeige schließen"
-            style={styles.closeTouch}
-          >
-            <View style={styles.close}>
-              <StyledIcon name="close" size={22} color="#FFFFFF" />
-            </View>
           </Pressable>
         </View>
       </View>
@@ -149,6 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
+  aboveAd: { zIndex: 1 },
   close: {
     width: 37,
     height: 37,
