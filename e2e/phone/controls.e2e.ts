@@ -104,6 +104,7 @@ test('every note is drawn alike in the app’s font, and a confirmation is the a
   expect(await noticeLook(snackbar)).toEqual(toast);
 
   // Sending the contact form ends in the app's own dialog.
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().tap();
   await openFromSideMenu(page, 'Autorenübersicht');
   const cards = page.getByRole('button').filter({ has: page.getByLabel(/^(Bild von|Kein Bild von) /) });
   await cards.first().tap();
