@@ -167,3 +167,35 @@ test('a later start puts no focus frame round the whole screen', async ({ page }
   const after = await visibleFocus(page);
   if (after) expect(after.screenShare, `focus frame round ${after.label}`).toBeLessThan(0.25);
 });
+
+test('small controls are touched on 44 × 44: the onboarding’s cross, the article header’s icons, phone and mail links', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
+  await expectTouchable(
+    page.getByRole('button', { name: 'Einführung überspringen' }).first(),
+    'the onboarding’s close button',
+  );
+  await page.getByRole('button', { name: 'Einführung überspringen' }).first().tap();
+  await page.getByRole('button', { name: 'Direkt zur App' }).tap();
+  await dismissPremiumAdWhenShown(page);
+
+  await page.getByTestId('teaser-title').first().tap();
+  for (const name of ['Auf die Merkliste', 'Artikel teilen']) {
+    const icon = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+    await expect(icon).toBeVisible();
+    await expectTouchable(icon, `the article header’s "${name}"`);
+  }
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().tap();
+
+  await openFromSideMenu(page, 'Kontakt');
+  const contactPage = page.frameLocator('iframe[src*="/contact/"]').first();
+  for (const link of [
+    contactPage.locator('a[href^="tel:"]').first(),
+    contactPage.locator('a[href^="mailto:"]').first(),
+  ]) {
+    await expect(link).toBeVisible({ timeout: 30_000 });
+    await expectTouchable(link, `the page's link ${await link.getAttribute('href')}`);
+  }
+});

@@ -102,17 +102,9 @@ export function BobPremiumOverlay() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Anzeige ausblenden"
-          testID="premium-backdrop"
-          // A pointer's way out only: as the first stop it took the focus, with a frame round the whole screen.
-          focusable={false}
-        />
-        <View style={{ width, height }}>
-          {/* Before the ad, so that the dialog's focus starts on its close button; drawn above the ad all the same. */}
+        {/* The dialog's focus goes to its first control: the close button, then the ad, and the backdrop
+            last (as the first, it took the focus with a frame round the whole screen). */}
+        <View style={[styles.content, { width, height }]}>
           <Pressable
             onPress={close}
             accessibilityRole="button"
@@ -134,6 +126,15 @@ export function BobPremiumOverlay() {
             />
           </Pressable>
         </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Anzeige ausblenden"
+          testID="premium-backdrop"
+          // A pointer's way out; the keyboard has the close button and Escape.
+          focusable={false}
+        />
       </View>
     </Modal>
   );
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
+  content: { zIndex: 1 },
   aboveAd: { zIndex: 1 },
   close: {
     width: 37,
