@@ -199,3 +199,24 @@ test('small controls are touched on 44 × 44: the onboarding’s cross, the arti
     await expectTouchable(link, `the page's link ${await link.getAttribute('href')}`);
   }
 });
+
+test('at "Sehr groß" a long header title shrinks to fit its line instead of being cut', async ({ page }) => {
+  await enterAppOnPhone(page);
+  await dismissPremiumAdWhenShown(page);
+  await openFromSideMenu(page, 'Einstellungen');
+  await page.getByRole('radio', { name: 'Sehr groß' }).tap();
+  await expect(page.getByRole('radio', { name: 'Sehr groß' })).toBeChecked();
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().tap();
+
+  await openFromSideMenu(page, 'Autorenübersicht');
+  const title = page
+    .getByRole('banner')
+    .filter({ visible: true })
+    .getByRole('heading', { name: 'Autorenübersicht' });
+  await expect(title).toBeVisible();
+  // Shrunk to fit: the whole title is drawn on its one line, and it is no smaller than at "Standard".
+  await expect.poll(() => title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  const size = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  expect(size).toBeGreaterThanOrEqual(25);
+  expect(size).toBeLessThan(37.5);
+});
