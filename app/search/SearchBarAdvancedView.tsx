@@ -9,7 +9,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
 import { minimumTouchSize } from '@/ui/touchTarget';
 
-import { GetEditorsRequest, GetTagsRequest } from './requests';
+import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
 import {
   editorLabel,
   withParameter,
@@ -17,7 +17,7 @@ import {
   type SearchParameters,
   type SelectOption,
   type TagOption,
-} from './SearchParameters';
+} from '@/articles/search/SearchParameters';
 import { SelectInput } from './SelectInput';
 
 export interface SearchBarAdvancedViewProps {

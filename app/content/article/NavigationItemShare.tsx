@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
+import { IconButton } from '@/ui/IconButton';
+import { paddedIconTouchArea } from '@/ui/touchTarget';
+
+export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';
+
+/** One share button for a page; nothing without an address. */
+export function NavigationItemShare({ url, text }: { url?: string; text?: string }) {
+  if (!url) return null;
+  return (
+    <IconButton
+      icon="share-alt"
+      label="Teilen"
+      style={styles.button}
+      onPress={() => void SharingHandler.share(text ?? DEFAULT_SHARE_TEXT, url)}
+    />
+  );
+}
+
+// The icon is drawn with 8 round it, touched on 44 × 44.
+const styles = StyleSheet.create({ button: paddedIconTouchArea(24, 8) });
