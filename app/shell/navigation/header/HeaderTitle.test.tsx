@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextSizeStore } from '@/settings/TextSizeStore';
+import { TextSizeStore } from '@/device/TextSizeStore';
 
 import { HeaderTitle } from './HeaderTitle';
 
