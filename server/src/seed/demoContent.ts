@@ -151,9 +151,25 @@ interface Fill {
   place: Place;
   other: Place;
   random: Random;
+  /** The street, club and landmark of the story: chosen once, so that title, teaser and text agree. */
+  chosen: Map<string, string>;
 }
 
-function fillIn(text: string, { place, other, random }: Fill): string {
+function storyFill(place: Place, other: Place, random: Random): Fill {
+  return { place, other, random, chosen: new Map() };
+}
+
+function pickOnce(fill: Fill, key: string, choices: string[]): string {
+  let value = fill.chosen.get(key);
+  if (value === undefined) {
+    value = fill.random.pick(choices);
+    fill.chosen.set(key, value);
+  }
+  return value;
+}
+
+function fillIn(text: string, fill: Fill): string {
+  const { place, other, random } = fill;
   return text.replace(/\{(\w+)\}/g, (whole, key: string) => {
     switch (key) {
       case 'ort':
@@ -165,11 +181,13 @@ function fillIn(text: string, { place, other, random }: Fill): string {
       case 'bgm':
         return place.mayor;
       case 'strasse':
-        return random.pick(place.streets);
-      case 'verein':
-        return random.pick(place.clubs);
+        return pickOnce(fill, key, place.streets);
+      case 'sportverein':
+        return pickOnce(fill, key, place.sportClubs);
+      case 'musikverein':
+        return pickOnce(fill, key, place.musicClubs);
       case 'marke':
-        return random.pick(place.landmarks);
+        return pickOnce(fill, key, place.landmarks);
       case 'ort2':
         return other.name;
       case 'zahl':
@@ -212,7 +230,7 @@ const ressortByKey = (key: string) => {
 function planRegular(template: ArticleTemplate, random: Random): PlannedArticle {
   const place = random.pick(PLACES);
   const other = random.pick(PLACES.filter((p) => p !== place));
-  const fill = { place, other, random };
+  const fill = storyFill(place, other, random);
   const tagIds: string[] = [];
   switch (template.topic) {
     case 'place':
@@ -243,7 +261,7 @@ function planRegular(template: ArticleTemplate, random: Random): PlannedArticle 
 /** Which templates suit the articles of a special. */
 const SPECIAL_TEMPLATE_FILTERS: Partial<Record<SpecialEntry['key'], (t: ArticleTemplate) => boolean>> = {
   sommer: (t) => ['lake', 'garden', 'culture'].includes(t.scene),
-  vereine: (t) => t.title.includes('{verein}') || t.body.some((b) => b.includes('{verein}')),
+  vereine: (t) => /\{(sport|musik)verein\}/.test([t.title, ...t.body].join(' ')),
   wintermarkt: (t) => t.scene === 'market',
   baustellen: (t) => t.ressort === 'verkehr',
   triathlon: (t) => t.topic === 'sport',
@@ -264,7 +282,7 @@ function planArticles(random: Random): PlannedArticle[] {
       const templates = ADVISER_TEMPLATES.filter((t) => t.topicKey === special.adviserTopic);
       for (const template of templates) {
         const place = random.pick(PLACES);
-        const fill = { place, other: random.pick(PLACES.filter((p) => p !== place)), random };
+        const fill = storyFill(place, random.pick(PLACES.filter((p) => p !== place)), random);
         planned.push({
           title: fillIn(template.title, fill),
           kicker: 'Ratgeber',

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { foldForSearch } from '../common/searchFold';
 import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { articleTitle, buildDemoContent } from '../seed/demoContent';
 import type {
@@ -15,7 +16,7 @@ import type {
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
-const SEED_VERSION = '2';
+const SEED_VERSION = '3';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -80,7 +81,7 @@ const CONTENT_TABLES = [
   'profiles',
 ];
 
-/** Lower-cased text of an article for word search: title and teaser, and everything. */
+/** Text of an article for word search, folded as the search folds its words: title and teaser, and everything. */
 export function searchTexts(article: ArticleRecord): { short: string; full: string } {
   const short: string[] = [];
   const full: string[] = [];
@@ -95,7 +96,7 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
     if (block.type === 'header' || block.type === 'teaser') short.push(...texts);
     full.push(...texts);
   }
-  return { short: short.join(' \n ').toLowerCase(), full: full.join(' \n ').toLowerCase() };
+  return { short: foldForSearch(short.join(' \n ')), full: foldForSearch(full.join(' \n ')) };
 }
 
 export class Store {
@@ -508,7 +509,7 @@ export interface ArticleFilter {
   allOfTags: string[];
   dateFrom?: string;
   editorId?: string;
-  /** Lower-cased words that must all occur. */
+  /** Words, folded for the search, that must all occur. */
   searchWords: string[];
   searchTitleAndTeaserOnly: boolean;
   limit: number;

@@ -80,6 +80,19 @@ describe('pages of the web host', () => {
     }
   });
 
+  test('an unknown article gets a page in the pages’ style with a way on to the news', async () => {
+    const { status, type, text } = await page('/article/1');
+    assert.equal(status, 404);
+    assert.match(type, /^text\/html/);
+    assert.match(text, /<link rel="stylesheet" href="\/web\/static\/site\.css">/);
+    assert.match(text, /<p>Diesen Artikel gibt es nicht\.<\/p>/);
+    assert.match(
+      text,
+      /<a class="qn-button" href="https:\/\/www\.quenlo\.example\/nachrichten\/">Zu den Nachrichten<\/a>/,
+    );
+    assert.match(text, /<title>Nicht gefunden – Quenlo<\/title>/);
+  });
+
   test('the publisher pages, the ad order page and the media links of the pages load', async () => {
     for (const urlPath of [
       '/contact/',

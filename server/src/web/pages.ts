@@ -622,3 +622,16 @@ export function videoPage(id: string, tenant: Tenant): string | undefined {
 <p class="qn-meta">Ein kurzer Clip der Redaktion.</p>`,
   });
 }
+
+/** The answer to an address the web host has no page for: in the pages' style, with a way on to the news. */
+export function notFoundPage(what: string, tenant: Tenant): string {
+  const news = `${publicSiteOf(tenant)}/nachrichten/`;
+  return renderPage({
+    tenant,
+    title: 'Nicht gefunden',
+    main: `<h1>Nicht gefunden</h1>
+<p>${esc(what)} gibt es nicht.</p>
+<p>Vielleicht wurde die Seite entfernt oder die Adresse ist nicht mehr aktuell.</p>
+<p><a class="qn-button" href="${esc(news)}">Zu den Nachrichten</a></p>`,
+  });
+}
