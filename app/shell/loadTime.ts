@@ -16,6 +16,7 @@ import { splashScreen } from '@/platform/splashScreen';
 
 import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
 import { SettingsStore } from './startup/SettingsStore';
+import { sendStartupRequestsWhenRestored } from './startup/startupRequests';
 
 const suppressedWarnings = [
   'Non-serializable values were found in the navigation state',
@@ -38,6 +39,7 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
+  sendStartupRequestsWhenRestored();
   prefetchFirstPageWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
