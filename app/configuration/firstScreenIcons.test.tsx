@@ -1,6 +1,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
+// The lint resolver prefers the web file for both names; jest takes the native one for the first.
+// eslint-disable-next-line import/no-duplicates
 import { firstScreenIcons as nativeIcons } from './firstScreenIcons';
+// eslint-disable-next-line import/no-duplicates
 import { firstScreenIcons as webIcons } from './firstScreenIcons.web';
 
 describe('the first screens\u2019 icons on the web', () => {
