@@ -8,7 +8,7 @@ import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, fonts as WOFF2, service worker, brotli and gzip copies';
+const buildSteps = 'export, font subsets as WOFF2, service worker, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
