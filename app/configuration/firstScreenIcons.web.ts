@@ -1,4 +1,5 @@
-// On the web the first screens' icons are plain <svg> elements: the icon set draws each through a
+// The same extension as the native file: Metro tries each extension with and without the platform
+// before the next one. On the web the first screens' icons are plain <svg> elements: the icon set draws each through a
 // tree of components (context, svg wrapper, shape views) that costs the start bundle and every tab
 // bar render; the outlines are the set's own (see webIconPaths.ts).
 import { createElement, type ReactElement } from 'react';
