@@ -121,7 +121,7 @@ test('a returning visit asks for the categories, the ressorts and its settings a
   });
   await page.reload();
   await expect.poll(() => seen.size).toBe(startupFields.length);
-  // The main views are drawn anew after the reload once the start-up has finished.
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  // The onboarding (the device never passed it) is drawn anew after the reload once the start-up is over.
+  await expect(page.getByRole('button', { name: 'Einführung überspringen' }).first()).toBeVisible();
   await waitUntilInitialised(page);
 });
