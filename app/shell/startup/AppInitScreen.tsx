@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
@@ -18,8 +18,9 @@ import {
   initializeReturningVisit,
   registerDeviceAnew,
   sendStartupRequests,
-} from './initializeAppSettings';
-import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
+} from '@/device/initializeAppSettings';
+import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
+
 import { takeStartupRequests } from './startupRequests';
 
 const isRegistered = () => {

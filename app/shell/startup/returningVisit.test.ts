@@ -10,8 +10,8 @@ import {
   initializeAppSettings,
   initializeReturningVisit,
   sendStartupRequests,
-} from './initializeAppSettings';
-import { SettingsStore } from './SettingsStore';
+} from '@/device/initializeAppSettings';
+import { SettingsStore } from '@/device/SettingsStore';
 import { sendStartupRequestsWhenRestored, takeStartupRequests } from './startupRequests';
 
 type Request = 'categoryTags' | 'tags' | 'appDeviceSetting';

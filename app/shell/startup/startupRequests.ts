@@ -1,6 +1,6 @@
 import { AppStore } from '@/core/state/AppStore';
 
-import { sendStartupRequests, type StartupRequests } from './initializeAppSettings';
+import { sendStartupRequests, type StartupRequests } from '@/device/initializeAppSettings';
 
 interface Restorable {
   getState(): { quenloIdentifier?: unknown };
