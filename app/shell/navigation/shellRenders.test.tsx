@@ -7,7 +7,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { renderWithNavigation } from './__testing__/renderNavigation';
