@@ -1,7 +1,6 @@
-import { formatDistance } from 'date-fns/formatDistance';
-import { de } from 'date-fns/locale/de';
-
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
+
+import { germanRelativeTime } from './germanRelativeTime';
 
 export interface CoverData {
   path?: string;
@@ -102,7 +101,8 @@ export function publicationText(startDate: unknown, now: Date = new Date()): str
   const published = new Date(startDate);
   if (Number.isNaN(published.getTime())) return '';
   if (now.getTime() - published.getTime() > DAY_MS) return dayAndTime(published);
-  return formatDistance(published, now, { addSuffix: true, locale: de });
+  // A date more than a day ahead is no moment of publication the feed can word; it shows as a date.
+  return germanRelativeTime(published, now) ?? dayAndTime(published);
 }
 
 /** The date line: the publication time, then ", " and the category in capitals when there is one. */

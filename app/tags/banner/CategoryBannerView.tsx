@@ -45,6 +45,26 @@ export function tabIndexForKey(key: string, current: number, count: number): num
 /** The strip starts just past the gear cell, which scrolling back reveals. */
 const INITIAL_OFFSET_WITH_GEAR = 50;
 const noBadges: readonly CategoryBadge[] = [];
+/** Tabs drawn in the first frame: about what a phone's width shows; the rest follow after it. */
+export const FIRST_FRAME_TABS = 5;
+
+/** False until the frame after the first one has been painted. */
+function usePastFirstPaint(isNeeded: boolean): boolean {
+  const [isPast, setPast] = useState(!isNeeded);
+  useEffect(() => {
+    if (isPast) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPast(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [isPast]);
+  return isPast;
+}
 
 function queueSectionEvent(item: string, tagId: string) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item, id_item: tagId }).catch(
@@ -68,6 +88,10 @@ export function CategoryBannerView({
   const positions = useRef(new Map<string, number>());
   const hasLaidOut = useRef(false);
   const section = special ? BadgeSection.Specials : BadgeSection.News;
+  const isPastFirstPaint = usePastFirstPaint(tags.length > FIRST_FRAME_TABS);
+  const selectedIndex = tags.findIndex((tag) => tag._id === currTag);
+  // The selected tab is always among the first drawn, so the strip can scroll to it at once.
+  const drawnTags = isPastFirstPaint ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
   const badges = useStore(BadgeStore, (state) =>
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
@@ -151,7 +175,7 @@ export function CategoryBannerView({
         ) : null}
         {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
         <View accessibilityRole="tablist" style={styles.tabs} testID="category-tablist" {...keyHandlers}>
-          {tags.map((tag, index) => (
+          {drawnTags.map((tag, index) => (
             <CategoryBannerItem
               key={keys[index]}
               tag={tag}
