@@ -15,6 +15,8 @@ import type { NativeWebViewParams } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { IconButton } from '@/ui/IconButton';
 
+import { DEFAULT_SHARE_TEXT } from './article/NavigationItemShare';
+
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -37,7 +39,7 @@ export function NativeWebView() {
                 icon="share-alt"
                 label="Teilen"
                 style={styles.share}
-                onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
+                onPress={() => void SharingHandler.share(DEFAULT_SHARE_TEXT, url)}
               />
             )
           : undefined,
