@@ -8,7 +8,7 @@ import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, fonts as WOFF2, service worker';
+const buildSteps = 'export, fonts as WOFF2, service worker with offline reading';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -71,7 +71,7 @@ export function buildWeb({
   if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
   const worker = spawnSync(
     process.execPath,
-    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir],
+    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir, settings.URL_WEBVIEW],
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (worker.status !== 0) throw new Error(`The service worker failed (exit code ${worker.status}).`);
