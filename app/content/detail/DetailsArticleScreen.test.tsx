@@ -149,14 +149,23 @@ describe('DetailsArticleScreen', () => {
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
   });
 
-  it('shows the error view when the page fails to load', async () => {
+  it('shows the error view when the page fails to load, and "Erneut versuchen" loads it anew', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleWarn(/The page could not be loaded/);
     mockRoute.params = { articleID: '815' };
     render(<DetailsArticleScreen />);
     act(() => fakeWebView.props?.onError?.('net::ERR_CONNECTION_REFUSED'));
     expect(screen.getByText('Quenlo')).toBeTruthy();
     expect(screen.getByText('Der Artikel konnte nicht geladen werden')).toBeTruthy();
     expect(screen.getByText('Bitte versuche es später erneut.')).toBeTruthy();
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+
+    fakeWebView.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(screen.queryByText('Der Artikel konnte nicht geladen werden')).toBeNull();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
+    act(() => fakeWebView.load());
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
   });
 });
 

@@ -30,6 +30,8 @@ export function DetailsArticleScreen() {
   const [slug] = useState(() => (route.params?.slug !== undefined ? String(route.params.slug) : undefined));
   const [articleId] = useState(() => chooseArticleId(route.params));
   const [hasFailed, setFailed] = useState(false);
+  // Each retry loads the page in a new web view.
+  const [attempt, setAttempt] = useState(0);
   const { article } = useArticleBySlug(slug);
 
   useEffect(() => {
@@ -53,9 +55,19 @@ export function DetailsArticleScreen() {
   }, [article, navigation, slug, route.params?.name]);
 
   if (articleId === undefined) return null;
-  if (hasFailed) return <ArticleErrorView />;
+  if (hasFailed) {
+    return (
+      <ArticleErrorView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
   return (
     <MessageWebView
+      key={attempt}
       source={{ uri: `${buildConfig.URL_WEBVIEW ?? ''}/article/${articleId}` }}
       bobGroup="news"
       keepsHeaderRight
