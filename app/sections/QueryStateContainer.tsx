@@ -13,11 +13,20 @@ export interface QueryState {
 }
 
 /** Shows the loading view, the error view with a retry, or the content, from the state of a query. */
-export function QueryStateContainer({ query, children }: { query: QueryState; children: ReactNode }) {
+export function QueryStateContainer({
+  query,
+  skeleton,
+  children,
+}: {
+  query: QueryState;
+  /** The outline of the content, shown in place of the loading view while the content is on its way. */
+  skeleton?: ReactNode;
+  children: ReactNode;
+}) {
   // A retry after a failure shows the loading view again until it ends.
   const isLoading = query.isPending || (query.isError && query.isFetching);
   let content: ReactNode;
-  if (isLoading) content = <LoadingPage />;
+  if (isLoading) content = skeleton ?? <LoadingPage />;
   else if (query.isError)
     content = (
       <ErrorMessageView

@@ -7,6 +7,8 @@ import { BadgeStore } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesQuery } from './CategoriesQuery';
+import { TileGridSkeleton } from '@/ui/Skeleton';
+
 import { QueryStateContainer } from './QueryStateContainer';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
@@ -38,7 +40,7 @@ export function SectionScreen({ section, keyVisual, title, subtitle }: SectionSc
   useClearInvalidBadges(section, categories);
 
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer query={query} skeleton={<TileGridSkeleton label="Kategorien werden geladen" />}>
       <ImageBackground source={keyVisual} style={styles.header} resizeMode="cover">
         <View
           style={styles.headerLines}
