@@ -13,6 +13,7 @@ export const platformFakes = {
   crashReporter: 'fakeCrashReporter',
   deviceInfo: 'fakeDeviceInfo',
   fileDownload: 'fakeFileDownload',
+  firstPaint: 'fakeFirstPaint',
   fonts: 'fakeFonts',
   gestureRoot: 'fakeGestureRoot',
   gestureSetup: 'fakeGestureSetup',
