@@ -149,6 +149,21 @@ describe('DetailsArticleScreen', () => {
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
   });
 
+  it('shows what the teaser knew of the article at once, above the loading indicator, until the page has loaded', () => {
+    mockRoute.params = {
+      articleID: '815',
+      name: 'Unfall in Musterstadt',
+      dateLine: 'vor 2 Stunden, MUSTERSTADT',
+      cover: 'http://api.test/web/images/cover-815.jpg',
+    };
+    render(<DetailsArticleScreen />);
+    const preview = screen.getByTestId('article-preview');
+    expect(preview).toHaveTextContent('Unfall in Musterstadtvor 2 Stunden, MUSTERSTADT');
+    expect(screen.getByLabelText('Lädt')).toBeTruthy();
+    act(() => fakeWebView.load());
+    expect(screen.queryByTestId('article-preview')).toBeNull();
+  });
+
   it('shows the error view when the page fails to load, and "Erneut versuchen" loads it anew', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expectConsoleWarn(/The page could not be loaded/);

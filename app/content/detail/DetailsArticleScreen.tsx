@@ -8,6 +8,7 @@ import type { ArticleDetailParams } from '@/shell/navigation/routes';
 
 import { useArticleBySlug } from './ArticleBySlugRequest';
 import { ArticleErrorView } from './ArticleErrorView';
+import { ArticlePreview } from './ArticlePreview';
 import { articleIdOfSlug } from './articleIdOfSlug';
 import { NavigationItemArticle } from './NavigationItemArticle';
 
@@ -71,6 +72,13 @@ export function DetailsArticleScreen() {
       source={{ uri: `${buildConfig.URL_WEBVIEW ?? ''}/article/${articleId}` }}
       bobGroup="news"
       keepsHeaderRight
+      loadingHeader={
+        <ArticlePreview
+          title={route.params?.name}
+          dateLine={route.params?.dateLine}
+          cover={route.params?.cover}
+        />
+      }
       onLoadError={(description) => {
         console.error('[DetailsArticleScreen] The article page failed to load:', description);
         setFailed(true);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
@@ -33,6 +33,8 @@ export interface MessageWebViewProps {
   keepsHeaderRight?: boolean;
   /** Further settings for the native web view. */
   nativeSettings?: Record<string, unknown>;
+  /** Drawn above the loading indicator while the page loads (what is already known of it). */
+  loadingHeader?: ReactNode;
 }
 
 class PageHandle {
@@ -55,6 +57,7 @@ export function MessageWebView({
   onLoadError,
   keepsHeaderRight,
   nativeSettings,
+  loadingHeader,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const hostingRoute = useRoute();
@@ -186,6 +189,7 @@ export function MessageWebView({
       />
       {isLoading ? (
         <View style={styles.loading}>
+          {loadingHeader}
           <LoadingPage />
         </View>
       ) : null}
