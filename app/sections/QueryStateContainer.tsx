@@ -9,6 +9,8 @@ export interface QueryState {
   isPending: boolean;
   isError: boolean;
   isFetching: boolean;
+  /** The last result, kept by the cache when a later fetch failed. */
+  data?: unknown;
   refetch: () => Promise<unknown>;
 }
 
@@ -23,11 +25,13 @@ export function QueryStateContainer({
   skeleton?: ReactNode;
   children: ReactNode;
 }) {
-  // A retry after a failure shows the loading view again until it ends.
-  const isLoading = query.isPending || (query.isError && query.isFetching);
+  // A retry after a failure shows the loading view again until it ends. A failed refresh of a result
+  // that is still held keeps showing that result.
+  const hasResult = query.data !== undefined;
+  const isLoading = query.isPending || (query.isError && query.isFetching && !hasResult);
   let content: ReactNode;
   if (isLoading) content = skeleton ?? <LoadingPage />;
-  else if (query.isError)
+  else if (query.isError && !hasResult)
     content = (
       <ErrorMessageView
         icon="tower-cell"
