@@ -13,6 +13,24 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
 }
 
 const unreachable = 'Diese Seite ist gerade nicht erreichbar.';
+const sectionError = 'Kommunikationsfehler';
+
+/**
+ * What the reader sees in the middle of the screen is the message view of that title. Screens left
+ * behind stay in the page below the shown one, so the topmost element there is what counts.
+ */
+async function expectShownAtCentre(page: Page, title: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+          return element?.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(title);
+}
 
 function tabBarTab(page: Page, name: string) {
   return page.getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -120,7 +138,7 @@ test('offline, a read and a bookmarked article open with their pictures; a never
   // Never read: the app's own view in place of the browser's error page.
   await expect(page.getByTestId('teaser-title').filter({ hasText: neverRead }).first()).toBeVisible();
   await openTeaser(page, 2);
-  await expect(page.getByText(unreachable).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expectShownAtCentre(page, unreachable);
   await expect(
     page.getByRole('button', { name: 'Erneut versuchen' }).filter({ visible: true }),
   ).toBeVisible();
@@ -149,31 +167,31 @@ test('offline, every section that cannot load says so with its retry; web pages 
   const category = page.getByRole('tab', { name: 'Lindwerder', exact: true });
   await category.tap();
   await expect(category).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Kommunikationsfehler').filter({ visible: true })).toBeVisible();
+  await expectShownAtCentre(page, sectionError);
   await expect(page.getByText('Weitere Artikel werden geladen...')).toHaveCount(0);
   await snapshot(page, testInfo, 'category-offline');
 
   await tabBarTab(page, 'Specials').tap();
-  await expect(page.getByText('Kommunikationsfehler').filter({ visible: true })).toBeVisible();
+  await expectShownAtCentre(page, sectionError);
   await expect(
     page.getByText('Hier findest Du in Kürze wieder unsere aktuellen Themenspecials.'),
   ).toHaveCount(0);
   await snapshot(page, testInfo, 'specials-offline');
 
   await tabBarTab(page, 'Branchen').tap();
-  await expect(page.getByText('Kommunikationsfehler').filter({ visible: true })).toBeVisible();
+  await expectShownAtCentre(page, sectionError);
   await snapshot(page, testInfo, 'branches-offline');
 
   // The services were loaded at start-up; their pages and the advisor were not.
   await tabBarTab(page, 'Service').tap();
   await page.getByRole('button', { name: 'Ratgeber', exact: true }).tap();
-  await expect(page.getByText('Kommunikationsfehler').filter({ visible: true })).toBeVisible();
+  await expectShownAtCentre(page, sectionError);
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
   await snapshot(page, testInfo, 'advisor-offline');
   await goBack(page);
 
   await page.getByRole('button', { name: 'Leserpost', exact: true }).tap();
-  await expect(page.getByText(unreachable).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expectShownAtCentre(page, unreachable);
   await snapshot(page, testInfo, 'service-page-offline');
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Erneut versuchen' }).filter({ visible: true }).tap();
@@ -187,16 +205,18 @@ test('offline, every section that cannot load says so with its retry; web pages 
   const authors = page.getByRole('button', { name: 'Autorenübersicht', exact: true });
   await waitUntilSettled(authors);
   await authors.tap();
-  await expect(page.getByText('Kommunikationsfehler').filter({ visible: true })).toBeVisible();
+  await expectShownAtCentre(page, sectionError);
   await snapshot(page, testInfo, 'authors-offline');
+  await goBack(page);
 
   await page.getByRole('button', { name: 'Menü öffnen' }).first().tap();
   const about = page.getByRole('button', { name: 'Über uns', exact: true });
   await waitUntilSettled(about);
   await about.tap();
-  await expect(page.getByText(unreachable).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expectShownAtCentre(page, unreachable);
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'about-offline');
+  await goBack(page);
 
   // Back online, the retry of a section loads it.
   await context.setOffline(false);
@@ -241,7 +261,7 @@ test.describe('a first visit on a slow line', () => {
     });
     await page.goto('/', { waitUntil: 'commit' });
     const outline = page.locator('#first-paint');
-    await expect(outline).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('#first-paint .fp-tabbar')).toBeVisible({ timeout: 30_000 });
 
     const painted = await page.evaluate(() => ({
       lang: document.documentElement.lang,
@@ -260,7 +280,6 @@ test.describe('a first visit on a slow line', () => {
       appScripts: 0,
       appDrawn: false,
     });
-    await expect(page.locator('#first-paint .fp-tabbar')).toBeVisible();
     await snapshot(page, testInfo, 'first-paint-slow');
 
     // The app's first screen takes over, and the outline goes.
