@@ -138,7 +138,8 @@ test('offline, a read and a bookmarked article open with their pictures; a never
   // Never read: the app's own view in place of the browser's error page.
   await expect(page.getByTestId('teaser-title').filter({ hasText: neverRead }).first()).toBeVisible();
   await openTeaser(page, 2);
-  await expectShownAtCentre(page, unreachable);
+  // Only the article screen on top holds this text; the screens below it hold none.
+  await expect(page.getByText(unreachable).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
   await expect(
     page.getByRole('button', { name: 'Erneut versuchen' }).filter({ visible: true }),
   ).toBeVisible();

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Configuration } from '@/configuration/Configuration';
 import { fonts } from '@/configuration/fonts';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { StyledText } from '@/ui/StyledText';
@@ -8,7 +9,8 @@ import { StyledText } from '@/ui/StyledText';
 export function ArticleErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <StyledText style={styles.product}>Quenlo</StyledText>
+      {/* The product's name: the tenant's own in every build. */}
+      <StyledText style={styles.product}>{Configuration.name}</StyledText>
       <StyledText style={styles.line}>Der Artikel konnte nicht geladen werden</StyledText>
       <StyledText style={styles.line}>Bitte versuche es später erneut.</StyledText>
       {/* Offline the reader would otherwise be stuck here until leaving the screen. */}
