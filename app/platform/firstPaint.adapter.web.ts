@@ -13,7 +13,8 @@ export const firstPaint: FirstPaint = {
     element.classList.add('fp-leaving');
     setTimeout(() => {
       element.remove();
-      document.getElementById(`${elementId}-style`)?.setAttribute('media', 'not all');
+      // With its styles go its font rules: from now on the app's own rules name the faces.
+      document.getElementById(`${elementId}-style`)?.remove();
     }, fadeMs);
   },
 };
