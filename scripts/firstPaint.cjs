@@ -24,20 +24,9 @@ function teaser() {
 }
 
 function firstPaintMarkup({ name, logoDataUri }) {
-  // The app's own faces (the WOFF2 files of the build), so its first texts are drawn in them.
-  const faces = [
-    ['PTSans-Regular', '/fonts/PTSans-Regular.woff2'],
-    ['PTSans-Bold', '/fonts/PTSans-Bold.woff2'],
-  ]
-    .map(
-      ([family, file]) =>
-        `@font-face{font-family:"${family}";src:url(${file}) format("woff2");font-display:swap}`,
-    )
-    .join('\n');
   const style = `
-${faces}
 html,body{margin:0;height:100%;background:${colours.page}}
-#${firstPaintId}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:${colours.page};font-family:"PTSans-Regular","PT Sans",Arial,Helvetica,sans-serif;transition:opacity .2s ease-out;pointer-events:none}
+#${firstPaintId}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:${colours.page};font-family:"PT Sans",Arial,Helvetica,sans-serif;transition:opacity .2s ease-out;pointer-events:none}
 #${firstPaintId}.fp-leaving{opacity:0}
 .fp-header{height:64px;flex:none;display:flex;align-items:center;padding:0 16px;background:${colours.page};border-bottom:1px solid ${colours.block}}
 .fp-header img{width:130px;height:40px;object-fit:contain;object-position:left center}
@@ -60,9 +49,7 @@ html,body{margin:0;height:100%;background:${colours.page}}
 `.trim();
   const body = `<div id="${firstPaintId}" aria-hidden="true"><div class="fp-header"><img alt="" src="${logoDataUri}"></div><div class="fp-banner"><span class="fp-tab"></span><span class="fp-tab"></span><span class="fp-tab"></span></div><div class="fp-list">${teaser()}${teaser()}</div><p class="fp-status">${name} wird geladen …</p><div class="fp-tabbar"><span></span><span></span><span></span><span></span></div></div>`;
   const noscript = `<noscript><p class="fp-noscript">${name} braucht JavaScript. Bitte schalte JavaScript in Deinem Browser ein, um die Nachrichten zu lesen.</p></noscript>`;
-  const preload =
-    '<link rel="preload" href="/fonts/PTSans-Regular.woff2" as="font" type="font/woff2" crossorigin>';
-  return { style: `${preload}<style id="${firstPaintId}-style">${style}</style>`, body, noscript };
+  return { style: `<style id="${firstPaintId}-style">${style}</style>`, body, noscript };
 }
 
 /** The start page with the first paint: German, the tenant's outline, and a German noscript text. */

@@ -39,11 +39,11 @@ describe('the first paint of the start page', () => {
     expect(page).toContain('class="fp-banner"');
   });
 
-  test('styles it inline in the head, and loads the app’s font early', () => {
+  test('styles it inline in the head, without a request of its own: no file, no font', () => {
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain(`<style id="${firstPaintId}-style">`);
-    expect(head).toContain('rel="preload" href="/fonts/PTSans-Regular.woff2"');
-    expect(head).toContain('font-family:"PTSans-Regular"');
+    const added = page.slice(page.indexOf(`<style id="${firstPaintId}-style">`));
+    expect(added).not.toMatch(/url\(|@font-face|<link/);
   });
 
   test('keeps everything else of the page', () => {
