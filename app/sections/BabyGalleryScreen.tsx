@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { palette } from '@/configuration/palette';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
-import { CategoryBannerView } from '@/news/banner/CategoryBannerView';
+import { CategoryBannerView } from '@/tags/banner/CategoryBannerView';
 
 export type BabyGalleryTab = {
   _id: string;

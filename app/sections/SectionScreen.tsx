@@ -7,9 +7,8 @@ import { BadgeStore } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesQuery } from './CategoriesQuery';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import { TileGridSkeleton } from '@/ui/Skeleton';
-
-import { QueryStateContainer } from './QueryStateContainer';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
 

@@ -27,11 +27,11 @@ import {
 
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import { FeedItem } from '@/news/feed/FeedItem';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { TeaserListSkeleton } from '@/ui/Skeleton';

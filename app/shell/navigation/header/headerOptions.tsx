@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { StyledIcon } from '@/ui/StyledIcon';
 
 import { HeaderBar } from './HeaderBar';
-import { NavigationItemLogo, NavigationItemRight } from './NavigationItems';
+import { NavigationItemLogo, NavigationItemRight } from '@/articles/header/NavigationItems';
 
 function BackHeader(props: NativeStackHeaderProps) {
   return <HeaderBar {...props} kind="back" />;

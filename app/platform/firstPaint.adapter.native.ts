@@ -1,4 +1,0 @@
-import type { FirstPaint } from './firstPaint';
-
-// An installed app starts behind its splash screen; there is no start page to clear.
-export const firstPaint: FirstPaint = { dismiss: () => undefined };
