@@ -90,7 +90,7 @@ export async function writeServiceWorker(outputDir, webHost = resolveBuildEnv().
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: ['metadata.json', 'sw.js'],
+    globIgnores: ['metadata.json', 'sw.js', '**/*.br', '**/*.gz'],
     swDest: join(outputDir, 'sw.js'),
     mode: 'production',
     inlineWorkboxRuntime: true,

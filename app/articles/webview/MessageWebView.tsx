@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -35,6 +36,11 @@ export interface MessageWebViewProps {
   nativeSettings?: Record<string, unknown>;
   /** Drawn above the loading indicator while the page loads (what is already known of it). */
   loadingHeader?: ReactNode;
+  /**
+   * The hosting screen's own right header item. The page's share item replaces it while the page is
+   * shown; when the page goes (another tab of the same screen, say), the screen gets this one back.
+   */
+  ownHeaderRight?: NativeStackNavigationOptions['headerRight'];
 }
 
 class PageHandle {
@@ -58,6 +64,7 @@ export function MessageWebView({
   keepsHeaderRight,
   nativeSettings,
   loadingHeader,
+  ownHeaderRight,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const hostingRoute = useRoute();
@@ -112,7 +119,9 @@ export function MessageWebView({
         />
       ),
     });
-  }, [keepsHeaderRight, navigation, sharing]);
+    // The share item belongs to this page: what is shared is always what is on screen.
+    return () => navigation.setOptions({ headerRight: ownHeaderRight });
+  }, [keepsHeaderRight, navigation, sharing, ownHeaderRight]);
 
   useEffect(() => {
     const endAppStateSubscription = appState.subscribe((state) => {

@@ -9,7 +9,6 @@ import { StyledText } from '@/ui/StyledText';
 export function ArticleErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      {/* The product's name: the tenant's own in every build. */}
       <StyledText style={styles.product}>{Configuration.name}</StyledText>
       <StyledText style={styles.line}>Der Artikel konnte nicht geladen werden</StyledText>
       <StyledText style={styles.line}>Bitte versuche es später erneut.</StyledText>
