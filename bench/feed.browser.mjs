@@ -21,7 +21,7 @@ import { buildBlankApp } from './blankApp.mjs';
 import { installProbe } from './pageProbe.mjs';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES || 5);
-// For working on one part: BENCH_PARTS=first,cold,tap,scroll,renders (all when unset).
+// For working on one part: BENCH_PARTS=first,cold,paint,tap,scroll,renders (all when unset).
 const parts = new Set((process.env.BENCH_PARTS || 'first,cold,paint,tap,scroll,renders').split(','));
 const CPU_RATES = [1, 4];
 // Runs of 20 pages each for the longest task (a run takes about a minute at 4x slowed CPU).
