@@ -8,7 +8,8 @@ import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, font subsets as WOFF2, service worker, brotli and gzip copies';
+const buildSteps =
+  'export, font subsets as WOFF2, first paint, service worker with offline reading, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -18,6 +19,16 @@ function newestSourceTime(directory) {
     newest = Math.max(newest, entry.isDirectory() ? newestSourceTime(path) : statSync(path).mtimeMs);
   }
   return newest;
+}
+
+/** The start page's first paint; before the service worker, which keeps index.html as it is then. */
+function writeFirstPaintStep(outputDir, flavor) {
+  const step = spawnSync(
+    process.execPath,
+    [join(repositoryRoot, 'scripts', 'build-first-paint.mjs'), outputDir, flavor],
+    { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (step.status !== 0) throw new Error(`The first paint failed (exit code ${step.status}).`);
 }
 
 /** After the service worker, which caches the files as they are, not their encoded copies. */
@@ -79,9 +90,10 @@ export function buildWeb({
     },
   );
   if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
+  writeFirstPaintStep(outputDir, env.FLAVOR);
   const worker = spawnSync(
     process.execPath,
-    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir],
+    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir, settings.URL_WEBVIEW],
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (worker.status !== 0) throw new Error(`The service worker failed (exit code ${worker.status}).`);

@@ -4,12 +4,13 @@ import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { TeaserListSkeleton } from '@/ui/Skeleton';
 
 /** The author's articles as feed teasers. */
 export function AuthorArticlesPage({ author }: { author: Author }) {
   const query = ArticlesByAuthorQuery(author.id);
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer query={query} skeleton={<TeaserListSkeleton label="Artikel werden geladen" />}>
       <FlatList
         data={query.data ?? []}
         keyExtractor={(article) => article._id}

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
-import { LoadingPage } from '@/ui/LoadingPage';
+import { TeaserListSkeleton } from '@/ui/Skeleton';
 
 import { SearchBar, searchRowHeight } from './SearchBar';
 import { searchContentOf, useSearch, type SearchResultEntry } from './searchResults';
@@ -60,7 +60,7 @@ export function SearchScreen() {
     <View style={styles.screen} ref={frame}>
       <View style={styles.content}>
         {content === 'error' ? <SearchErrorWidget /> : null}
-        {content === 'loading' ? <LoadingPage /> : null}
+        {content === 'loading' ? <TeaserListSkeleton label="Suchergebnisse werden geladen" /> : null}
         {content === 'hint' ? <SearchEmptyWidget /> : null}
         {content === 'noMatch' ? <SearchNoMatchWidget /> : null}
         {content === 'results' ? (

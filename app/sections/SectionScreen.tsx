@@ -8,6 +8,7 @@ import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesQuery } from './CategoriesQuery';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { TileGridSkeleton } from '@/ui/Skeleton';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
 
@@ -38,7 +39,7 @@ export function SectionScreen({ section, keyVisual, title, subtitle }: SectionSc
   useClearInvalidBadges(section, categories);
 
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer query={query} skeleton={<TileGridSkeleton label="Kategorien werden geladen" />}>
       <ImageBackground source={keyVisual} style={styles.header} resizeMode="cover">
         <View
           style={styles.headerLines}

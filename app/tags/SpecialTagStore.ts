@@ -8,6 +8,8 @@ export interface SpecialTagStoreState {
   /** The specials of the last update. */
   specialTags: SpecialCategory[];
   isUpdating: boolean;
+  /** The last update got no answer: the list is the one from before, which may be empty. */
+  hasUpdateFailed: boolean;
   updateTags(): Promise<void>;
 }
 
@@ -34,6 +36,7 @@ export const SpecialTagStore = createPersistedStore(
   (set, get): SpecialTagStoreState => ({
     specialTags: [],
     isUpdating: false,
+    hasUpdateFailed: false,
 
     async updateTags() {
       if (get().isUpdating) {
@@ -42,13 +45,16 @@ export const SpecialTagStore = createPersistedStore(
       }
       set({ isUpdating: true });
       console.log('[useSpecialStore] Updating special categories...');
-      let specialTags: SpecialCategory[] = [];
+      let specialTags: SpecialCategory[] | undefined;
       try {
-        specialTags = await CategoriesService.getSpecialCategories();
+        specialTags = await CategoriesService.fetchSpecialCategories();
       } catch (error) {
         console.warn('[useSpecialStore] Updating special categories failed:', String(error));
       }
-      set({ specialTags, isUpdating: false });
+      // A failed fetch is no empty list: the specials of the last update stay, and the screen says
+      // that it could not load.
+      if (specialTags === undefined) set({ isUpdating: false, hasUpdateFailed: true });
+      else set({ specialTags, isUpdating: false, hasUpdateFailed: false });
     },
   }),
   specialTagStoreFormat,

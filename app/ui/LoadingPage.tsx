@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginBottom: 40 },
-  text: { marginTop: 16, fontSize: 14, lineHeight: 20, fontWeight: '500' },
+  text: { marginTop: 16, fontSize: 14, lineHeight: 20, fontWeight: '500', color: palette.textTitle },
 });

@@ -9,16 +9,29 @@ export interface QueryState {
   isPending: boolean;
   isError: boolean;
   isFetching: boolean;
+  /** The last result, kept by the cache when a later fetch failed. */
+  data?: unknown;
   refetch: () => Promise<unknown>;
 }
 
 /** Shows the loading view, the error view with a retry, or the content, from the state of a query. */
-export function QueryStateContainer({ query, children }: { query: QueryState; children: ReactNode }) {
-  // A retry after a failure shows the loading view again until it ends.
-  const isLoading = query.isPending || (query.isError && query.isFetching);
+export function QueryStateContainer({
+  query,
+  skeleton,
+  children,
+}: {
+  query: QueryState;
+  /** The outline of the content, shown in place of the loading view while the content is on its way. */
+  skeleton?: ReactNode;
+  children: ReactNode;
+}) {
+  // A retry after a failure shows the loading view again until it ends. A failed refresh of a result
+  // that is still held keeps showing that result.
+  const hasResult = query.data !== undefined;
+  const isLoading = query.isPending || (query.isError && query.isFetching && !hasResult);
   let content: ReactNode;
-  if (isLoading) content = <LoadingPage />;
-  else if (query.isError)
+  if (isLoading) content = skeleton ?? <LoadingPage />;
+  else if (query.isError && !hasResult)
     content = (
       <ErrorMessageView
         icon="tower-cell"

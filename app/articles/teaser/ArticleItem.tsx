@@ -70,6 +70,8 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
       header: model.header,
       bookmarked: BookmarkStore.getState().isBookmarked(article._id),
       slug: article.slug,
+      cover: model.imageUrl,
+      dateLine: model.dateLine,
     };
     navigation.navigate('articleDetail', params);
   };

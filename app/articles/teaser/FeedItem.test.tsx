@@ -102,6 +102,9 @@ describe('ArticleItem', () => {
       header: { title: 'Unfall in Musterstadt' },
       bookmarked: false,
       slug: 'unfall-in-musterstadt-815',
+      // Drawn at once by the article screen while its page loads.
+      cover: expect.stringMatching(/^https?:\/\/.+/),
+      dateLine: 'vor etwa 1 Stunde, POLIZEI',
     });
   });
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
@@ -10,11 +10,14 @@ import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { IconButton } from '@/ui/IconButton';
+import { StyledText } from '@/ui/StyledText';
 import { currentReaderTextFactor } from '@/ui/textScale';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
+import { offlineCopyNoticeText } from './offlineCopyNotice';
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
+import { PageUnreachableView } from './PageUnreachableView';
 import { textScaleInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
@@ -25,11 +28,14 @@ export interface MessageWebViewProps {
   /** The hosting route (native web-view screen); its parameters go along into further web views. */
   route?: { params?: object };
   style?: StyleProp<ViewStyle>;
+  /** The hosting screen shows its own view for a page that failed; without it the view shows one. */
   onLoadError?: (description: string) => void;
   /** The hosting screen's own right header item stays; the page's sharing parameters don't replace it. */
   keepsHeaderRight?: boolean;
   /** Further settings for the native web view. */
   nativeSettings?: Record<string, unknown>;
+  /** Drawn above the loading indicator while the page loads (what is already known of it). */
+  loadingHeader?: ReactNode;
   /**
    * The hosting screen's own right header item. The page's share item replaces it while the page is
    * shown; when the page goes (another tab of the same screen, say), the screen gets this one back.
@@ -57,6 +63,7 @@ export function MessageWebView({
   onLoadError,
   keepsHeaderRight,
   nativeSettings,
+  loadingHeader,
   ownHeaderRight,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -66,6 +73,13 @@ export function MessageWebView({
   const [isLoading, setLoading] = useState(true);
   const [sharing, setSharing] = useState<SharingParameters>();
   const [image, setImage] = useState<string>();
+  const [hasFailed, setFailed] = useState(false);
+  // Each retry loads the page in a new web view.
+  const [attempt, setAttempt] = useState(0);
+  // Set while the shown page came from the device: when it was saved, if known.
+  const [offlineCopy, setOfflineCopy] = useState<{ savedAt: number | undefined }>();
+  // Reported during a load, shown once the load ends: a later page of the same view starts without it.
+  const copyOfThisLoad = useRef<{ savedAt: number | undefined }>(undefined);
 
   const screenName = (hostingRoute.params as { name?: unknown } | undefined)?.name;
   const routeParams = route?.params as Record<string, unknown> | undefined;
@@ -134,18 +148,49 @@ export function MessageWebView({
     [],
   );
 
+  if (hasFailed && !onLoadError) {
+    return (
+      <View style={[styles.fill, style]}>
+        <PageUnreachableView
+          onRetry={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.fill, style]}>
+      {offlineCopy ? (
+        <View style={styles.notice} accessibilityRole="alert" testID="page-offline-copy">
+          <StyledText style={styles.noticeText}>{offlineCopyNoticeText(offlineCopy.savedAt)}</StyledText>
+        </View>
+      ) : null}
       <EmbeddedWebView
+        key={attempt}
         ref={(handle) => page.attach(handle)}
         uri={source.uri}
         accessibilityLabel="Webseite"
         nativeSettings={nativeSettings}
         onMessage={(message) => bridge.receive(message)}
         onShouldStartLoad={onShouldStartLoad}
-        onError={onLoadError}
+        onError={(description) => {
+          console.warn('[MessageWebView] The page could not be loaded ---', description);
+          copyOfThisLoad.current = undefined;
+          setOfflineCopy(undefined);
+          setFailed(true);
+          onLoadError?.(description);
+        }}
+        onOfflineCopy={(savedAt) => {
+          copyOfThisLoad.current = { savedAt };
+        }}
         onLoadEnd={(url) => {
           setLoading(false);
+          setOfflineCopy(copyOfThisLoad.current);
+          copyOfThisLoad.current = undefined;
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
           console.log('[MessageWebView] 🌎Loaded ---', url);
@@ -153,6 +198,7 @@ export function MessageWebView({
       />
       {isLoading ? (
         <View style={styles.loading}>
+          {loadingHeader}
           <LoadingPage />
         </View>
       ) : null}
@@ -165,6 +211,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   headerButton: { padding: 8 },
+  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
 });
 
 /** The look of the header items the view installs. */

@@ -1,16 +1,25 @@
-import { Configuration } from '@/configuration/Configuration';
 import { StyleSheet, View } from 'react-native';
 
+import { Configuration } from '@/configuration/Configuration';
 import { fonts } from '@/configuration/fonts';
+import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { StyledText } from '@/ui/StyledText';
 
-/** Shown in place of an article page that could not be loaded. */
-export function ArticleErrorView() {
+/** Shown in place of an article page that could not be loaded, with a way to try again. */
+export function ArticleErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <StyledText style={styles.product}>{Configuration.name}</StyledText>
       <StyledText style={styles.line}>Der Artikel konnte nicht geladen werden</StyledText>
       <StyledText style={styles.line}>Bitte versuche es später erneut.</StyledText>
+      {/* Offline the reader would otherwise be stuck here until leaving the screen. */}
+      <ErrorMessageView
+        flex={false}
+        title="Diese Seite ist gerade nicht erreichbar."
+        retryText="Erneut versuchen"
+        onPress={onRetry}
+        style={styles.retry}
+      />
     </View>
   );
 }
@@ -19,4 +28,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   product: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, lineHeight: 38, marginBottom: 12 },
   line: { textAlign: 'center' },
+  retry: { marginTop: 24 },
 });

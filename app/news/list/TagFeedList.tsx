@@ -33,7 +33,9 @@ import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/device/SettingsStore';
+import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { TeaserListSkeleton } from '@/ui/Skeleton';
 import { StyledText } from '@/ui/StyledText';
 
 import { ArticleStore } from './ArticleStore';
@@ -315,6 +317,22 @@ export function TagFeedList({
         style={{ width: maxWidth, minHeight: fullHeight - (headerHeight + categoryScrollViewHeight) }}
       />
     );
+  }
+
+  // Nothing to show yet: the first page is on its way, or it could not be loaded.
+  if (snapshot.entries.length === 0 && !isTileGrid) {
+    if (snapshot.isOutdated && !snapshot.isRefreshing) {
+      return (
+        <ErrorMessageView
+          icon="tower-cell"
+          title="Kommunikationsfehler"
+          subtitle="Leider konnten die Inhalte nicht geladen werden"
+          onPress={onRefresh}
+        />
+      );
+    }
+    if (snapshot.hasMore || snapshot.isRefreshing)
+      return <TeaserListSkeleton label="Artikel werden geladen" />;
   }
 
   return (

@@ -18,6 +18,7 @@ export function SpecialScreen() {
   const slug = route.params?.slug;
   const specialTags = useStore(SpecialTagStore, (state) => state.specialTags);
   const isUpdating = useStore(SpecialTagStore, (state) => state.isUpdating);
+  const hasUpdateFailed = useStore(SpecialTagStore, (state) => state.hasUpdateFailed);
 
   useFocusEffect(
     useCallback(() => {
@@ -40,6 +41,20 @@ export function SpecialScreen() {
   }, [slug]);
 
   if (specialTags.length === 0 && isUpdating) return <LoadingPage />;
+  if (specialTags.length === 0 && hasUpdateFailed) {
+    return (
+      <ErrorMessageView
+        icon="tower-cell"
+        title="Kommunikationsfehler"
+        subtitle="Leider konnten die Inhalte nicht geladen werden"
+        onPress={() => {
+          SpecialTagStore.getState()
+            .updateTags()
+            .catch((error: unknown) => console.warn('[SpecialScreen] Update failed:', String(error)));
+        }}
+      />
+    );
+  }
   if (specialTags.length === 0)
     return (
       <ErrorMessageView

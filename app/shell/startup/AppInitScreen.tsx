@@ -6,6 +6,7 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
+import { firstPaint } from '@/platform/firstPaint';
 import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
@@ -80,6 +81,8 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
 
   useEffect(() => {
     isMounted.current = true;
+    // The app's first screen is drawn: the start page's outline can go.
+    firstPaint.dismiss();
     onServicesQuery?.();
     const bootstrap = {
       tenant: buildConfig.FLAVOR,
