@@ -21,7 +21,7 @@ import { StyledText } from '@/ui/StyledText';
 import { CategoriesService } from './CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { TagStore } from './TagStore';
-import { TextSizeSetting } from './TextSizeSetting';
+import { AppearanceSetting, TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;
 const LONG_PRESS_MS = 50;
@@ -77,6 +77,7 @@ function ListHeader() {
   return (
     <View>
       <TextSizeSetting />
+      <AppearanceSetting />
       <ClosableHelpBox
         storageKey={StorageKeys.helpBoxCategories}
         title="Wie funktioniert's?"

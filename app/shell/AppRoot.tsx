@@ -1,6 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,6 +18,7 @@ import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
+import { useTheme, type Theme } from '@/ui/theme';
 
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
@@ -46,13 +53,55 @@ function RestoredGate({ children }: { children: ReactNode }) {
     if (isRestored) return runRootStartTasks();
     return undefined;
   }, [isRestored]);
-  if (!isRestored || !hasFonts) return <View style={styles.blank} />;
+  const theme = useTheme();
+  // Before the setting is restored this follows the system's scheme: a dark start stays dark.
+  if (!isRestored || !hasFonts)
+    return <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} />;
   return <>{children}</>;
 }
 
 accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
 
 const documentTitle = { formatter: documentTitleOf };
+
+const navigationThemes = new WeakMap<Theme, NavigationTheme>();
+
+/** The navigation's colours for the theme: its own light defaults in the light theme. */
+function navigationThemeOf(theme: Theme): NavigationTheme {
+  let navigationTheme = navigationThemes.get(theme);
+  if (!navigationTheme) {
+    navigationTheme = theme.isDark
+      ? {
+          ...DarkTheme,
+          colors: {
+            ...DarkTheme.colors,
+            primary: theme.colors.primary,
+            background: theme.colors.surface,
+            card: theme.colors.surfaceRaised,
+            text: theme.colors.text,
+            border: theme.colors.divider,
+          },
+        }
+      : DefaultTheme;
+    navigationThemes.set(theme, navigationTheme);
+  }
+  return navigationTheme;
+}
+
+function ThemedNavigation({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      theme={navigationThemeOf(theme)}
+    >
+      <StatusBar style={theme.isDark ? 'light' : 'dark'} />
+      {children}
+    </NavigationContainer>
+  );
+}
 const { SkipLinks } = accessibleDocument;
 
 export function AppRoot() {
@@ -61,14 +110,14 @@ export function AppRoot() {
       <SkipLinks />
       <SafeAreaProvider>
         <RestoredGate>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+          <ThemedNavigation>
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />
                 <ToastOverlay />
               </AppUpdateProvider>
             </QueryClientProvider>
-          </NavigationContainer>
+          </ThemedNavigation>
         </RestoredGate>
       </SafeAreaProvider>
     </GestureRootView>
@@ -79,5 +128,4 @@ const styles = StyleSheet.create({
   // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
   // and everything centred on the window, in that wider box.
   fill: { flex: 1, overflow: 'hidden' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import { initBookmarks } from '@/bookmarks/BookmarkStore';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore } from '@/push/BadgeStore';
+import { AppearanceStore } from '@/settings/AppearanceStore';
 import { TagStore } from '@/settings/TagStore';
 import { TextSizeStore } from '@/settings/TextSizeStore';
 
@@ -23,6 +24,8 @@ export function restoreStartupStores(): Promise<void> {
     TagStore.persist.whenRestored(),
     // The first screen is drawn in the reader's text size.
     TextSizeStore.persist.whenRestored(),
+    // ... and in the reader's light or dark: no light flash before a dark first screen.
+    AppearanceStore.persist.whenRestored(),
     initBookmarks().catch((error: unknown) =>
       console.error('[AppRoot] Loading the bookmarks failed:', String(error)),
     ),

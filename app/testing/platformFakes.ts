@@ -29,6 +29,7 @@ export const platformFakes = {
   shareSheet: 'fakeShareSheet',
   splashScreen: 'fakeSplashScreen',
   systemOpener: 'fakeSystemOpener',
+  systemColorScheme: 'fakeSystemColorScheme',
   systemTextScale: 'fakeSystemTextScale',
   systemViewer: 'fakeSystemViewer',
   toast: 'fakeToast',

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 
 import { scaleTextStyle, useTextScale } from './textScale';
+import { createThemedStyles } from './theme';
 
 /**
  * Text in the app's default font: PT Sans Regular 16 on a line height of 24, grown by the reader's text
@@ -10,6 +11,7 @@ import { scaleTextStyle, useTextScale } from './textScale';
  */
 export function StyledText({ style, ...props }: TextProps) {
   const scale = useTextScale();
+  const styles = useStyles();
   // Where the app applies the system's part itself (the web), it keeps to the text's limit too.
   const limit = props.maxFontSizeMultiplier;
   const factor =
@@ -17,6 +19,6 @@ export function StyledText({ style, ...props }: TextProps) {
   return <Text {...props} style={scaleTextStyle([styles.text, style], factor)} />;
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: '#000000' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: theme.colors.text },
+}));

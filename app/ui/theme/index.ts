@@ -1,0 +1,9 @@
+export { darkTheme, lightTheme, themeOf, type Theme, type ThemeColors } from './themes';
+export {
+  createThemedStyles,
+  currentTheme,
+  schemeOf,
+  themedStyles,
+  useSystemColorScheme,
+  useTheme,
+} from './useTheme';

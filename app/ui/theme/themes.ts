@@ -1,0 +1,150 @@
+import { palette } from '@/configuration/palette';
+
+/**
+ * The colours of the app by what they are for. The light theme is the palette as the app has always
+ * drawn it; the dark theme keeps the tenant's primary as its accent and reaches at least 4.5:1 for
+ * text on each of its surfaces.
+ */
+export interface ThemeColors {
+  /** Screens and lists. */
+  surface: string;
+  /** Cards, sheets, menus and dialogs above the screen. */
+  surfaceRaised: string;
+  /** Quiet areas: help boxes, fields, chips. */
+  surfaceMuted: string;
+  /** The light blue-white of banners and boxes. */
+  surfaceTint: string;
+  /** Body text. */
+  text: string;
+  /** The app's default dark text (palette "default"). */
+  textDefault: string;
+  /** Secondary text in forms and lists. */
+  textSecondary: string;
+  /** Dates, meta lines, captions: readable grey (at least 4.5:1 on the surfaces). */
+  textMuted: string;
+  /** Quieter text of lists and forms. */
+  textSubtle: string;
+  /** Headlines and titles. */
+  title: string;
+  /** Hairlines between rows. */
+  divider: string;
+  /** Borders of fields and boxes. */
+  border: string;
+  /** The palette's light grey: lines, inactive marks. */
+  line: string;
+  /** The palette's grey for icons and marks that are not text. */
+  icon: string;
+  /** Icons of the header and toolbars. */
+  iconStrong: string;
+  primary: string;
+  primaryLight: string;
+  onPrimary: string;
+  /** The secondary (yellow) of the palette. */
+  accent: string;
+  negative: string;
+  onNegative: string;
+  /** The dark brand blue (palette "background"). */
+  brand: string;
+  onBrand: string;
+  tabBar: string;
+  tabBarActive: string;
+  tabBarTint: string;
+  tabBarTintInactive: string;
+  /** The dim layer under sheets and dialogs. */
+  overlay: string;
+  /** The snackbar's and toast's dark card and its text. */
+  inverseSurface: string;
+  onInverseSurface: string;
+  /** Ads and pictures keep the light card they were made for. */
+  adCard: string;
+  shadow: string;
+}
+
+export interface Theme {
+  readonly name: 'light' | 'dark';
+  readonly isDark: boolean;
+  readonly colors: ThemeColors;
+}
+
+export const lightTheme: Theme = {
+  name: 'light',
+  isDark: false,
+  colors: {
+    surface: '#FFFFFF',
+    surfaceRaised: '#FFFFFF',
+    surfaceMuted: palette.grayLighter,
+    surfaceTint: palette.backgroundLight,
+    text: palette.text,
+    textDefault: palette.default,
+    textSecondary: '#374151',
+    // The palette's grey reaches only 3.6:1 on white: text takes a darker shade of it.
+    textMuted: '#6B6C6B',
+    textSubtle: '#6b7280',
+    title: palette.textTitle,
+    divider: '#e5e7eb',
+    border: '#d1d5db',
+    line: palette.grayLight,
+    icon: palette.gray,
+    iconStrong: '#333333',
+    primary: palette.primary,
+    primaryLight: palette.primaryLight,
+    onPrimary: '#FFFFFF',
+    accent: palette.secondary,
+    negative: palette.negative,
+    onNegative: '#FFFFFF',
+    brand: palette.background,
+    onBrand: '#FFFFFF',
+    tabBar: palette.tabBarBackground,
+    tabBarActive: palette.tabBarBackgroundActive,
+    tabBarTint: palette.tabBarTintActive,
+    tabBarTintInactive: palette.tabBarTintInactive,
+    overlay: 'rgba(0, 0, 0, 0.4)',
+    inverseSurface: '#222222',
+    onInverseSurface: '#FFFFFF',
+    adCard: '#FFFFFF',
+    shadow: '#000000',
+  },
+};
+
+export const darkTheme: Theme = {
+  name: 'dark',
+  isDark: true,
+  colors: {
+    surface: '#121417',
+    surfaceRaised: '#1e2226',
+    surfaceMuted: '#2a2f34',
+    surfaceTint: '#1a262d',
+    text: '#e8eaed',
+    textDefault: '#e1e3e6',
+    textSecondary: '#c9cdd1',
+    textMuted: '#a3a7ab',
+    textSubtle: '#a3a7ab',
+    title: '#d6e6ee',
+    divider: '#2f353b',
+    border: '#4a5056',
+    line: '#5a6066',
+    icon: '#9aa0a6',
+    iconStrong: '#e1e3e6',
+    primary: palette.primary,
+    primaryLight: palette.primaryLight,
+    onPrimary: '#FFFFFF',
+    accent: palette.secondary,
+    negative: '#ff8a80',
+    onNegative: '#121417',
+    brand: '#0f1e24',
+    onBrand: '#FFFFFF',
+    tabBar: '#0f1e24',
+    tabBarActive: palette.tabBarBackgroundActive,
+    tabBarTint: palette.tabBarTintActive,
+    tabBarTintInactive: palette.tabBarTintInactive,
+    overlay: 'rgba(0, 0, 0, 0.6)',
+    inverseSurface: '#e8eaed',
+    onInverseSurface: '#121417',
+    adCard: '#FFFFFF',
+    shadow: '#000000',
+  },
+};
+
+export function themeOf(scheme: 'light' | 'dark'): Theme {
+  return scheme === 'dark' ? darkTheme : lightTheme;
+}
