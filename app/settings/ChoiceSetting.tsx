@@ -15,7 +15,13 @@ interface ChoiceSettingProps<T extends string> {
 }
 
 /** A setting with a few choices side by side, one of them chosen (a radio group). */
-export function ChoiceSetting<T extends string>({ title, id, options, value, onChange }: ChoiceSettingProps<T>) {
+export function ChoiceSetting<T extends string>({
+  title,
+  id,
+  options,
+  value,
+  onChange,
+}: ChoiceSettingProps<T>) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
@@ -46,7 +52,13 @@ export function ChoiceSetting<T extends string>({ title, id, options, value, onC
 
 const useStyles = createThemedStyles((theme) => ({
   section: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 8, color: theme.colors.text },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    lineHeight: 24,
+    marginBottom: 8,
+    color: theme.colors.text,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     minHeight: 44,

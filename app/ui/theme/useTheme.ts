@@ -14,7 +14,11 @@ export function schemeOf(appearance: Appearance, system: ColorScheme): ColorSche
 
 /** The system's scheme; the view follows its changes. */
 export function useSystemColorScheme(): ColorScheme {
-  return useSyncExternalStore(systemColorScheme.subscribe, systemColorScheme.current, systemColorScheme.current);
+  return useSyncExternalStore(
+    systemColorScheme.subscribe,
+    systemColorScheme.current,
+    systemColorScheme.current,
+  );
 }
 
 /** The current theme: the setting "Darstellung" over the system's scheme, followed on every change. */
@@ -34,7 +38,9 @@ const madeStyles = new WeakMap<(theme: Theme) => unknown, Map<Theme, unknown>>()
  * Styles made from the theme by `make` (a function at module level), made once per theme and shared by
  * every view that uses them.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (theme: Theme) => T): (theme: Theme) => T {
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (theme: Theme) => T,
+): (theme: Theme) => T {
   return (theme) => {
     let byTheme = madeStyles.get(make);
     if (!byTheme) {

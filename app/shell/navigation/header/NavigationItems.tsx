@@ -10,21 +10,21 @@ import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/Navigation
 import { Configuration } from '@/configuration/Configuration';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { useTheme } from '@/ui/theme';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
 
 provideBookmarkHeaderSlot({ useBookmarkCount, Item: NavigationBookmarkItem });
 
-const itemColor = '#374151';
-
 /** The menu item: opens the side menu. */
 export function NavigationHamburgerItem() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <IconButton
       icon="bars"
       iconStyle="light"
-      color={itemColor}
+      color={theme.colors.textSecondary}
       label="Menü öffnen"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.menuItem}
@@ -33,12 +33,13 @@ export function NavigationHamburgerItem() {
 }
 
 function NavigationSearchItem() {
+  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <IconButton
       icon="magnifying-glass"
       iconStyle="light"
-      color={itemColor}
+      color={theme.colors.textSecondary}
       label="Suche"
       onPress={() => navigation.navigate('search')}
       style={styles.searchItem}
