@@ -72,6 +72,5 @@ const useStyles = createThemedStyles((theme) => ({
   },
   chosen: { backgroundColor: theme.colors.primary },
   label: { fontSize: 16, lineHeight: 22, color: theme.colors.text },
-  // Black on the primary reads at 7.6:1, white only at 2.8:1.
-  chosenLabel: { fontFamily: fonts.bold, color: '#000000' },
+  chosenLabel: { fontFamily: fonts.bold, color: theme.colors.onPrimaryStrong },
 }));

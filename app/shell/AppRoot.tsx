@@ -11,14 +11,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { palette } from '@/configuration/palette';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
-import { useTheme, type Theme } from '@/ui/theme';
+import { lightTheme, useTheme, type Theme } from '@/ui/theme';
 
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
@@ -60,7 +59,7 @@ function RestoredGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
+accessibleDocument.prepare({ language: 'de', focusColor: lightTheme.colors.primary });
 
 const documentTitle = { formatter: documentTitleOf };
 

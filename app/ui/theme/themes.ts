@@ -39,6 +39,8 @@ export interface ThemeColors {
   primary: string;
   primaryLight: string;
   onPrimary: string;
+  /** Bold text on the primary where it must be read (black reaches 7.6:1 on it, white 2.8:1). */
+  onPrimaryStrong: string;
   /** The secondary (yellow) of the palette. */
   accent: string;
   negative: string;
@@ -89,6 +91,7 @@ export const lightTheme: Theme = {
     primary: palette.primary,
     primaryLight: palette.primaryLight,
     onPrimary: '#FFFFFF',
+    onPrimaryStrong: '#000000',
     accent: palette.secondary,
     negative: palette.negative,
     onNegative: '#FFFFFF',
@@ -128,6 +131,7 @@ export const darkTheme: Theme = {
     primary: palette.primary,
     primaryLight: palette.primaryLight,
     onPrimary: '#FFFFFF',
+    onPrimaryStrong: '#000000',
     accent: palette.secondary,
     negative: '#ff8a80',
     onNegative: '#121417',
