@@ -33,7 +33,6 @@ const filesWithOwnColours = [
   'app/content/detail/ArticleErrorView.tsx',
   'app/content/detail/NavigationItemArticle.tsx',
   'app/content/media/MediaView.tsx',
-  'app/content/webview/MessageWebView.tsx',
   'app/debug/DebugPublicScreen.tsx',
   'app/debug/VariantButton.tsx',
   'app/news/banner/CategoryBannerItem.tsx',

@@ -9,12 +9,13 @@ import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { IconButton } from '@/ui/IconButton';
-import { currentReaderTextFactor } from '@/ui/textScale';
+import { currentReaderTextFactor, useTextScale } from '@/ui/textScale';
+import { createThemedStyles, currentTheme, useTheme } from '@/ui/theme';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
-import { textScaleInjection, webViewScriptInjection } from './scripts';
+import { textScaleInjection, themeInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -59,6 +60,10 @@ export function MessageWebView({
   const [isLoading, setLoading] = useState(true);
   const [sharing, setSharing] = useState<SharingParameters>();
   const [image, setImage] = useState<string>();
+  const styles = useStyles();
+  const theme = useTheme();
+  const headerTint = theme.colors.iconStrong;
+  const readerTextFactor = useTextScale().text;
 
   const screenName = (hostingRoute.params as { name?: unknown } | undefined)?.name;
   const routeParams = route?.params as Record<string, unknown> | undefined;
@@ -81,10 +86,16 @@ export function MessageWebView({
     if (isEmbedded) return;
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon="arrow-left" label="Zurück" {...headerButton} onPress={() => navigation.goBack()} />
+        <IconButton
+          icon="arrow-left"
+          label="Zurück"
+          {...headerButton}
+          color={headerTint}
+          onPress={() => navigation.goBack()}
+        />
       ),
     });
-  }, [isEmbedded, navigation]);
+  }, [headerTint, isEmbedded, navigation]);
 
   useEffect(() => {
     if (!sharing || keepsHeaderRight) return;
@@ -94,11 +105,12 @@ export function MessageWebView({
           icon="share-alt"
           label="Teilen"
           {...headerButton}
+          color={headerTint}
           onPress={() => void SharingHandler.share(sharing.text, sharing.url)}
         />
       ),
     });
-  }, [keepsHeaderRight, navigation, sharing]);
+  }, [headerTint, keepsHeaderRight, navigation, sharing]);
 
   useEffect(() => {
     const endAppStateSubscription = appState.subscribe((state) => {
@@ -111,6 +123,16 @@ export function MessageWebView({
       bridge.release();
     };
   }, [bridge, navigation]);
+
+  // A loaded page follows the reader's light or dark and text size when they change, without a reload.
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(themeInjection(theme.name));
+  }, [isLoading, page, theme.name]);
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(textScaleInjection(currentReaderTextFactor()));
+  }, [isLoading, page, readerTextFactor]);
 
   const onShouldStartLoad = useMemo(
     () => (url: string) => {
@@ -139,6 +161,7 @@ export function MessageWebView({
           setLoading(false);
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
+          page.inject(themeInjection(currentTheme().name));
           console.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
@@ -152,11 +175,19 @@ export function MessageWebView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  headerButton: { padding: 8 },
-});
+const useStyles = createThemedStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.colors.surface },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.surface,
+  },
+}));
 
-/** The look of the header items the view installs. */
-const headerButton = { color: '#333333', style: styles.headerButton };
+const staticStyles = StyleSheet.create({ headerButton: { padding: 8 } });
+
+/** The look of the header items the view installs (their colour comes from the theme). */
+const headerButton = { style: staticStyles.headerButton };
