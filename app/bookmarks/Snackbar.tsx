@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { isWeb } from '@/platform/runningPlatform';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { createThemedStyles } from '@/ui/theme';
 
 export interface SnackbarProps {
   message: string;
@@ -26,6 +26,7 @@ const actionTouchArea = enlargedTouchArea(44, 20);
 
 /** A bar at the bottom of the screen with a message and an optional action; it hides itself. */
 export function Snackbar({ message, actionText, onActionPress, onHide, duration = 4 }: SnackbarProps) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const isHiding = useRef(false);
   const onHideRef = useRef(onHide);
@@ -77,7 +78,7 @@ export function Snackbar({ message, actionText, onActionPress, onHide, duration 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   bar: {
     position: 'absolute',
     left: 12,
@@ -86,12 +87,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.background,
+    backgroundColor: theme.colors.brand,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
     ...shadow,
   },
-  message: { flex: 1, color: '#FFFFFF', fontWeight: '500', fontSize: 14, lineHeight: 20 },
-  action: { marginLeft: 16, color: palette.primary, fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-});
+  message: { flex: 1, color: theme.colors.onPrimary, fontWeight: '500', fontSize: 14, lineHeight: 20 },
+  action: {
+    marginLeft: 16,
+    color: theme.colors.primary,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+}));

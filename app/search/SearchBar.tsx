@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { SearchBarAdvancedView, panelShownTop } from './SearchBarAdvancedView';
 import { SearchBarFilterButton } from './SearchBarFilterButton';
@@ -21,6 +22,8 @@ export const searchRowHeight = panelShownTop;
  * over the whole screen: while the filter is open its backdrop covers everything below the row.
  */
 export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [isFilterOpen, setFilterOpen] = useState(false);
   const field = useRef<TextInput>(null);
   const hasFocused = useRef(false);
@@ -59,7 +62,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
       />
       <View style={styles.row}>
         <View style={styles.field}>
-          <StyledIcon name="magnifying-glass" size={18} color="#6b7280" />
+          <StyledIcon name="magnifying-glass" size={18} color={theme.colors.textSubtle} />
           <TextInput
             ref={field}
             value={parameters.searchTerm ?? ''}
@@ -72,7 +75,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
               field.current?.focus();
             }}
             placeholder="Suche nach Beiträgen..."
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor={theme.colors.placeholder}
             returnKeyType="search"
             enterKeyHint="search"
             inputMode="search"
@@ -91,7 +94,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   backdrop: {
     position: 'absolute',
@@ -99,24 +102,31 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: theme.colors.dimLayer,
   },
   row: {
     height: searchRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   field: {
     flex: 1,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: theme.colors.field,
     borderRadius: 8,
     paddingHorizontal: 10,
     marginRight: 8,
   },
-  input: { flex: 1, height: 40, marginLeft: 8, fontFamily: fonts.regular, fontSize: 16, color: '#111827' },
-});
+  input: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: theme.colors.textStrong,
+  },
+}));

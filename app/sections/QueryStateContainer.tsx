@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { createThemedStyles } from '@/ui/theme';
 
 /** What the container reads of a cached query. */
 export interface QueryState {
@@ -14,6 +15,7 @@ export interface QueryState {
 
 /** Shows the loading view, the error view with a retry, or the content, from the state of a query. */
 export function QueryStateContainer({ query, children }: { query: QueryState; children: ReactNode }) {
+  const styles = useStyles();
   // A retry after a failure shows the loading view again until it ends.
   const isLoading = query.isPending || (query.isError && query.isFetching);
   let content: ReactNode;
@@ -33,6 +35,6 @@ export function QueryStateContainer({ query, children }: { query: QueryState; ch
   return <View style={styles.area}>{content}</View>;
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  area: { flex: 1, backgroundColor: theme.colors.surface },
+}));

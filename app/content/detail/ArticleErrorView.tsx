@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 /** Shown in place of an article page that could not be loaded. */
 export function ArticleErrorView() {
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="alert">
       <StyledText style={styles.product}>Quenlo</StyledText>
@@ -14,8 +16,14 @@ export function ArticleErrorView() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: theme.colors.surface,
+  },
   product: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, lineHeight: 38, marginBottom: 12 },
   line: { textAlign: 'center' },
-});
+}));

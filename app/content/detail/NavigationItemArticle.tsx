@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
@@ -7,8 +7,7 @@ import { ArticleService } from '@/bookmarks/ArticleService';
 import { BookmarkStore } from '@/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/content/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
-
-const highlight = '#84cc16';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface NavigationItemArticleProps {
   articleId: string;
@@ -18,6 +17,8 @@ export interface NavigationItemArticleProps {
 
 /** Bookmark and share buttons of the article screen, shown once the article's record has arrived. */
 export function NavigationItemArticle({ articleId, header, slug }: NavigationItemArticleProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [article, setArticle] = useState<ArticleRecord>();
   const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(articleId));
 
@@ -40,7 +41,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
         <IconButton
           icon="bookmark-slash"
           size={30}
-          color={highlight}
+          color={theme.colors.highlight}
           label="Von der Merkliste entfernen"
           style={styles.button}
           onPress={() => BookmarkStore.getState().removeBookmark(article)}
@@ -64,7 +65,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 8 },
-});
+}));

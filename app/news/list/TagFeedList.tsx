@@ -16,7 +16,6 @@ import {
   FlatList,
   Image,
   RefreshControl,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -26,7 +25,6 @@ import {
 } from 'react-native';
 
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/content/webview/MessageWebView';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { appState } from '@/platform/appState';
@@ -34,6 +32,7 @@ import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { ArticleStore } from './ArticleStore';
 import { firstTeaserDrawn } from './firstTeaser';
@@ -115,6 +114,7 @@ const StableCell = memo(
 );
 
 function ListHeader({ image }: { image: string | undefined }) {
+  const styles = useStyles();
   if (!image) return null;
   return (
     <Image
@@ -127,12 +127,14 @@ function ListHeader({ image }: { image: string | undefined }) {
 }
 
 function ListFooter({ hasMore }: { hasMore: boolean }) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (!hasMore) return null;
   return (
     <View style={styles.footer}>
       <ActivityIndicator
         size="small"
-        color={palette.primary}
+        color={theme.colors.primary}
         accessibilityLabel="Weitere Artikel werden geladen"
       />
       <StyledText style={styles.footerText}>Weitere Artikel werden geladen...</StyledText>
@@ -142,6 +144,7 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
 
 /** A slim line above the list while it could not be refreshed. */
 function OutdatedNotice({ updatedAt }: { updatedAt: number | undefined }) {
+  const styles = useStyles();
   // The day is told from the moment the notice appears.
   const [shownAt] = useState(() => Date.now());
   return (
@@ -159,6 +162,8 @@ export function TagFeedList({
   showBobs = true,
   widgets,
 }: TagFeedListProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [controller] = useState(
     () =>
       new TagFeedController(
@@ -294,9 +299,13 @@ export function TagFeedList({
   );
   const refreshControl = useMemo(
     () => (
-      <RefreshControl refreshing={snapshot.isRefreshing} onRefresh={onRefresh} tintColor={palette.primary} />
+      <RefreshControl
+        refreshing={snapshot.isRefreshing}
+        onRefresh={onRefresh}
+        tintColor={theme.colors.primary}
+      />
     ),
-    [snapshot.isRefreshing, onRefresh],
+    [snapshot.isRefreshing, onRefresh, theme.colors.primary],
   );
 
   if (snapshot.initialLoading) return <LoadingPage text="Inhalte werden geladen" />;
@@ -344,11 +353,11 @@ export function TagFeedList({
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  outer: { flex: 1, backgroundColor: theme.colors.surface },
   headerImage: { marginVertical: 10, alignSelf: 'center' },
   footer: { alignItems: 'center', paddingVertical: 20 },
-  footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
-  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
-  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
-});
+  footerText: { marginTop: 8, fontSize: 14, color: theme.colors.textMuted },
+  notice: { backgroundColor: theme.colors.warning, paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: theme.colors.onWarning },
+}));

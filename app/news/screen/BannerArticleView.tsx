@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { bannerLabel } from '@/news/banner/CategoryBannerItem';
@@ -9,6 +9,7 @@ import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { TagFeedList } from '@/news/list/TagFeedList';
 import type { FeedTag } from '@/news/list/TagFeedController';
+import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
 
@@ -25,6 +26,7 @@ const openFilter = (visible: boolean) => NewsStore.getState().setShowFilterModal
 
 /** The category banner over the feed of the selected tag. */
 export function BannerArticleView({ tags, selectedTagId, displayType, widgets }: BannerArticleViewProps) {
+  const styles = useStyles();
   const isNews = displayType === 'news';
   const isSpecial = displayType === 'special';
   const shouldShowOnlyTopNews = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
@@ -85,6 +87,6 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+}));

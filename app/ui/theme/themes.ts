@@ -22,6 +22,8 @@ export interface ThemeColors {
   textSecondary: string;
   /** Dates, meta lines, captions: readable grey (at least 4.5:1 on the surfaces). */
   textMuted: string;
+  /** Headings of the start pages. */
+  textHeading: string;
   /** Quieter text of lists and forms. */
   textSubtle: string;
   /** Headlines and titles. */
@@ -41,6 +43,8 @@ export interface ThemeColors {
   onPrimary: string;
   /** Bold text on the primary where it must be read (black reaches 7.6:1 on it, white 2.8:1). */
   onPrimaryStrong: string;
+  /** Buttons and labels in grey under white text: a darker shade of the palette's grey (6.3:1). */
+  neutral: string;
   /** The secondary (yellow) of the palette. */
   accent: string;
   negative: string;
@@ -60,6 +64,31 @@ export interface ThemeColors {
   /** Ads and pictures keep the light card they were made for. */
   adCard: string;
   shadow: string;
+  /** Notices (stale data, offline): a warm yellow card and its text. */
+  warning: string;
+  onWarning: string;
+  /** A marked (bookmarked) item's icon. */
+  highlight: string;
+  /** Text fields and their placeholder. */
+  field: string;
+  placeholder: string;
+  /** Strong text in fields and lists. */
+  textStrong: string;
+  textEmphasis: string;
+  /** The chosen row of a list. */
+  selectedRow: string;
+  /** A pressed round button's shade, the search's dim layer. */
+  pressedShade: string;
+  dimLayer: string;
+  /** Shadow behind text on pictures. */
+  textShadowOnImage: string;
+  /** The frame of category tiles (a gradient) and the icon of a tile without picture. */
+  tileFrameStart: string;
+  tileFrameEnd: string;
+  tileIcon: string;
+  switchThumb: string;
+  /** A raised row's shadow as CSS (the web). */
+  raisedShadowCss: string;
 }
 
 export interface Theme {
@@ -82,6 +111,7 @@ export const lightTheme: Theme = {
     // The palette's grey reaches only 3.6:1 on white: text takes a darker shade of it.
     textMuted: '#6B6C6B',
     textSubtle: '#6b7280',
+    textHeading: '#4b5563',
     title: palette.textTitle,
     divider: '#e5e7eb',
     border: '#d1d5db',
@@ -92,6 +122,7 @@ export const lightTheme: Theme = {
     primaryLight: palette.primaryLight,
     onPrimary: '#FFFFFF',
     onPrimaryStrong: '#000000',
+    neutral: '#5F605F',
     accent: palette.secondary,
     negative: palette.negative,
     onNegative: '#FFFFFF',
@@ -106,6 +137,22 @@ export const lightTheme: Theme = {
     onInverseSurface: '#FFFFFF',
     adCard: '#FFFFFF',
     shadow: '#000000',
+    warning: '#FEF3C7',
+    onWarning: '#78350F',
+    highlight: '#84cc16',
+    field: '#f3f4f6',
+    placeholder: '#9ca3af',
+    textStrong: '#111827',
+    textEmphasis: '#1f2937',
+    selectedRow: '#f0fdf4',
+    pressedShade: 'rgba(0,0,0,0.15)',
+    dimLayer: 'rgba(0, 0, 0, 0.3)',
+    textShadowOnImage: 'rgba(0, 0, 0, 0.55)',
+    tileFrameStart: '#dddddd',
+    tileFrameEnd: '#FFFFFF',
+    tileIcon: '#d4d4d4',
+    switchThumb: '#FFFFFF',
+    raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
 
@@ -122,6 +169,7 @@ export const darkTheme: Theme = {
     textSecondary: '#c9cdd1',
     textMuted: '#a3a7ab',
     textSubtle: '#a3a7ab',
+    textHeading: '#c9cdd1',
     title: '#d6e6ee',
     divider: '#2f353b',
     border: '#4a5056',
@@ -132,6 +180,7 @@ export const darkTheme: Theme = {
     primaryLight: palette.primaryLight,
     onPrimary: '#FFFFFF',
     onPrimaryStrong: '#000000',
+    neutral: '#4a5056',
     accent: palette.secondary,
     negative: '#ff8a80',
     onNegative: '#121417',
@@ -146,6 +195,22 @@ export const darkTheme: Theme = {
     onInverseSurface: '#121417',
     adCard: '#FFFFFF',
     shadow: '#000000',
+    warning: '#3a2e10',
+    onWarning: '#fde68a',
+    highlight: '#84cc16',
+    field: '#2a2f34',
+    placeholder: '#989ea4',
+    textStrong: '#f1f3f4',
+    textEmphasis: '#e8eaed',
+    selectedRow: '#1b2a1d',
+    pressedShade: 'rgba(255,255,255,0.15)',
+    dimLayer: 'rgba(0, 0, 0, 0.5)',
+    textShadowOnImage: 'rgba(0, 0, 0, 0.55)',
+    tileFrameStart: '#3a4047',
+    tileFrameEnd: '#1e2226',
+    tileIcon: '#5a6066',
+    switchThumb: '#FFFFFF',
+    raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
 
