@@ -72,7 +72,7 @@ export function BookmarkScreen() {
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: isUpdating ? HeaderIndicator : () => null });
+    navigation.setOptions({ headerRight: isUpdating ? () => <HeaderIndicator /> : () => null });
   }, [navigation, isUpdating]);
 
   if (!groupedArticles) return <LoadingPage text="Aktualisiere Merkliste..." />;

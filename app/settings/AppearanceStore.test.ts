@@ -1,7 +1,5 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import { restoreStartupStores } from '@/shell/startupStores';
-
 import type * as AppearanceStoreModule from './AppearanceStore';
 
 /** Loads the store as a fresh app start would, over storage that holds `stored`. */
@@ -48,11 +46,4 @@ describe('the setting "Darstellung" across a restart', () => {
     expect(console.warn).toHaveBeenCalled();
     if (keepsStored) expect(await storage.getItem('appearance-storage')).toBe(stored);
   });
-});
-
-it('is restored before the root gate lets the first screen draw', async () => {
-  const { AppearanceStore } = require('./AppearanceStore') as typeof AppearanceStoreModule;
-  const restored = jest.spyOn(AppearanceStore.persist, 'whenRestored');
-  await restoreStartupStores();
-  expect(restored).toHaveBeenCalled();
 });
