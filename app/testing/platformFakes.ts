@@ -24,6 +24,7 @@ export const platformFakes = {
   localNotifications: 'fakeLocalNotifications',
   notificationPermissions: 'fakeNotificationPermissions',
   pdfViewer: 'fakeMediaPlayers',
+  pullToRefresh: 'fakePullToRefresh',
   pushMessaging: 'fakePushMessaging',
   review: 'fakeReview',
   shareSheet: 'fakeShareSheet',

@@ -29,6 +29,7 @@ import { MessageWebView } from '@/content/webview/MessageWebView';
 import { FeedItem } from '@/news/feed/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
@@ -324,31 +325,38 @@ export function TagFeedList({
   return (
     <View ref={outerView} style={styles.outer} collapsable={false}>
       {snapshot.isOutdated ? <OutdatedNotice updatedAt={snapshot.updatedAt} /> : null}
-      <Animated.FlatList
-        ref={listRef}
-        data={snapshot.entries}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        numColumns={isTileGrid ? 2 : 1}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        CellRendererComponent={StableCell}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        refreshControl={refreshControl}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={40}
-        windowSize={5}
-        removeClippedSubviews={isAndroid()}
-        accessibilityLabel="Artikelliste"
-      />
+      <PullToRefresh
+        refreshing={snapshot.isRefreshing}
+        onRefresh={onRefresh}
+        color={theme.colors.primary}
+        backgroundColor={theme.colors.surfaceRaised}
+      >
+        <Animated.FlatList
+          ref={listRef}
+          data={snapshot.entries}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          numColumns={isTileGrid ? 2 : 1}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          CellRendererComponent={StableCell}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          refreshControl={refreshControl}
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={40}
+          windowSize={5}
+          removeClippedSubviews={isAndroid()}
+          accessibilityLabel="Artikelliste"
+        />
+      </PullToRefresh>
     </View>
   );
 }
