@@ -40,7 +40,6 @@ const filesWithOwnColours = [
   'app/platform/videoPlayer.adapter.native.tsx',
   'app/platform/videoPlayer.adapter.web.tsx',
   'app/platform/webOverlay.ts',
-  'app/shell/updates/OtaVersionLabel.tsx',
 ];
 
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */

@@ -27,6 +27,12 @@ const paletteContrasts = [
     within: '[data-testid="article-teaser"]',
   },
   {
+    palette: 'white on primary (the first button of the start page)',
+    foreground: '#ffffff',
+    background: '#4eb036',
+    within: '[aria-label="Nachrichten auswählen"]',
+  },
+  {
     palette: 'white on primary (the texts of the onboarding)',
     foreground: '#ffffff',
     background: '#4eb036',

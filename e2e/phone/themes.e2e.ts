@@ -36,8 +36,8 @@ const articleFrame = (page: Page) => page.frameLocator('iframe[src*="/web/articl
 
 async function chooseInSettings(page: Page, option: string) {
   await openFromSideMenu(page, 'Einstellungen');
-  await page.getByRole('radio', { name: option }).click();
-  await expect(page.getByRole('radio', { name: option })).toBeChecked();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('radio', { name: option, exact: true })).toBeChecked();
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 }
 
@@ -135,7 +135,7 @@ test('"Darstellung" is kept, restored before the first screen, and followed at o
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   });
-  await page.reload();
+  await page.goto('/');
   await expect(firstTeaser(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => screenSurface(page)).toBe(darkSurface);
   expect(await page.evaluate(() => (window as unknown as { whiteScreens: string[] }).whiteScreens)).toEqual(

@@ -87,6 +87,8 @@ export interface ThemeColors {
   tileFrameEnd: string;
   tileIcon: string;
   switchThumb: string;
+  /** The small launch line under the app's version (drawn at half opacity). */
+  versionNote: string;
   /** A raised row's shadow as CSS (the web). */
   raisedShadowCss: string;
 }
@@ -152,6 +154,7 @@ export const lightTheme: Theme = {
     tileFrameEnd: '#FFFFFF',
     tileIcon: '#d4d4d4',
     switchThumb: '#FFFFFF',
+    versionNote: '#d1d5db',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
@@ -210,6 +213,7 @@ export const darkTheme: Theme = {
     tileFrameEnd: '#1e2226',
     tileIcon: '#5a6066',
     switchThumb: '#FFFFFF',
+    versionNote: '#FFFFFF',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
