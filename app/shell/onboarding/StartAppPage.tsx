@@ -7,6 +7,7 @@ import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { LightCard } from '@/ui/LightCard';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
 function StartButton({
@@ -42,14 +43,16 @@ export function StartAppPage({ width }: { width: number }) {
   const dispatch = useStore(RootStore, (state) => state.dispatch);
   return (
     <View style={[styles.page, { width }]}>
-      <Image
-        source={Configuration.logo.file}
-        resizeMode="contain"
-        style={[styles.logo, Configuration.logo.style]}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={Configuration.name}
-      />
+      <LightCard>
+        <Image
+          source={Configuration.logo.file}
+          resizeMode="contain"
+          style={[styles.logo, Configuration.logo.style]}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={Configuration.name}
+        />
+      </LightCard>
       <View style={styles.middle}>
         <StyledText style={styles.title} accessibilityRole="header">
           Gleich loslegen!

@@ -10,6 +10,7 @@ import { NavigationBookmarkItem, useBookmarkCount } from '@/bookmarks/Navigation
 import { Configuration } from '@/configuration/Configuration';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { LightCard } from '@/ui/LightCard';
 import { useTheme } from '@/ui/theme';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
@@ -83,12 +84,14 @@ export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => vo
       }}
       style={({ pressed }) => [styles.logoItem, pressed && styles.pressed]}
     >
-      <Image
-        source={Configuration.logo.file}
-        resizeMode="contain"
-        style={[styles.logo, Configuration.logo.style]}
-        accessibilityIgnoresInvertColors
-      />
+      <LightCard>
+        <Image
+          source={Configuration.logo.file}
+          resizeMode="contain"
+          style={[styles.logo, Configuration.logo.style]}
+          accessibilityIgnoresInvertColors
+        />
+      </LightCard>
     </Pressable>
   );
 }
