@@ -5,7 +5,8 @@ const globals = require('globals');
 
 /**
  * Files that still hold colour literals of their own, until they take their colours from the theme
- * (app/ui/theme/). Take a file off this list when it is converted; never add one.
+ * (app/ui/theme/). Take a file off this list when it is converted; never add one. The platform's
+ * adapters sit below ui and cannot read the theme: they are to be handed their colours.
  */
 const filesWithOwnColours = [
   'app/ads/views/AnzeigeLabel.tsx',
@@ -29,21 +30,46 @@ const filesWithOwnColours = [
   'app/content/media/MediaView.tsx',
   'app/debug/DebugPublicScreen.tsx',
   'app/debug/VariantButton.tsx',
-  'app/platform/accessibleDocument.adapter.web.tsx',
-  'app/platform/choiceAlert.adapter.web.ts',
-  'app/platform/imageViewer.adapter.native.tsx',
-  'app/platform/imageViewer.adapter.web.tsx',
-  'app/platform/imageViewerCloseButton.tsx',
-  'app/platform/inAppBrowser.adapter.native.ts',
-  'app/platform/localNotifications.adapter.web.ts',
-  'app/platform/pdfViewer.adapter.android.tsx',
-  'app/platform/videoPlayer.adapter.native.tsx',
-  'app/platform/videoPlayer.adapter.web.tsx',
-  'app/platform/webOverlay.ts',
+  'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
+  'app/platform/imageViewer/imageViewer.adapter.native.tsx',
+  'app/platform/imageViewer/imageViewer.adapter.web.tsx',
+  'app/platform/inAppBrowser/inAppBrowser.adapter.native.ts',
+  'app/platform/localNotifications/localNotifications.adapter.web.ts',
+  'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
+  'app/platform/videoPlayer/videoPlayer.adapter.web.tsx',
+  'app/platform/web/webOverlay.ts',
+  'app/ui/ImageViewerCloseButton.tsx',
 ];
 
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */
 const colourLiteral = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\(/';
+
+const { layers, layerExceptions } = require('./scripts/layers.cjs');
+
+// One zone per layer: its folders may not import the folders of any layer above; and one per feature:
+// it may not import another feature.
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
+  const zones = above.length
+    ? [
+        {
+          target: layer.folders.map((folder) => `./app/${folder}`),
+          from: above.map((folder) => `./app/${folder}`),
+          message: `The ${layer.name} layer may not import a higher layer (see docs/architecture.md).`,
+        },
+      ]
+    : [];
+  if (layer.isolated) {
+    for (const folder of layer.folders) {
+      zones.push({
+        target: `./app/${folder}`,
+        from: layer.folders.filter((other) => other !== folder).map((other) => `./app/${other}`),
+        message: 'A feature may not import another feature: move what both need into a shared module.',
+      });
+    }
+  }
+  return zones;
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -118,6 +144,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers of app/ (scripts/layers.cjs). Tests and their helpers may reach across them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+      'app/**/__testing__/**',
+      'app/testing/**',
+      ...layerExceptions,
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {
     // Tests may set up and inspect the libraries behind the ports (the in-memory storage, for one).

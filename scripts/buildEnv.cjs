@@ -3,7 +3,7 @@
 const { readFileSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { buildKeys } = require('../app/configuration/buildKeys.js');
+const { buildKeys } = require('../app/platform/buildConfig/buildKeys.js');
 
 const repositoryRoot = join(__dirname, '..');
 

@@ -1,4 +1,4 @@
-type BuildKey = (typeof import('../app/configuration/buildKeys.js').buildKeys)[number];
+type BuildKey = (typeof import('../app/platform/buildConfig/buildKeys.js').buildKeys)[number];
 
 export declare const repositoryRoot: string;
 export declare const appVersion: string;

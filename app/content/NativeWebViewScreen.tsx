@@ -8,11 +8,11 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { NativeWebViewParams } from '@/shell/navigation/routes';
+import type { NativeWebViewParams } from '@/navigation/routes';
 import { IconButton } from '@/ui/IconButton';
 
-import { SharingHandler } from './sharing/SharingHandler';
-import { MessageWebView } from './webview/MessageWebView';
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {

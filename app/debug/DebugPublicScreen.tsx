@@ -12,7 +12,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { shareSheet } from '@/platform/shareSheet';
 import { toastService } from '@/platform/toast';
 import { updateService } from '@/platform/updates';
-import { doUpdateIfAvailable } from '@/shell/updates/updater';
+import { doUpdateIfAvailable } from '@/device/updater';
 import { StyledText } from '@/ui/StyledText';
 
 import {

@@ -2,7 +2,7 @@ import type { DeviceSettingsRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermissions';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeLocalNotifications } from '@/testing/fakes/fakeLocalNotifications';

@@ -1,4 +1,5 @@
 import type { DeviceSettingsRecord } from '@/api/records';
+import { defaultPushSettings } from '@/device/DeviceSettings';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
 import { choiceAlert } from '@/platform/choiceAlert';
@@ -7,7 +8,7 @@ import {
   notificationPermissions,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';
 
@@ -53,17 +54,7 @@ function settingsRestored(): Promise<void> {
 export function withPushSwitchedOff(record: DeviceSettingsRecord): DeviceSettingsRecord {
   return {
     ...record,
-    push: {
-      ...record.push,
-      enabled: false,
-      token: null,
-      leaflet: false,
-      my_newsfeed: false,
-      profiles: false,
-      sorrow: false,
-      weekly_offers: false,
-      specials: [],
-    },
+    push: { ...record.push, ...defaultPushSettings() },
   };
 }
 

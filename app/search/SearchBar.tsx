@@ -7,7 +7,7 @@ import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { SearchBarAdvancedView, panelShownTop } from './SearchBarAdvancedView';
 import { SearchBarFilterButton } from './SearchBarFilterButton';
-import { isFilterActive, withParameter, type SearchParameters } from './SearchParameters';
+import { isFilterActive, withParameter, type SearchParameters } from '@/articles/search/SearchParameters';
 
 export interface SearchBarProps {
   parameters: SearchParameters;

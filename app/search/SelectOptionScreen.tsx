@@ -6,7 +6,7 @@ import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
-import type { SelectOption } from './SearchParameters';
+import type { SelectOption } from '@/articles/search/SearchParameters';
 
 interface ValidParameters {
   title: string;

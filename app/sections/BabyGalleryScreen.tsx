@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
-import { CategoryBannerView } from '@/news/banner/CategoryBannerView';
+import { CategoryBannerView } from '@/tags/banner/CategoryBannerView';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export type BabyGalleryTab = {

@@ -3,7 +3,7 @@ import '@/shell/navigation/__testing__/navigationMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 

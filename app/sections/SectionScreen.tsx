@@ -8,7 +8,7 @@ import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, lightTheme } from '@/ui/theme';
 
 import { CategoriesQuery } from './CategoriesQuery';
-import { QueryStateContainer } from './QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
 

@@ -19,9 +19,9 @@ import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, lightTheme, useTheme } from '@/ui/theme';
 
-import { CategoriesService } from './CategoriesService';
+import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import { TagStore } from './TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { AppearanceSetting, TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;

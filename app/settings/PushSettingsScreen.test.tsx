@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DeviceSettingsRecord } from '@/api/records';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';

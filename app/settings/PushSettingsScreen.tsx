@@ -11,7 +11,7 @@ import { appState } from '@/platform/appState';
 import { notificationPermissions } from '@/platform/notificationPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { useStore } from 'zustand';
 
-import { AppearanceStore, appearanceOptions } from './AppearanceStore';
+import { TextSizeStore, textSizeOptions } from '@/device/TextSizeStore';
+import { AppearanceStore, appearanceOptions } from '@/device/AppearanceStore';
 import { ChoiceSetting } from './ChoiceSetting';
-import { TextSizeStore, textSizeOptions } from './TextSizeStore';
 
 /** The setting "Schriftgröße": three sizes of the app's text, on top of the system's text size. */
 export function TextSizeSetting() {

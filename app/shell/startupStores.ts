@@ -1,12 +1,12 @@
-import { initBookmarks } from '@/bookmarks/BookmarkStore';
+import { initBookmarks } from '@/articles/bookmarks/BookmarkStore';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore } from '@/push/BadgeStore';
-import { AppearanceStore } from '@/settings/AppearanceStore';
-import { TagStore } from '@/settings/TagStore';
-import { TextSizeStore } from '@/settings/TextSizeStore';
+import { TagStore } from '@/tags/TagStore';
+import { TextSizeStore } from '@/device/TextSizeStore';
+import { AppearanceStore } from '@/device/AppearanceStore';
 
-import { SettingsStore } from './startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 let restoring: Promise<void> | undefined;
 

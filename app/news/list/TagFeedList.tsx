@@ -25,12 +25,12 @@ import {
 } from 'react-native';
 
 import { dimensions } from '@/configuration/dimensions';
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import { FeedItem } from '@/news/feed/FeedItem';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
+import { SettingsStore } from '@/device/SettingsStore';
 import { PullToRefresh } from '@/platform/pullToRefresh';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { bannerLabel } from '@/news/banner/CategoryBannerItem';
-import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
+import { bannerLabel } from '@/tags/banner/CategoryBannerItem';
+import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { TagFeedList } from '@/news/list/TagFeedList';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { SettingsPage } from '@/shell/navigation/routes';
+import { SettingsPage } from '@/navigation/routes';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { fonts } from '@/configuration/fonts';
 import { AppStore } from '@/core/state/AppStore';
 import { NotificationService } from '@/push/NotificationService';
-import { SettingsPage } from '@/shell/navigation/routes';
+import { SettingsPage } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';

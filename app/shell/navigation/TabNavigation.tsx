@@ -13,7 +13,7 @@ import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
 import { useTheme } from '@/ui/theme';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/navigation/routes';
 import { BranchesStack } from './stacks/BranchesStack';
 import { NewsStack } from './stacks/NewsStack';
 import { ServicesStack } from './stacks/ServicesStack';

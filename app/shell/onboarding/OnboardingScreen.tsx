@@ -13,7 +13,7 @@ import { fonts } from '@/configuration/fonts';
 import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
-import { initializeAppSettings } from '@/shell/startup/initializeAppSettings';
+import { initializeAppSettings } from '@/device/initializeAppSettings';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
@@ -13,8 +13,8 @@ import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
-import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
-import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
+import { initializeAppSettings, registerDeviceAnew } from '@/device/initializeAppSettings';
+import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
 
 /** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
 async function refreshOrRegisterAnew(): Promise<void> {

@@ -1,11 +1,25 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'zustand';
 
 import { systemColorScheme, type ColorScheme } from '@/platform/systemColorScheme';
-import { AppearanceStore, type Appearance } from '@/settings/AppearanceStore';
 
 import { themeOf, type Theme } from './themes';
+
+/** The reader's choice of light or dark: the system's (or browser's), or one of the two fixed. */
+export type Appearance = 'system' | 'light' | 'dark';
+
+/** Where the reader's choice comes from: the stored setting registers itself here. */
+export interface AppearanceSource {
+  current(): Appearance;
+  subscribe(listener: () => void): () => void;
+}
+
+// Until the setting is loaded, the app follows the system.
+let appearanceSource: AppearanceSource = { current: () => 'system', subscribe: () => () => undefined };
+
+export function provideAppearance(source: AppearanceSource): void {
+  appearanceSource = source;
+}
 
 /** The scheme the app draws in for the reader's choice and the system's scheme. */
 export function schemeOf(appearance: Appearance, system: ColorScheme): ColorScheme {
@@ -23,13 +37,17 @@ export function useSystemColorScheme(): ColorScheme {
 
 /** The current theme: the setting "Darstellung" over the system's scheme, followed on every change. */
 export function useTheme(): Theme {
-  const appearance = useStore(AppearanceStore, (state) => state.appearance);
+  const appearance = useSyncExternalStore(
+    appearanceSource.subscribe,
+    appearanceSource.current,
+    appearanceSource.current,
+  );
   return themeOf(schemeOf(appearance, useSystemColorScheme()));
 }
 
 /** The current theme outside React, e.g. for the pages of web views. */
 export function currentTheme(): Theme {
-  return themeOf(schemeOf(AppearanceStore.getState().appearance, systemColorScheme.current()));
+  return themeOf(schemeOf(appearanceSource.current(), systemColorScheme.current()));
 }
 
 const madeStyles = new WeakMap<(theme: Theme) => unknown, Map<Theme, unknown>>();

@@ -13,7 +13,7 @@ import {
   type TagRecord,
 } from '../store/records';
 import {
-  ADVISOR_TEMPLATES,
+  ADVISER_TEMPLATES,
   ARTICLE_TEMPLATES,
   INFO_LINES,
   WEEKDAYS,
@@ -260,8 +260,8 @@ const SPECIAL_ARTICLE_COUNTS: Partial<Record<SpecialEntry['key'], number>> = {
 function planArticles(random: Random): PlannedArticle[] {
   const planned: PlannedArticle[] = [];
   for (const special of SPECIALS) {
-    if (special.group === 'advisor') {
-      const templates = ADVISOR_TEMPLATES.filter((t) => t.topicKey === special.advisorTopic);
+    if (special.group === 'adviser') {
+      const templates = ADVISER_TEMPLATES.filter((t) => t.topicKey === special.adviserTopic);
       for (const template of templates) {
         const place = random.pick(PLACES);
         const fill = { place, other: random.pick(PLACES.filter((p) => p !== place)), random };

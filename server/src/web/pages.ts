@@ -384,10 +384,10 @@ export function servicePage(key: string, store: Store, origin: string, tenant: T
       content = `<p><a class="qn-button" href="/web/babygallery">Zur Babygalerie</a></p>`;
       break;
     case 'ratgeber': {
-      const advisorTags = SPECIALS.filter((s) => s.group === 'advisor').map((s) => s.id_tag);
+      const adviserTags = SPECIALS.filter((s) => s.group === 'adviser').map((s) => s.id_tag);
       const { articles } = store.findArticles({
         validAt: new Date().toISOString(),
-        anyOfTagSets: [advisorTags],
+        anyOfTagSets: [adviserTags],
         allOfTags: [],
         searchWords: [],
         searchTitleAndTeaserOnly: false,

@@ -7,7 +7,7 @@ import { StyledIcon } from '@/ui/StyledIcon';
 import { useTheme } from '@/ui/theme';
 
 import { HeaderBar } from './HeaderBar';
-import { NavigationItemLogo, NavigationItemRight } from './NavigationItems';
+import { NavigationItemLogo, NavigationItemRight } from '@/articles/header/NavigationItems';
 
 function BackHeader(props: NativeStackHeaderProps) {
   return <HeaderBar {...props} kind="back" />;

@@ -9,7 +9,7 @@ import {
   SpecialScreen,
 } from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import type { SpecialsStackParamList } from '../routes';
+import type { SpecialsStackParamList } from '@/navigation/routes';
 
 import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

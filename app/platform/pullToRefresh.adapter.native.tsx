@@ -1,6 +1,0 @@
-import type { PullToRefreshProps } from './pullToRefresh';
-
-// The list's RefreshControl is the native pull to refresh.
-export function PullToRefresh({ children }: PullToRefreshProps) {
-  return <>{children}</>;
-}
