@@ -38,7 +38,8 @@ it('refuses colour literals and the palette in a converted view', async () => {
 it.each([
   ['the theme', 'app/ui/theme/themes.ts'],
   ['the palette', 'app/configuration/palette.ts'],
-  ['a test', 'app/news/feed/ArticleItem.test.tsx'],
+  ['a test', 'app/articles/teaser/FeedItem.test.tsx'],
+  ['a file still listed for conversion', 'app/authors/AuthorsScreen.tsx'],
 ])(
   'lets %s hold colours',
   async (_case, file) => {
