@@ -89,6 +89,10 @@ export interface ThemeColors {
   switchThumb: string;
   /** The small launch line under the app's version (drawn at half opacity). */
   versionNote: string;
+  /** A form field's error: its label, border and message. */
+  invalid: string;
+  /** A list row's chevron. */
+  chevron: string;
   /** A raised row's shadow as CSS (the web). */
   raisedShadowCss: string;
 }
@@ -155,6 +159,8 @@ export const lightTheme: Theme = {
     tileIcon: '#d4d4d4',
     switchThumb: '#FFFFFF',
     versionNote: '#d1d5db',
+    invalid: '#dc2626',
+    chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
@@ -214,6 +220,8 @@ export const darkTheme: Theme = {
     tileIcon: '#5a6066',
     switchThumb: '#FFFFFF',
     versionNote: '#FFFFFF',
+    invalid: '#ff8a80',
+    chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
   },
 };
