@@ -101,6 +101,14 @@ test.describe('with the system asking for dark', () => {
     await expect(page.getByRole('radio', { name: 'Wie System' })).toBeChecked();
     await expectNoSeriousViolations(page, 'settings');
     await shoot(page, testInfo, 'dark-settings');
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+
+    await openFromSideMenu(page, 'Autorenübersicht');
+    await expect(page.getByRole('heading', { name: 'Autorenübersicht' })).toBeVisible();
+    await expect.poll(() => screenSurface(page)).toBe(darkSurface);
+    await page.waitForLoadState('networkidle');
+    await expectNoSeriousViolations(page, 'authors');
+    await shoot(page, testInfo, 'dark-authors');
   });
 });
 
