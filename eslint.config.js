@@ -15,6 +15,7 @@ const filesWithOwnColours = [
   'app/ads/views/BobPremiumOverlay.tsx',
   'app/ads/views/TileItem.tsx',
   'app/configuration/BookmarkSlashIcon.tsx',
+  'app/configuration/firstScreenIcons.web.ts',
   'app/configuration/shadow.ts',
   'app/content/media/MediaView.tsx',
   'app/debug/DebugPublicScreen.tsx',
@@ -27,7 +28,10 @@ const filesWithOwnColours = [
   'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
   'app/platform/videoPlayer/videoPlayer.adapter.web.tsx',
   'app/platform/web/webOverlay.ts',
+  'app/search/SearchBar.tsx',
+  'app/search/SearchBarAdvancedView.tsx',
   'app/ui/ImageViewerCloseButton.tsx',
+  'app/ui/NoticeBar.tsx',
 ];
 
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */

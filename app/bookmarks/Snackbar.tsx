@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { fonts } from '@/configuration/fonts';
-import { shadow } from '@/configuration/shadow';
 import { isWeb } from '@/platform/runningPlatform';
+import { NoticeBar, noticeBarActionStyle } from '@/ui/NoticeBar';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
-import { createThemedStyles } from '@/ui/theme';
 
 export interface SnackbarProps {
   message: string;
@@ -26,7 +24,6 @@ const actionTouchArea = enlargedTouchArea(44, 20);
 
 /** A bar at the bottom of the screen with a message and an optional action; it hides itself. */
 export function Snackbar({ message, actionText, onActionPress, onHide, duration = 4 }: SnackbarProps) {
-  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const isHiding = useRef(false);
   const onHideRef = useRef(onHide);
@@ -55,50 +52,33 @@ export function Snackbar({ message, actionText, onActionPress, onHide, duration 
   const hasAction = !!actionText && !!onActionPress;
   return (
     <Animated.View
-      style={[styles.bar, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.place, { opacity: progress, transform: [{ translateY }] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <StyledText style={styles.message}>{message}</StyledText>
-      {hasAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionText}
-          hitSlop={8}
-          onPress={() => {
-            onActionPress();
-            hide();
-          }}
-          style={actionTouchArea}
-        >
-          <StyledText style={styles.action}>{actionText}</StyledText>
-        </Pressable>
-      ) : null}
+      <NoticeBar
+        title={message}
+        action={
+          hasAction ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={actionText}
+              hitSlop={8}
+              onPress={() => {
+                onActionPress();
+                hide();
+              }}
+              style={actionTouchArea}
+            >
+              <StyledText style={noticeBarActionStyle}>{actionText}</StyledText>
+            </Pressable>
+          ) : null
+        }
+      />
     </Animated.View>
   );
 }
 
-const useStyles = createThemedStyles((theme) => ({
-  bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: theme.colors.brand,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    ...shadow,
-  },
-  message: { flex: 1, color: theme.colors.onPrimary, fontWeight: '500', fontSize: 14, lineHeight: 20 },
-  action: {
-    marginLeft: 16,
-    color: theme.colors.primary,
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 20,
-  },
-}));
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+});

@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import type { NativeWebViewParams } from '@/navigation/routes';
 import { IconButton } from '@/ui/IconButton';
 
+import { DEFAULT_SHARE_TEXT } from './article/NavigationItemShare';
 import { SharingHandler } from '@/articles/sharing/SharingHandler';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 
@@ -30,7 +31,7 @@ export function NativeWebView() {
               icon="share-alt"
               label="Teilen"
               style={styles.share}
-              onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
+              onPress={() => void SharingHandler.share(DEFAULT_SHARE_TEXT, url)}
             />
           )
         : undefined,

@@ -1,4 +1,4 @@
-import { GetApiData, SetApiData } from '@/api/ApiClient';
+import { GetApiData, SetApiData, type ApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
@@ -8,7 +8,7 @@ import { storeStateObject } from '@/core/state/storeStateObject';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { newDeviceSettingsRecord } from './DeviceSettings';
-import { SettingsStore } from './SettingsStore';
+import { requestDeviceSettings, SettingsStore, type DeviceSettingsAnswer } from './SettingsStore';
 
 interface TagRef {
   _id: string;
@@ -32,8 +32,7 @@ export function initializeSortedCategories(tags: TagRef[]): void {
   );
 }
 
-/** Registers the device with the backend on its first start; checks the backend at every start. */
-export async function initializeAppSettings(now: () => Date = () => new Date()): Promise<void> {
+async function storeUniqueDeviceId(): Promise<string> {
   const uniqueId = await deviceInfo.getUniqueId();
   AppStore.getState().setUniqueDeviceIdentifier(uniqueId);
   if (!uniqueId) {
@@ -41,12 +40,29 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
       `[Init] Could not get unique device id ${deviceInfo.model()} / ${deviceInfo.manufacturer()} / ${uniqueId}`,
     );
   }
+  return uniqueId;
+}
 
-  const categories = tagList((await GetApiData(QUERY_CATEGORY))?.categoryTags);
+const requestCategories = () => GetApiData(QUERY_CATEGORY);
+const requestRessorts = () => GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort'));
+
+function categoriesOf(answer: ApiData | undefined): TagRef[] {
+  const categories = tagList(answer?.categoryTags);
   if (!categories) throw new Error('[INIT] No categories returned from QUERY_CATEGORY');
+  return categories;
+}
 
-  const ressorts = tagList((await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')))?.tags);
+function ressortsOf(answer: ApiData | undefined): TagRef[] {
+  const ressorts = tagList(answer?.tags);
   if (!ressorts) throw new Error('[INIT] No resorts returned from QUERY_TAGS');
+  return ressorts;
+}
+
+/** Registers the device with the backend on its first start; checks the backend at every start. */
+export async function initializeAppSettings(now: () => Date = () => new Date()): Promise<void> {
+  const uniqueId = await storeUniqueDeviceId();
+  const categories = categoriesOf(await requestCategories());
+  const ressorts = ressortsOf(await requestRessorts());
 
   const storedId: unknown = AppStore.getState().quenloIdentifier;
   if (typeof storedId === 'string' && storedId !== '') return;
@@ -60,6 +76,34 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   );
   await createDeviceRecord(record);
   initializeSortedCategories([...categories, ...ressorts]);
+}
+
+/** The three requests of a returning visit; none of them needs another's answer. */
+export interface StartupRequests {
+  categories: Promise<ApiData | undefined>;
+  ressorts: Promise<ApiData | undefined>;
+  settings: Promise<DeviceSettingsAnswer>;
+}
+
+export function sendStartupRequests(): StartupRequests {
+  return {
+    categories: requestCategories(),
+    ressorts: requestRessorts(),
+    settings: requestDeviceSettings(),
+  };
+}
+
+/**
+ * The start of a registered device with its requests already under way: the answers are judged in the
+ * order the sequential start sends them (categories, ressorts, then the settings), so whatever arrives
+ * first, the same check fails first with the same message, and the settings store is only written once
+ * both lists have passed.
+ */
+export async function initializeReturningVisit(requests: StartupRequests): Promise<void> {
+  await storeUniqueDeviceId();
+  categoriesOf(await requests.categories);
+  ressortsOf(await requests.ressorts);
+  await SettingsStore.getState().refreshSettingsFrom(requests.settings);
 }
 
 /** Creates the record on the backend and keeps it and its id; raises as the start-up table says. */

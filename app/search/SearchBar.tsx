@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { StyledIcon } from '@/ui/StyledIcon';
-import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { SearchBarAdvancedView, panelShownTop } from './SearchBarAdvancedView';
 import { SearchBarFilterButton } from './SearchBarFilterButton';
@@ -22,8 +21,6 @@ export const searchRowHeight = panelShownTop;
  * over the whole screen: while the filter is open its backdrop covers everything below the row.
  */
 export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProps) {
-  const theme = useTheme();
-  const styles = useStyles();
   const [isFilterOpen, setFilterOpen] = useState(false);
   const field = useRef<TextInput>(null);
   const hasFocused = useRef(false);
@@ -62,7 +59,6 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
       />
       <View style={styles.row}>
         <View style={styles.field}>
-          <StyledIcon name="magnifying-glass" size={18} color={theme.colors.textSubtle} />
           <TextInput
             ref={field}
             value={parameters.searchTerm ?? ''}
@@ -75,7 +71,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
               field.current?.focus();
             }}
             placeholder="Suche nach Beiträgen..."
-            placeholderTextColor={theme.colors.placeholder}
+            placeholderTextColor="#9ca3af"
             returnKeyType="search"
             enterKeyHint="search"
             inputMode="search"
@@ -83,6 +79,10 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
             accessibilityLabel="Suche nach Beiträgen"
             style={styles.input}
           />
+          {/* Drawn over the field, so that the field itself is the rounded box and its focus outline follows the corners. */}
+          <View style={styles.icon} pointerEvents="none">
+            <StyledIcon name="magnifying-glass" size={18} color="#6b7280" />
+          </View>
         </View>
         <SearchBarFilterButton
           isActive={isFilterActive(parameters)}
@@ -94,7 +94,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
   );
 }
 
-const useStyles = createThemedStyles((theme) => ({
+const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   backdrop: {
     position: 'absolute',
@@ -102,31 +102,25 @@ const useStyles = createThemedStyles((theme) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: theme.colors.dimLayer,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   row: {
     height: searchRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: '#FFFFFF',
   },
-  field: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.field,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginRight: 8,
-  },
+  field: { flex: 1, height: 40, marginRight: 8 },
   input: {
-    flex: 1,
-    height: 40,
-    marginLeft: 8,
+    ...StyleSheet.absoluteFill,
+    borderRadius: 8,
+    backgroundColor: '#f3f4f6',
+    paddingLeft: 36,
+    paddingRight: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: theme.colors.textStrong,
+    color: '#111827',
   },
-}));
+  icon: { position: 'absolute', left: 10, top: 11 },
+});

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
+import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
-import { createThemedStyles } from '@/ui/theme';
+import { minimumTouchSize } from '@/ui/touchTarget';
 
 import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
 import {
@@ -43,7 +44,6 @@ export function SearchBarAdvancedView({
   onChange,
   triggerSearch,
 }: SearchBarAdvancedViewProps) {
-  const styles = useStyles();
   const editors = useQuery({
     queryKey: ['search', 'editors'],
     queryFn: () => GetEditorsRequest.run(),
@@ -135,21 +135,25 @@ export function SearchBarAdvancedView({
         accessibilityRole="button"
         accessibilityLabel="Filter zurücksetzen"
         onPress={() => triggerSearch({})}
-        style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.resetTouchArea, pressed && styles.pressed]}
       >
-        <StyledText style={styles.resetText}>Filter zurücksetzen</StyledText>
+        <View style={styles.reset}>
+          <StyledText style={styles.resetText}>Filter zurücksetzen</StyledText>
+        </View>
       </Pressable>
     </Animated.View>
   );
 }
 
-const useStyles = createThemedStyles((theme) => ({
+const resetTouchPadding = (minimumTouchSize - 26) / 2;
+
+const styles = StyleSheet.create({
   outOfPage: { display: 'none' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: '#FFFFFF',
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 16,
@@ -160,19 +164,24 @@ const useStyles = createThemedStyles((theme) => ({
     height: 48,
     marginTop: 16,
     borderRadius: 8,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchButtonText: { color: theme.colors.onPrimary, fontFamily: fonts.bold, fontSize: 16 },
-  reset: {
+  searchButtonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+  // The pill is 26 high; the touch area around it reaches 44 without moving it.
+  resetTouchArea: {
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: 12 - resetTouchPadding,
+    marginBottom: -resetTouchPadding,
+    paddingVertical: resetTouchPadding,
+  },
+  reset: {
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,
-    backgroundColor: theme.colors.field,
+    backgroundColor: '#f3f4f6',
   },
-  resetText: { color: theme.colors.textSubtle, fontSize: 13, lineHeight: 18 },
+  resetText: { color: '#6b7280', fontSize: 13, lineHeight: 18 },
   pressed: { opacity: 0.8 },
-}));
+});

@@ -16,7 +16,8 @@ import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
-import { ToastOverlay } from '@/platform/toast';
+import { ToastOverlay, type ToastNoteRenderer } from '@/platform/toast';
+import { NoticeBar } from '@/ui/NoticeBar';
 import { lightTheme, useTheme, type Theme } from '@/ui/theme';
 // The platform's viewers draw their buttons and texts with the app's views.
 import '@/ui/viewerControls';
@@ -105,6 +106,17 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
 }
 const { SkipLinks } = accessibleDocument;
 
+// Toasts look like the app's other notes at the bottom of the screen, in the app's font.
+const renderToastNote: ToastNoteRenderer = ({ kind, title, message }) => (
+  <View
+    style={styles.toast}
+    accessibilityRole={kind === 'error' ? 'alert' : undefined}
+    accessibilityLiveRegion="polite"
+  >
+    <NoticeBar title={title} message={message} />
+  </View>
+);
+
 export function AppRoot() {
   return (
     <GestureRootView style={styles.fill}>
@@ -115,7 +127,7 @@ export function AppRoot() {
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />
-                <ToastOverlay />
+                <ToastOverlay renderNote={renderToastNote} />
               </AppUpdateProvider>
             </QueryClientProvider>
           </ThemedNavigation>
@@ -129,4 +141,5 @@ const styles = StyleSheet.create({
   // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
   // and everything centred on the window, in that wider box.
   fill: { flex: 1, overflow: 'hidden' },
+  toast: { width: '100%', maxWidth: 524, paddingHorizontal: 12 },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,14 +12,16 @@ export interface CheckBoxProps {
   onChange: (checked: boolean) => void;
   /** Extra ARIA attributes of the web (e.g. `aria-invalid`), which React Native's props do not name. */
   ariaProps?: object;
+  ref?: Ref<View>;
 }
 
 /** A labelled check box; the whole row is the touch target. */
-export function CheckBox({ label, checked, onChange, ariaProps }: CheckBoxProps) {
+export function CheckBox({ label, checked, onChange, ariaProps, ref }: CheckBoxProps) {
   const theme = useTheme();
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

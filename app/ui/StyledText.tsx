@@ -2,7 +2,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 
-import { scaleTextStyle, useTextScale } from './textScale';
+import { scaleTextStyle, useTextScale, type TextScale } from './textScale';
 import { createThemedStyles } from './theme';
 
 /**
@@ -10,13 +10,15 @@ import { createThemedStyles } from './theme';
  * size (the setting "Schriftgröße" and the system's or browser's text size).
  */
 export function StyledText({ style, ...props }: TextProps) {
-  const scale = useTextScale();
   const styles = useStyles();
-  // Where the app applies the system's part itself (the web), it keeps to the text's limit too.
-  const limit = props.maxFontSizeMultiplier;
-  const factor =
-    limit && limit >= 1 && scale.text > limit && scale.layout === scale.text ? limit : scale.text;
+  const factor = appliedTextFactor(useTextScale(), props.maxFontSizeMultiplier);
   return <Text {...props} style={scaleTextStyle([styles.text, style], factor)} />;
+}
+
+/** The factor StyledText grows a text by, for a text limited to `limit` times its size. */
+export function appliedTextFactor(scale: TextScale, limit: number | null | undefined): number {
+  // Where the app applies the system's part itself (the web), it keeps to the text's limit too.
+  return limit && limit >= 1 && scale.text > limit && scale.layout === scale.text ? limit : scale.text;
 }
 
 const useStyles = createThemedStyles((theme) => ({

@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
@@ -9,7 +10,7 @@ export function ArticleErrorView() {
   const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <StyledText style={styles.product}>Quenlo</StyledText>
+      <StyledText style={styles.product}>{Configuration.name}</StyledText>
       <StyledText style={styles.line}>Der Artikel konnte nicht geladen werden</StyledText>
       <StyledText style={styles.line}>Bitte versuche es später erneut.</StyledText>
     </View>

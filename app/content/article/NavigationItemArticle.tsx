@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
@@ -7,7 +7,8 @@ import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
+import { paddedIconTouchArea } from '@/ui/touchTarget';
 
 export interface NavigationItemArticleProps {
   articleId: string;
@@ -18,7 +19,6 @@ export interface NavigationItemArticleProps {
 /** Bookmark and share buttons of the article screen, shown once the article's record has arrived. */
 export function NavigationItemArticle({ articleId, header, slug }: NavigationItemArticleProps) {
   const theme = useTheme();
-  const styles = useStyles();
   const [article, setArticle] = useState<ArticleRecord>();
   const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(articleId));
 
@@ -43,7 +43,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
           size={30}
           color={theme.colors.highlight}
           label="Von der Merkliste entfernen"
-          style={styles.button}
+          style={styles.largeButton}
           onPress={() => BookmarkStore.getState().removeBookmark(article)}
         />
       ) : (
@@ -65,7 +65,9 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
   );
 }
 
-const useStyles = createThemedStyles((theme) => ({
+// Icons drawn with 8 round them, touched on 44 × 44 at least.
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 8 },
-}));
+  button: paddedIconTouchArea(24, 8),
+  largeButton: paddedIconTouchArea(30, 8),
+});

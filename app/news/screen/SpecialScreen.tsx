@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
+import { specialsHeaderRight } from '@/articles/header/NavigationItems';
 import type { SpecialsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -50,7 +51,12 @@ export function SpecialScreen() {
     );
   return (
     <View style={styles.ground}>
-      <BannerArticleView tags={specialTags} selectedTagId={slug} displayType="special" />
+      <BannerArticleView
+        tags={specialTags}
+        selectedTagId={slug}
+        displayType="special"
+        headerRight={specialsHeaderRight}
+      />
     </View>
   );
 }

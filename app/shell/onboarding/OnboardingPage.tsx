@@ -2,6 +2,7 @@ import { Image, ScrollView, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { IconButton } from '@/ui/IconButton';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
@@ -64,5 +65,6 @@ const useStyles = createThemedStyles((theme) => ({
     textAlign: 'center',
   },
   text: { marginTop: 16, fontSize: 16, lineHeight: 24, color: theme.colors.onPrimary, textAlign: 'center' },
-  close: { position: 'absolute', top: 16, left: 16 },
+  // The cross is drawn 30 wide at 16, 16; the touch area round it is 44 × 44.
+  close: { position: 'absolute', top: 16, left: 16, ...enlargedTouchArea(30) },
 }));

@@ -13,13 +13,25 @@ import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
-import { initializeAppSettings, registerDeviceAnew } from '@/device/initializeAppSettings';
+import {
+  initializeAppSettings,
+  initializeReturningVisit,
+  registerDeviceAnew,
+  sendStartupRequests,
+} from '@/device/initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
 
+import { takeStartupRequests } from './startupRequests';
+
+const isRegistered = () => {
+  const id: unknown = AppStore.getState().quenloIdentifier;
+  return typeof id === 'string' && id !== '';
+};
+
 /** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
-async function refreshOrRegisterAnew(): Promise<void> {
+async function refreshOrRegisterAnew(refresh: () => Promise<void>): Promise<void> {
   try {
-    await SettingsStore.getState().refreshSettings();
+    await refresh();
   } catch (error) {
     if (!(error instanceof DeviceRecordMissingError)) throw error;
     await registerDeviceAnew(error.recordId);
@@ -30,8 +42,13 @@ async function refreshOrRegisterAnew(): Promise<void> {
 /** Runs the start-up steps; resolves with the error message of the step that failed, if any. */
 export async function runInitialization(): Promise<string | undefined> {
   try {
-    await initializeAppSettings();
-    await refreshOrRegisterAnew();
+    const requests = isRegistered() ? (takeStartupRequests() ?? sendStartupRequests()) : undefined;
+    if (requests) {
+      await refreshOrRegisterAnew(() => initializeReturningVisit(requests));
+    } else {
+      await initializeAppSettings();
+      await refreshOrRegisterAnew(() => SettingsStore.getState().refreshSettings());
+    }
     console.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);

@@ -1,5 +1,6 @@
 import { OBJECT_ID_PATTERN } from '../common/ids';
 import { withOrigin, withOriginInJson } from '../common/origin';
+import { foldForSearch } from '../common/searchFold';
 import type { DeviceRepository, DeviceSettings, DeviceSettingsPatch } from '../store/devices';
 import type { AdRecord, ArticleRecord, PinnedItemRecord, SpecialRecord, TagRecord } from '../store/records';
 import { EDITOR_PROFILES } from '../seed/catalog';
@@ -248,7 +249,7 @@ export function makeApiResolvers(store: Store, devices: DeviceRepository) {
             status: args.status ? checkText('status', args.status) : undefined,
             validAt: valid ? nowIso() : undefined,
           })
-          .filter((special) => words.every((word) => special.name.toLowerCase().includes(word)));
+          .filter((special) => words.every((word) => foldForSearch(special.name).includes(word)));
         const total = specials.length;
         const pageItems =
           itemsPerPage === -1 ? specials : specials.slice((page - 1) * itemsPerPage, page * itemsPerPage);

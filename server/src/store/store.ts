@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { foldForSearch } from '../common/searchFold';
+import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { articleTitle, buildDemoContent } from '../seed/demoContent';
 import type {
   AdRecord,
@@ -14,7 +16,7 @@ import type {
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
-const SEED_VERSION = '2';
+const SEED_VERSION = '3';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -79,7 +81,7 @@ const CONTENT_TABLES = [
   'profiles',
 ];
 
-/** Lower-cased text of an article for word search: title and teaser, and everything. */
+/** Text of an article for word search, folded as the search folds its words: title and teaser, and everything. */
 export function searchTexts(article: ArticleRecord): { short: string; full: string } {
   const short: string[] = [];
   const full: string[] = [];
@@ -94,21 +96,29 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
     if (block.type === 'header' || block.type === 'teaser') short.push(...texts);
     full.push(...texts);
   }
-  return { short: short.join(' \n ').toLowerCase(), full: full.join(' \n ').toLowerCase() };
+  return { short: foldForSearch(short.join(' \n ')), full: foldForSearch(full.join(' \n ')) };
 }
 
 export class Store {
-  private constructor(readonly db: Database.Database) {}
+  private constructor(
+    readonly db: Database.Database,
+    readonly tenant: Tenant,
+  ) {}
 
-  /** Opens (and on first use creates and seeds) the database in `dataDir`. */
-  static open(dataDir: string, now: number = Date.now()): Store {
+  /**
+   * Opens (and on first use creates and seeds) the database in `dataDir`, with the demo content of
+   * `tenant`; a data folder seeded for another tenant gets that tenant's content.
+   */
+  static open(dataDir: string, now: number = Date.now(), tenant: Tenant = TENANTS[DEFAULT_TENANT]): Store {
     mkdirSync(dataDir, { recursive: true });
     const db = new Database(path.join(dataDir, DATABASE_FILE));
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
-    const store = new Store(db);
-    if (store.meta('seed_version') !== SEED_VERSION) store.seed(now);
+    const store = new Store(db, tenant);
+    if (store.meta('seed_version') !== SEED_VERSION || store.meta('seed_tenant') !== tenant.key) {
+      store.seed(now);
+    }
     return store;
   }
 
@@ -138,7 +148,7 @@ export class Store {
 
   /** Replaces the demo content (not the devices and statistics). */
   seed(now: number): void {
-    const content = buildDemoContent(now);
+    const content = buildDemoContent(now, this.tenant);
     const db = this.db;
     db.transaction(() => {
       for (const table of CONTENT_TABLES) db.prepare(`DELETE FROM ${table}`).run();
@@ -220,6 +230,7 @@ export class Store {
       content.profiles.forEach((p, sort) => insertProfile.run(p._id, sort, p.id_industry, JSON.stringify(p)));
       this.setMeta('seed_version', SEED_VERSION);
       this.setMeta('seeded_at', String(now));
+      this.setMeta('seed_tenant', this.tenant.key);
     })();
   }
 
@@ -498,7 +509,7 @@ export interface ArticleFilter {
   allOfTags: string[];
   dateFrom?: string;
   editorId?: string;
-  /** Lower-cased words that must all occur. */
+  /** Words, folded for the search, that must all occur. */
   searchWords: string[];
   searchTitleAndTeaserOnly: boolean;
   limit: number;
