@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { createThemedStyles } from '@/ui/theme';
 
 /** What the container reads of a cached query. */
 export interface QueryState {
@@ -25,6 +26,7 @@ export function QueryStateContainer({
   skeleton?: ReactNode;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   // A retry after a failure shows the loading view again until it ends. A failed refresh of a result
   // that is still held keeps showing that result.
   const hasResult = query.data !== undefined;
@@ -46,6 +48,6 @@ export function QueryStateContainer({
   return <View style={styles.area}>{content}</View>;
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  area: { flex: 1, backgroundColor: theme.colors.surface },
+}));

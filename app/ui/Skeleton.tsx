@@ -1,14 +1,16 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
-import { palette } from '@/configuration/palette';
+import { createThemedStyles } from '@/ui/theme';
 
 /** One grey placeholder block. */
 function Block({ width, height, style }: { width: DimensionValue; height: number; style?: object }) {
+  const styles = useStyles();
   return <View style={[styles.block, { width, height }, style]} />;
 }
 
 /** Where an article teaser is on its way: cover, flag, title and two lines of text. */
 export function TeaserSkeleton() {
+  const styles = useStyles();
   return (
     <View style={styles.teaser}>
       <Block width="100%" height={190} />
@@ -25,6 +27,7 @@ export function TeaserSkeleton() {
 
 /** A list on its way: a few teaser placeholders, announced once as loading. */
 export function TeaserListSkeleton({ label, count = 2 }: { label: string; count?: number }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.list}
@@ -41,6 +44,7 @@ export function TeaserListSkeleton({ label, count = 2 }: { label: string; count?
 
 /** The tiles of a section on their way: rows of three squares. */
 export function TileGridSkeleton({ label, count = 9 }: { label: string; count?: number }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.grid}
@@ -57,14 +61,14 @@ export function TileGridSkeleton({ label, count = 9 }: { label: string; count?: 
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  teaser: { paddingBottom: 16, borderBottomWidth: 8, borderBottomColor: palette.grayLighter },
+const useStyles = createThemedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.colors.surface, overflow: 'hidden' },
+  teaser: { paddingBottom: 16, borderBottomWidth: 8, borderBottomColor: theme.colors.surfaceMuted },
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  block: { backgroundColor: '#E5E7EB', borderRadius: 4 },
+  block: { backgroundColor: theme.colors.divider, borderRadius: 4 },
   gap: { marginTop: 12 },
   small: { marginTop: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.colors.surface },
   tile: { width: '33.333%', aspectRatio: 1, padding: 6 },
-  tileFace: { flex: 1, backgroundColor: '#F3F4F6', borderRadius: 4 },
-});
+  tileFace: { flex: 1, backgroundColor: theme.colors.surfaceMuted, borderRadius: 4 },
+}));

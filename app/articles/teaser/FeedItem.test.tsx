@@ -160,7 +160,8 @@ describe('ArticleItem', () => {
   });
 
   it.each([
-    ['sponsored and globalTopNews', ['sponsored', 'globalTopNews'], 'ANZEIGE', palette.gray],
+    // White on the palette's grey reads at 3.6:1 only: the sponsored flag takes the darker grey.
+    ['sponsored and globalTopNews', ['sponsored', 'globalTopNews'], 'ANZEIGE', '#5F605F'],
     ['globalTopNews', ['globalTopNews'], 'TOPNEWS', palette.negative],
     ['topTheme', ['topTheme'], 'TOPNEWS', palette.negative],
   ])('flags an article tagged %s', (_case, names, text, fill) => {

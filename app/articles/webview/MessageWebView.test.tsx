@@ -235,3 +235,54 @@ describe('a page shown from the device', () => {
     expect(screen.queryByTestId('page-offline-copy')).toBeNull();
   });
 });
+
+describe('the reader’s light or dark and text size in the page', () => {
+  const { AppearanceStore } =
+    require('@/device/AppearanceStore') as typeof import('@/device/AppearanceStore');
+  const { TextSizeStore } = require('@/device/TextSizeStore') as typeof import('@/device/TextSizeStore');
+  const { fakeSystemColorScheme } =
+    require('@/testing/fakes/fakeSystemColorScheme') as typeof import('@/testing/fakes/fakeSystemColorScheme');
+
+  afterEach(() => {
+    act(() => {
+      AppearanceStore.getState().setAppearance('system');
+      TextSizeStore.getState().setTextSize('standard');
+    });
+  });
+
+  it.each([
+    ['system', 'light', 'light'],
+    ['system', 'dark', 'dark'],
+    ['dark', 'light', 'dark'],
+    ['light', 'dark', 'light'],
+  ] as const)(
+    'goes in when the page has loaded (choice %s, system %s: %s)',
+    (appearance, system, expected) => {
+      fakeSystemColorScheme.scheme = system;
+      act(() => AppearanceStore.getState().setAppearance(appearance));
+      renderView();
+      expect(fakeWebView.dispatchedMessages()).toEqual([]);
+      act(() => fakeWebView.load());
+      expect(fakeWebView.dispatchedMessages()).toContain(JSON.stringify({ theme: expected }));
+    },
+  );
+
+  it('follows a change of the setting or of the system without a reload', () => {
+    renderView();
+    act(() => fakeWebView.load());
+    fakeWebView.injected = [];
+    act(() => AppearanceStore.getState().setAppearance('dark'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([JSON.stringify({ theme: 'dark' })]);
+    // Back to the system's scheme while the system is dark: the page stays dark, nothing new goes in.
+    act(() => fakeSystemColorScheme.change('dark'));
+    act(() => AppearanceStore.getState().setAppearance('system'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([JSON.stringify({ theme: 'dark' })]);
+    act(() => fakeSystemColorScheme.change('light'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([
+      JSON.stringify({ theme: 'dark' }),
+      JSON.stringify({ theme: 'light' }),
+    ]);
+    act(() => TextSizeStore.getState().setTextSize('extraLarge'));
+    expect(fakeWebView.dispatchedMessages()).toContain(JSON.stringify({ textScale: 1.5 }));
+  });
+});

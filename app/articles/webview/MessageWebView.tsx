@@ -11,14 +11,15 @@ import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView'
 import { LoadingPage } from '@/ui/LoadingPage';
 import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
-import { currentReaderTextFactor } from '@/ui/textScale';
+import { currentReaderTextFactor, useTextScale } from '@/ui/textScale';
+import { createThemedStyles, currentTheme, useTheme } from '@/ui/theme';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { offlineCopyNoticeText } from './offlineCopyNotice';
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
 import { PageUnreachableView } from './PageUnreachableView';
-import { textScaleInjection, webViewScriptInjection } from './scripts';
+import { textScaleInjection, themeInjection, webViewScriptInjection } from './scripts';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -80,6 +81,10 @@ export function MessageWebView({
   const [offlineCopy, setOfflineCopy] = useState<{ savedAt: number | undefined }>();
   // Reported during a load, shown once the load ends: a later page of the same view starts without it.
   const copyOfThisLoad = useRef<{ savedAt: number | undefined }>(undefined);
+  const styles = useStyles();
+  const theme = useTheme();
+  const headerTint = theme.colors.iconStrong;
+  const readerTextFactor = useTextScale().text;
 
   const screenName = (hostingRoute.params as { name?: unknown } | undefined)?.name;
   const routeParams = route?.params as Record<string, unknown> | undefined;
@@ -102,10 +107,16 @@ export function MessageWebView({
     if (isEmbedded) return;
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon="arrow-left" label="Zurück" {...headerButton} onPress={() => navigation.goBack()} />
+        <IconButton
+          icon="arrow-left"
+          label="Zurück"
+          {...headerButton}
+          color={headerTint}
+          onPress={() => navigation.goBack()}
+        />
       ),
     });
-  }, [isEmbedded, navigation]);
+  }, [headerTint, isEmbedded, navigation]);
 
   useEffect(() => {
     if (!sharing || keepsHeaderRight) return;
@@ -115,13 +126,14 @@ export function MessageWebView({
           icon="share-alt"
           label="Teilen"
           {...headerButton}
+          color={headerTint}
           onPress={() => void SharingHandler.share(sharing.text, sharing.url)}
         />
       ),
     });
     // The share item belongs to this page: what is shared is always what is on screen.
     return () => navigation.setOptions({ headerRight: ownHeaderRight });
-  }, [keepsHeaderRight, navigation, sharing, ownHeaderRight]);
+  }, [headerTint, keepsHeaderRight, navigation, sharing, ownHeaderRight]);
 
   useEffect(() => {
     const endAppStateSubscription = appState.subscribe((state) => {
@@ -134,6 +146,16 @@ export function MessageWebView({
       bridge.release();
     };
   }, [bridge, navigation]);
+
+  // A loaded page follows the reader's light or dark and text size when they change, without a reload.
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(themeInjection(theme.name));
+  }, [isLoading, page, theme.name]);
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(textScaleInjection(currentReaderTextFactor()));
+  }, [isLoading, page, readerTextFactor]);
 
   const onShouldStartLoad = useMemo(
     () => (url: string) => {
@@ -193,6 +215,7 @@ export function MessageWebView({
           copyOfThisLoad.current = undefined;
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
+          page.inject(themeInjection(currentTheme().name));
           console.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
@@ -207,13 +230,21 @@ export function MessageWebView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  headerButton: { padding: 8 },
-  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
-  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.colors.surface },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.surface,
+  },
+  notice: { backgroundColor: theme.colors.warning, paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: theme.colors.onWarning },
+}));
 
-/** The look of the header items the view installs. */
-const headerButton = { color: '#333333', style: styles.headerButton };
+const staticStyles = StyleSheet.create({ headerButton: { padding: 8 } });
+
+/** The look of the header items the view installs (their colour comes from the theme). */
+const headerButton = { style: staticStyles.headerButton };

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Configuration } from '@/configuration/Configuration';
 import { fonts } from '@/configuration/fonts';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 /** Shown in place of an article page that could not be loaded, with a way to try again. */
 export function ArticleErrorView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="alert">
       <StyledText style={styles.product}>{Configuration.name}</StyledText>
@@ -24,9 +26,15 @@ export function ArticleErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: theme.colors.surface,
+  },
   product: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 30, lineHeight: 38, marginBottom: 12 },
   line: { textAlign: 'center' },
   retry: { marginTop: 24 },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 /** What the teaser already showed of an article, drawn at once above the page's loading indicator. */
 export function ArticlePreview({
@@ -14,6 +14,7 @@ export function ArticlePreview({
   dateLine?: string;
   cover?: string;
 }) {
+  const styles = useStyles();
   if (!title && !cover) return null;
   return (
     <View testID="article-preview">
@@ -37,15 +38,15 @@ export function ArticlePreview({
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.grayLighter },
+const useStyles = createThemedStyles((theme) => ({
+  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.surfaceMuted },
   body: { paddingHorizontal: 10, paddingTop: 12 },
   title: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: 21,
     lineHeight: 26,
-    color: palette.textTitle,
+    color: theme.colors.title,
   },
-  date: { marginTop: 4, fontSize: 14, lineHeight: 20, color: palette.gray },
-});
+  date: { marginTop: 4, fontSize: 14, lineHeight: 20, color: theme.colors.textMuted },
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
@@ -11,9 +11,11 @@ import { LoadingPage } from '@/ui/LoadingPage';
 
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
+import { createThemedStyles } from '@/ui/theme';
 
 /** The specials tab: one tab per current special, each with its articles. */
 export function SpecialScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<SpecialsStackParamList, 'specials'>>();
   const slug = route.params?.slug;
   const specialTags = useStore(SpecialTagStore, (state) => state.specialTags);
@@ -74,6 +76,6 @@ export function SpecialScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#F3F4F6' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  ground: { flex: 1, backgroundColor: theme.colors.field },
+}));

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { firstPaint } from '@/platform/firstPaint';
@@ -13,6 +12,7 @@ import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import {
   initializeAppSettings,
@@ -40,8 +40,6 @@ async function refreshOrRegisterAnew(refresh: () => Promise<void>): Promise<void
   }
 }
 
-const ink = '#213c47';
-
 /** Runs the start-up steps; resolves with the error message of the step that failed, if any. */
 export async function runInitialization(): Promise<string | undefined> {
   try {
@@ -65,6 +63,8 @@ export async function runInitialization(): Promise<string | undefined> {
 }
 
 export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const isMounted = useRef(true);
 
@@ -99,7 +99,11 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   if (errorMessage === undefined) {
     return (
       <View style={styles.centered} accessibilityLabel="Initialisierung">
-        <ActivityIndicator size="large" color={ink} accessibilityLabel="Die App wird gestartet" />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.title}
+          accessibilityLabel="Die App wird gestartet"
+        />
         <StyledText style={styles.loadingText}>Lade erforderliche Daten...</StyledText>
       </View>
     );
@@ -108,7 +112,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   return (
     <View style={styles.centered}>
       <View style={styles.errorIcon}>
-        <StyledIcon name="plug-circle-bolt" iconStyle="light" size={50} color={ink} />
+        <StyledIcon name="plug-circle-bolt" iconStyle="light" size={50} color={theme.colors.title} />
       </View>
       <StyledText style={styles.title} accessibilityRole="header">
         Die App konnte nicht initialisiert werden.
@@ -127,20 +131,20 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     padding: 24,
   },
-  loadingText: { marginTop: 16, color: ink, fontWeight: '500', letterSpacing: 1 },
+  loadingText: { marginTop: 16, color: theme.colors.title, fontWeight: '500', letterSpacing: 1 },
   errorIcon: { opacity: 0.7, marginBottom: 16 },
-  title: { fontFamily: fonts.bold, textAlign: 'center', color: ink, marginBottom: 8 },
-  text: { textAlign: 'center', color: ink, marginBottom: 16 },
+  title: { fontFamily: fonts.bold, textAlign: 'center', color: theme.colors.title, marginBottom: 8 },
+  text: { textAlign: 'center', color: theme.colors.title, marginBottom: 16 },
   messageBox: {
-    backgroundColor: palette.grayLighter,
+    backgroundColor: theme.colors.surfaceMuted,
     padding: 12,
     borderRadius: 4,
     marginBottom: 24,
@@ -151,4 +155,4 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
   },
-});
+}));
