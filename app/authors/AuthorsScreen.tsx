@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { AuthorListItem } from './AuthorListItem';
 import { AuthorsQuery } from './authorQueries';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { PersonListSkeleton } from '@/ui/Skeleton';
 import { createThemedStyles } from '@/ui/theme';
 
 const LISTED_AUTHORS = 10;
@@ -12,7 +13,7 @@ export function AuthorsScreen() {
   const styles = useStyles();
   const query = AuthorsQuery();
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer query={query} skeleton={<PersonListSkeleton label="Autoren werden geladen" />}>
       <FlatList
         data={(query.data ?? []).slice(0, LISTED_AUTHORS)}
         keyExtractor={(author) => author.id}

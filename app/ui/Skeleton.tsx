@@ -42,6 +42,50 @@ export function TeaserListSkeleton({ label, count = 2 }: { label: string; count?
   );
 }
 
+/** A tabbed list on its way: a strip of tab labels above a few teaser placeholders. */
+export function TabbedTeaserListSkeleton({ label, tabs = 3 }: { label: string; tabs?: number }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.list}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID="tabbed-teaser-skeleton"
+    >
+      <View style={styles.tabStrip}>
+        {Array.from({ length: tabs }, (_, index) => (
+          <Block key={index} width={72} height={14} style={styles.tabLabel} />
+        ))}
+      </View>
+      <TeaserSkeleton />
+      <TeaserSkeleton />
+    </View>
+  );
+}
+
+/** A list of people on its way: cards with a round picture, a name and a line below it. */
+export function PersonListSkeleton({ label, count = 5 }: { label: string; count?: number }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.list}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID="person-skeleton"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={styles.personCard}>
+          <Block width={56} height={56} style={styles.round} />
+          <View style={styles.personTexts}>
+            <Block width="60%" height={17} />
+            <Block width="40%" height={12} style={styles.small} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The tiles of a section on their way: rows of three squares. */
 export function TileGridSkeleton({ label, count = 9 }: { label: string; count?: number }) {
   const styles = useStyles();
@@ -68,6 +112,26 @@ const useStyles = createThemedStyles((theme) => ({
   block: { backgroundColor: theme.colors.divider, borderRadius: 4 },
   gap: { marginTop: 12 },
   small: { marginTop: 6 },
+  tabStrip: {
+    flexDirection: 'row',
+    height: 48,
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.divider,
+  },
+  tabLabel: { marginHorizontal: 8 },
+  personCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: theme.colors.surfaceMuted,
+  },
+  round: { borderRadius: 28 },
+  personTexts: { flex: 1, marginLeft: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.colors.surface },
   tile: { width: '33.333%', aspectRatio: 1, padding: 6 },
   tileFace: { flex: 1, backgroundColor: theme.colors.surfaceMuted, borderRadius: 4 },

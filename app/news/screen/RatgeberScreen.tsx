@@ -6,6 +6,7 @@ import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
 import { AdviserTagQuery } from '@/tags/AdviserTagQuery';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { TabbedTeaserListSkeleton } from '@/ui/Skeleton';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
 
 /** The advisor: one tab per advisor special, in an order shuffled at every fetch. */
@@ -22,7 +23,10 @@ export function RatgeberScreen() {
   );
 
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer
+      query={query}
+      skeleton={<TabbedTeaserListSkeleton label="Ratgeber werden geladen" />}
+    >
       {categories.length > 0 ? (
         <BannerArticleView tags={categories} displayType="advicer" />
       ) : (

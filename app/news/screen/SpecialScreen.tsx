@@ -7,7 +7,7 @@ import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { specialsHeaderRight } from '@/articles/header/NavigationItems';
 import type { SpecialsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
-import { LoadingPage } from '@/ui/LoadingPage';
+import { TabbedTeaserListSkeleton } from '@/ui/Skeleton';
 
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
@@ -42,7 +42,8 @@ export function SpecialScreen() {
     if (slug) console.log('[SpecialScreen] New deeplink slug provided ---', slug);
   }, [slug]);
 
-  if (specialTags.length === 0 && isUpdating) return <LoadingPage />;
+  if (specialTags.length === 0 && isUpdating)
+    return <TabbedTeaserListSkeleton label="Specials werden geladen" />;
   if (specialTags.length === 0 && hasUpdateFailed) {
     return (
       <ErrorMessageView

@@ -54,14 +54,17 @@ afterEach(() => {
 });
 
 describe('SpecialScreen', () => {
-  it('shows the loading view while the first update runs, then one tab per special', async () => {
+  it('shows the skeleton, no spinner, while the first update runs, then one tab per special', async () => {
     const held = heldAnswer();
     serveSpecials(held.handler);
     renderSectionScreen(SpecialScreen);
-    expect(screen.getByLabelText('Lädt')).toBeTruthy();
+    expect(screen.getByLabelText('Specials werden geladen')).toBeTruthy();
+    expect(screen.queryByLabelText('Lädt')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     await act(async () => held.release(answer(special('t1', 'Sommer'), special('t2', 'Genuss'))));
     expect(await screen.findByRole('tab', { name: 'Genuss' })).toBeTruthy();
     expect(selectedTab()).toHaveTextContent('Sommer');
+    expect(screen.queryByLabelText('Specials werden geladen')).toBeNull();
   });
 
   it('shows the stored specials at once while the update runs', async () => {
@@ -156,6 +159,17 @@ describe('RatgeberScreen', () => {
       const selected = screen.getAllByRole('tab', { selected: true });
       expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([name]);
     }
+  });
+
+  it('shows the skeleton, no spinner, while the advisor specials are on their way', async () => {
+    const held = heldAnswer();
+    serveSpecials(held.handler);
+    renderSectionScreen(RatgeberScreen);
+    expect(screen.getByLabelText('Ratgeber werden geladen')).toBeTruthy();
+    expect(screen.queryByLabelText('Lädt')).toBeNull();
+    await act(async () => held.release(answer(special('w', 'Wohnen'))));
+    expect(await screen.findByRole('tab', { name: 'Wohnen' })).toBeTruthy();
+    expect(screen.queryByLabelText('Ratgeber werden geladen')).toBeNull();
   });
 
   it('shows a message instead of an empty banner when there are no advisor specials', async () => {
