@@ -52,17 +52,39 @@ html,body{margin:0;height:100%;background:${colours.page}}
   return { style: `<style id="${firstPaintId}-style">${style}</style>`, body, noscript };
 }
 
+// The app's two faces as its web font adapter declares them (app/platform/fonts/fonts.adapter.web.ts):
+// the same families and the same files, so the one download serves the start page and the app.
+const fontFaces = [
+  { family: 'PTSans-Regular', woff2: '/fonts/PTSans-Regular.woff2' },
+  { family: 'PTSans-Bold', woff2: '/fonts/PTSans-Bold.woff2' },
+];
+/** The id of the face rules; the app's font adapter keeps them when it finds them. */
+const fontFacesId = 'app-fonts';
+
+/**
+ * The face rules, declared before the script so the app's loading texts are set in its font as soon
+ * as they show. Declaring a face requests nothing: a face downloads once text uses it, and the first
+ * paint's own text does not.
+ */
+function fontFaceStyle() {
+  const rules = fontFaces.map(
+    ({ family, woff2 }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(woff2)}) format("woff2");font-display:swap}`,
+  );
+  return `<style id="${fontFacesId}">${rules.join('\n')}</style>`;
+}
+
 /** The start page with the first paint: German, the tenant's outline, and a German noscript text. */
 function withFirstPaint(html, tenant) {
   const { style, body, noscript } = firstPaintMarkup(tenant);
   let page = html.replace(/<html([^>]*)\blang="[^"]*"/i, '<html$1lang="de"');
   if (!/<html[^>]*\blang=/i.test(page)) page = page.replace(/<html/i, '<html lang="de"');
   page = page.replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
-  page = page.replace(/<\/head>/i, `${style}</head>`);
+  page = page.replace(/<\/head>/i, `${fontFaceStyle()}${style}</head>`);
   const bodyStart = /<body[^>]*>/i.exec(page);
   if (!bodyStart) throw new Error('The start page has no <body> to draw the first paint into');
   const at = bodyStart.index + bodyStart[0].length;
   return page.slice(0, at) + noscript + body + page.slice(at);
 }
 
-module.exports = { tenants, firstPaintId, firstPaintMarkup, withFirstPaint };
+module.exports = { tenants, firstPaintId, firstPaintMarkup, withFirstPaint, fontFaces, fontFacesId };

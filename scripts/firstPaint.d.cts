@@ -6,3 +6,5 @@ export declare function firstPaintMarkup(tenant: { name: string; logoDataUri: st
   noscript: string;
 };
 export declare function withFirstPaint(html: string, tenant: { name: string; logoDataUri: string }): string;
+export declare const fontFaces: { family: string; woff2: string }[];
+export declare const fontFacesId: string;

@@ -1,6 +1,8 @@
 import tenantKeys from '@/configuration/tenants/tenantKeys.json';
 
-import { firstPaintId, tenants, withFirstPaint } from '../../../scripts/firstPaint.cjs';
+import { WEB_FONT_FACES } from '@/platform/fonts/fonts.adapter.web';
+
+import { firstPaintId, fontFacesId, tenants, withFirstPaint } from '../../../scripts/firstPaint.cjs';
 
 // The start page as the export writes it: English, with an English noscript line.
 const exported = `<!DOCTYPE html>
@@ -44,6 +46,22 @@ describe('the first paint of the start page', () => {
     expect(head).toContain(`<style id="${firstPaintId}-style">`);
     const added = page.slice(page.indexOf(`<style id="${firstPaintId}-style">`));
     expect(added).not.toMatch(/url\(|@font-face|<link/);
+  });
+
+  test("declares the app's faces, the same families from the same files, for its loading texts", () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    const declared = new RegExp(`<style id="${fontFacesId}">([^<]*)</style>`).exec(head)?.[1] ?? '';
+    const rules = declared.split('\n');
+    expect(rules).toHaveLength(WEB_FONT_FACES.length);
+    for (const { family, woff2 } of WEB_FONT_FACES) {
+      const rule = rules.find((line) => line.includes(`font-family:"${family}"`)) ?? '';
+      expect(rule).toContain(`src:url("${woff2}") format("woff2")`);
+      expect(rule).toContain('font-display:swap');
+    }
+    // A face downloads once text uses it: the outline's own text must not, or the font would
+    // compete with the app's script on a slow line.
+    const outline = page.slice(page.indexOf(`<style id="${firstPaintId}-style">`));
+    for (const { family } of WEB_FONT_FACES) expect(outline).not.toContain(family);
   });
 
   test('keeps everything else of the page', () => {

@@ -41,6 +41,20 @@ describe('the fonts of the web app', () => {
     expect(document.querySelectorAll('#app-fonts')).toHaveLength(1);
   });
 
+  test('keeps the faces the start page declares and only starts their download', async () => {
+    const adapter = freshAdapter();
+    const declared = document.createElement('style');
+    declared.id = 'app-fonts';
+    declared.textContent =
+      '@font-face{font-family:"PTSans-Regular";src:url("/fonts/PTSans-Regular.woff2") format("woff2")}';
+    document.head.appendChild(declared);
+    adapter.useAppFonts();
+    await adapter.startLoadingFonts();
+    expect(document.querySelectorAll('#app-fonts')).toHaveLength(1);
+    expect(faceRules()).toBe(declared.textContent);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   test('fonts that cannot be loaded leave the system font in place, with a warning and nothing raised', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const adapter = freshAdapter();

@@ -22,15 +22,22 @@ export function fontFaceRules(trueTypeUri: (module: number) => string): string {
   ).join('\n');
 }
 
+/** The element of the face rules, the app's or the start page's. */
+export const FONT_FACES_ID = 'app-fonts';
+
 let loading: Promise<void> | undefined;
 
 /** Registers the faces and starts their download; they never hold up the first paint. */
 export function startLoadingFonts(): Promise<void> {
   loading ??= (async () => {
-    const style = document.createElement('style');
-    style.id = 'app-fonts';
-    style.textContent = fontFaceRules((module) => Asset.fromModule(module).uri);
-    document.head.appendChild(style);
+    // The web build's start page declares the same faces for the loading texts; rules of our own
+    // beside them would be second faces of the same families, and a second download of each file.
+    if (!document.getElementById(FONT_FACES_ID)) {
+      const style = document.createElement('style');
+      style.id = FONT_FACES_ID;
+      style.textContent = fontFaceRules((module) => Asset.fromModule(module).uri);
+      document.head.appendChild(style);
+    }
     // Faces load when text uses them; asking for them now starts the download at once.
     if (document.fonts?.load) {
       await Promise.all(
