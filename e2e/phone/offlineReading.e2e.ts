@@ -260,6 +260,27 @@ test.describe('a first visit on a slow line', () => {
       downloadThroughput: 400_000 / 8,
       uploadThroughput: 400_000 / 8,
     });
+    // Whether a loading text of start-up or onboarding was ever on screen with the app's face loaded.
+    await page.addInitScript(() => {
+      const loadingTexts = ['Lade erforderliche Daten...', 'Lade Onboardinginhalte'];
+      const record = window as unknown as { loadingTextInAppFont?: boolean };
+      const look = () => {
+        const text = document.body?.innerText ?? '';
+        if (loadingTexts.some((loading) => text.includes(loading))) {
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === 'PTSans-Regular' && face.status === 'loaded')
+              record.loadingTextInAppFont = true;
+          });
+        }
+        if (!record.loadingTextInAppFont) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const fontFiles: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (/\.(woff2|ttf)$/.test(path)) fontFiles.push(path);
+    });
     await page.goto('/', { waitUntil: 'commit' });
     const outline = page.locator('#first-paint');
     await expect(page.locator('#first-paint .fp-tabbar')).toBeVisible({ timeout: 30_000 });
@@ -286,5 +307,12 @@ test.describe('a first visit on a slow line', () => {
     // The app's first screen takes over, and the outline goes.
     await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 150_000 });
     await expect(outline).toHaveCount(0);
+
+    // The loading texts on the way were set in the app's font, and no font file came twice.
+    expect(
+      await page.evaluate(() => (window as { loadingTextInAppFont?: boolean }).loadingTextInAppFont),
+    ).toBe(true);
+    expect(fontFiles.filter((path) => path.includes('Regular'))).toEqual(['/fonts/PTSans-Regular.woff2']);
+    expect(new Set(fontFiles).size).toBe(fontFiles.length);
   });
 });
