@@ -1,4 +1,4 @@
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
 import { hasOwn, isBobRecord, MAJOR_ORDERS, stringsOf, type BobGroup, type BobRecord } from './BobRecord';

@@ -6,7 +6,7 @@ import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/navigation/routes';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { aboutUsPageOf, AboutUsPages, type AboutUsPageEntry } from './AboutUsPages';
 

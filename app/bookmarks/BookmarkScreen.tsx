@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import type { ArticleRecord } from '@/api/records';
 import { palette } from '@/configuration/palette';
 import { FeedItem } from '@/articles/teaser/FeedItem';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { palette } from '@/configuration/palette';
 import { LinearGradientView } from '@/platform/linearGradient';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { SettingsStore } from '@/device/SettingsStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { CategorySettingsScreen } from './CategorySettingsScreen';

@@ -45,3 +45,11 @@ export const realPlatformModules = {
   offlineCache: 'its native adapter does nothing: an installed app has its files',
   runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
 } as const;
+
+/**
+ * App services outside `app/platform/` that stand behind a port of their own (the module named) and
+ * what tests get in its place; the test set-up maps and resets them like the platform ports.
+ */
+export const serviceFakes = {
+  '@/statistics': 'fakeStatistics',
+} as const;

@@ -3,7 +3,7 @@ import { systemAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/runningPlatform';
 import { shareSheet } from '@/platform/shareSheet';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 /** The header record of an article: the parsed data of its first "header" block. */
 export interface ArticleHeaderRecord {

@@ -8,7 +8,7 @@ import {
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 import type { WebViewMessage } from '@/platform/webView';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { hosts } from '@/navigation/links/hosts';
 import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';

@@ -1,7 +1,7 @@
 import { buildType } from '@/configuration/buildType';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { systemOpener } from '@/platform/systemOpener';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { NavigationSupportedRoutes } from './deepLinkRoutes';
 import { hosts, isPageOfHost } from './hosts';

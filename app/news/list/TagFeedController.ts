@@ -16,7 +16,7 @@ import {
 } from '@/api/operations';
 import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/device/SettingsStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
 import {

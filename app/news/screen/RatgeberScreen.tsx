@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
 import { AdviserTagQuery } from '@/tags/AdviserTagQuery';

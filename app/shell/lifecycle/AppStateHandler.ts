@@ -5,7 +5,7 @@ import { flushPersistedStores } from '@/core/state/persistedStore';
 import type { AppStateValue } from '@/platform/appState';
 import { NotificationService } from '@/push/NotificationService';
 import { navigateWhenReady } from '@/navigation/navigationRef';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 
 const minuteMs = 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { deployment } from '@/configuration/deployment';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet, type ShareContent } from '@/platform/shareSheet';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 const shareText = 'Quenlo jetzt herunterladen!';
 

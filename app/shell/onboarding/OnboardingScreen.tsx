@@ -16,7 +16,7 @@ import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { initializeAppSettings } from '@/device/initializeAppSettings';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';

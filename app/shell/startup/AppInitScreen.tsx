@@ -8,7 +8,7 @@ import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type CategoryBadge } from '@/push/BadgeStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 
 import { CategoryBannerItem, type BannerTag } from './CategoryBannerItem';
