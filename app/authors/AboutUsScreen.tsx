@@ -9,12 +9,13 @@ import type { SettingsStackParamList } from '@/navigation/routes';
 import { addToStatistics } from '@/statistics';
 
 import { aboutUsPageOf, AboutUsPages, type AboutUsPageEntry } from './AboutUsPages';
+import { logger } from '@/platform/logger';
 
 const bannerTags: BannerTag[] = AboutUsPages.map((page) => ({ _id: String(page.id), name: page.name }));
 
 function recordPageShown(page: AboutUsPageEntry) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item: page.statisticsItem }).catch(
-    (error: unknown) => console.warn('[AboutUsScreen] Could not queue the section event:', String(error)),
+    (error: unknown) => logger.warn('[AboutUsScreen] Could not queue the section event:', String(error)),
   );
 }
 

@@ -24,6 +24,7 @@ import {
 } from './contactForm';
 import { SelectField } from './SelectField';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { logger } from '@/platform/logger';
 
 const CONFIRMATION_DELAY_MS = 2000;
 const INVALID_COLOUR = '#dc2626';
@@ -33,7 +34,7 @@ function openPrivacyPage() {
   systemOpener
     .openURL(address)
     .catch((error: unknown) =>
-      console.warn('[AuthorContactPage] Could not open the privacy page:', String(error)),
+      logger.warn('[AuthorContactPage] Could not open the privacy page:', String(error)),
     );
 }
 

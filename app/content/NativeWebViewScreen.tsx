@@ -13,6 +13,7 @@ import { IconButton } from '@/ui/IconButton';
 
 import { SharingHandler } from '@/articles/sharing/SharingHandler';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { logger } from '@/platform/logger';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
@@ -21,7 +22,7 @@ export function NativeWebView() {
   const { url, title, share } = route.params ?? { url: '' };
 
   useEffect(() => {
-    console.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
+    logger.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
     navigation.setOptions({
       title: title ?? '',
       headerRight: share

@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 
 import { newDeviceSettingsRecord } from './DeviceSettings';
 import { SettingsStore } from './SettingsStore';
+import { logger } from '@/platform/logger';
 
 interface TagRef {
   _id: string;
@@ -51,7 +52,7 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   const storedId: unknown = AppStore.getState().quenloIdentifier;
   if (typeof storedId === 'string' && storedId !== '') return;
 
-  console.log('[INIT] No quenloIdentifier found, fetching from API');
+  logger.log('[INIT] No quenloIdentifier found, fetching from API');
   const record: DeviceSettingsRecord = newDeviceSettingsRecord(
     uniqueId,
     categories.map((tag) => tag._id),
@@ -107,7 +108,7 @@ export async function registerDeviceAnew(
   missingId: string | undefined,
   now: () => Date = () => new Date(),
 ): Promise<void> {
-  console.warn(
+  logger.warn(
     `[INIT] The backend has no device settings record for ${missingId ?? '(none)'}; registering the device anew`,
   );
   const uniqueId = AppStore.getState().uniqueDeviceIdentifier || (await deviceInfo.getUniqueId());

@@ -12,6 +12,7 @@ import { useTextScale } from '@/ui/textScale';
 import { useNativeComponentNavigation } from './NativeComponentNavigation';
 import { categoryTitle, type Section, type SectionCategory } from './sectionCategories';
 import { tileGradient } from './tileGradient';
+import { logger } from '@/platform/logger';
 
 const frameColors = ['#dddddd', '#FFFFFF'] as const;
 
@@ -45,7 +46,7 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
       type: 'section',
       item: category.name,
       id_item: category._id,
-    }).catch((error: unknown) => console.warn('🍱 Could not queue the tile event:', String(error)));
+    }).catch((error: unknown) => logger.warn('🍱 Could not queue the tile event:', String(error)));
   };
 
   return (

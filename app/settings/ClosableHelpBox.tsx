@@ -7,6 +7,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { logger } from '@/platform/logger';
 
 export interface ClosableHelpBoxProps {
   storageKey: StorageKey;
@@ -30,12 +31,12 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
         try {
           isClosed = stored !== null && JSON.parse(stored) === true;
         } catch {
-          console.warn(`[ClosableHelpBox] Ignoring the unreadable value of "${storageKey}":`, stored);
+          logger.warn(`[ClosableHelpBox] Ignoring the unreadable value of "${storageKey}":`, stored);
         }
         setVisibility(isClosed ? 'hidden' : 'shown');
       })
       .catch((error: unknown) => {
-        console.warn(`[ClosableHelpBox] Could not read "${storageKey}":`, String(error));
+        logger.warn(`[ClosableHelpBox] Could not read "${storageKey}":`, String(error));
         if (isCurrent) setVisibility('shown');
       });
     return () => {
@@ -48,7 +49,7 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
     keyValueStore
       .setItem(storageKey, JSON.stringify(true))
       .catch((error: unknown) =>
-        console.warn(`[ClosableHelpBox] Could not store "${storageKey}":`, String(error)),
+        logger.warn(`[ClosableHelpBox] Could not store "${storageKey}":`, String(error)),
       );
   };
 

@@ -12,6 +12,7 @@ import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { SettingsCategories, SettingsCategory, settingsPageOf } from './SettingsCategories';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
+import { logger } from '@/platform/logger';
 
 const bannerTags: BannerTag[] = SettingsCategories.map((entry) => ({
   _id: String(entry.id),
@@ -26,7 +27,7 @@ function recordPageShown(page: SettingsCategory) {
     type: 'section',
     item: entry.statisticsItem,
   }).catch((error: unknown) =>
-    console.warn('[SettingsScreen] Could not queue the section event:', String(error)),
+    logger.warn('[SettingsScreen] Could not queue the section event:', String(error)),
   );
 }
 
@@ -49,7 +50,7 @@ export function SettingsScreen() {
   const requestedPage = route.params?.page;
   const [page, setPageState] = useState<SettingsCategory>(() => {
     const initialPage = settingsPageOf(requestedPage);
-    console.log('[SettingsScreen] InitialPage ---', initialPage);
+    logger.log('[SettingsScreen] InitialPage ---', initialPage);
     return initialPage;
   });
   const [isRefreshed, setIsRefreshed] = useState(false);
@@ -80,7 +81,7 @@ export function SettingsScreen() {
         if (isCurrent) setIsRefreshed(true);
       })
       .catch((error: unknown) =>
-        console.warn('[SettingsScreen] Refreshing the settings failed:', String(error)),
+        logger.warn('[SettingsScreen] Refreshing the settings failed:', String(error)),
       );
     return () => {
       isCurrent = false;

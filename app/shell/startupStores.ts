@@ -6,6 +6,7 @@ import { TagStore } from '@/tags/TagStore';
 import { TextSizeStore } from '@/device/TextSizeStore';
 
 import { SettingsStore } from '@/device/SettingsStore';
+import { logger } from '@/platform/logger';
 
 let restoring: Promise<void> | undefined;
 
@@ -24,7 +25,7 @@ export function restoreStartupStores(): Promise<void> {
     // The first screen is drawn in the reader's text size.
     TextSizeStore.persist.whenRestored(),
     initBookmarks().catch((error: unknown) =>
-      console.error('[AppRoot] Loading the bookmarks failed:', String(error)),
+      logger.error('[AppRoot] Loading the bookmarks failed:', String(error)),
     ),
   ]).then(() => undefined);
   return restoring;

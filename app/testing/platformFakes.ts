@@ -41,6 +41,7 @@ export const platformFakes = {
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
+  logger: 'writes to the console, whose lines the console rule of the test set-up reads and checks',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
   offlineCache: 'its native adapter does nothing: an installed app has its files',
   runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',

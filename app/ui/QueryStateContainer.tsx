@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { logger } from '@/platform/logger';
 
 /** What the container reads of a cached query. */
 export interface QueryState {
@@ -25,7 +26,7 @@ export function QueryStateContainer({ query, children }: { query: QueryState; ch
         title="Kommunikationsfehler"
         subtitle="Leider konnten die Inhalte nicht geladen werden"
         onPress={() => {
-          query.refetch().catch((error: unknown) => console.warn('🌎 Retry failed:', String(error)));
+          query.refetch().catch((error: unknown) => logger.warn('🌎 Retry failed:', String(error)));
         }}
       />
     );

@@ -9,6 +9,7 @@ import { openUrl } from '@/navigation/links/openUrl';
 
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { loadHtmlRenderer, type HtmlRendererProps } from './htmlRenderer';
+import { logger } from '@/platform/logger';
 
 export interface TileItemProps {
   bob: BobRecord;
@@ -54,7 +55,7 @@ export function TileItem({ bob }: TileItemProps) {
       .then((component) => {
         if (isCurrent) setRenderer(() => component);
       })
-      .catch((error: unknown) => console.error('🍱 Could not load the tile renderer:', String(error)));
+      .catch((error: unknown) => logger.error('🍱 Could not load the tile renderer:', String(error)));
     return () => {
       isCurrent = false;
     };
@@ -63,7 +64,7 @@ export function TileItem({ bob }: TileItemProps) {
   const onPress = () => {
     if (!bob.link) return;
     openUrl(bob.link, undefined, 'bob', bob._id, navigation).catch((error: unknown) =>
-      console.error('🍱 Could not open the link of tile', bob._id, String(error)),
+      logger.error('🍱 Could not open the link of tile', bob._id, String(error)),
     );
   };
 

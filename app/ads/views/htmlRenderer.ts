@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { logger } from '@/platform/logger';
 
 export interface HtmlRendererProps {
   source: { html: string };
@@ -28,6 +29,6 @@ export async function preloadHtmlRenderer(whenIdle: () => Promise<void>): Promis
   } catch (error) {
     // The first tile loads it again.
     htmlRenderer = undefined;
-    console.warn('🍱 The HTML renderer could not be preloaded:', String(error));
+    logger.warn('🍱 The HTML renderer could not be preloaded:', String(error));
   }
 }

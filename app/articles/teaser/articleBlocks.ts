@@ -2,6 +2,7 @@ import { formatDistance } from 'date-fns/formatDistance';
 import { de } from 'date-fns/locale/de';
 
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
+import { logger } from '@/platform/logger';
 
 export interface CoverData {
   path?: string;
@@ -30,7 +31,7 @@ export function blockData(
   } catch {
     // logged below
   }
-  console.warn(`🍱 Unreadable ${type} block of article ${String(article._id)}: shown without it`);
+  logger.warn(`🍱 Unreadable ${type} block of article ${String(article._id)}: shown without it`);
   return undefined;
 }
 

@@ -15,6 +15,7 @@ import { SharingHandler } from '../sharing/SharingHandler';
 
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
 import { textScaleInjection, webViewScriptInjection } from './scripts';
+import { logger } from '@/platform/logger';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -117,7 +118,7 @@ export function MessageWebView({
       if (url.startsWith('mailto') || url.startsWith('tel')) {
         systemOpener
           .openURL(url)
-          .catch((error: unknown) => console.error('[MessageWebView] Could not open', url, String(error)));
+          .catch((error: unknown) => logger.error('[MessageWebView] Could not open', url, String(error)));
         return false;
       }
       return true;
@@ -139,7 +140,7 @@ export function MessageWebView({
           setLoading(false);
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
-          console.log('[MessageWebView] 🌎Loaded ---', url);
+          logger.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
       {isLoading ? (

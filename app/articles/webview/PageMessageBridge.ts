@@ -16,6 +16,7 @@ import { SharingHandler } from '../sharing/SharingHandler';
 
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import { generateOnMessageFunction } from './scripts';
+import { logger } from '@/platform/logger';
 
 export interface SharingParameters {
   url: string;
@@ -72,14 +73,14 @@ export class PageMessageBridge {
   /** Takes a message of the embedded web view; ignores (and logs) what is not from the web host's page. */
   receive(message: WebViewMessage): void {
     if (!message.isTopFrame) {
-      console.warn(
+      logger.warn(
         '[MessageWebView] Ignored a message from a frame inside the page:',
         message.origin ?? 'unknown origin',
       );
       return;
     }
     if (!this.allowedOrigin || message.origin !== this.allowedOrigin) {
-      console.warn(
+      logger.warn(
         '[MessageWebView] Ignored a message from a page of another origin:',
         message.origin ?? 'unknown',
       );
@@ -87,11 +88,11 @@ export class PageMessageBridge {
     }
     const parsed = parsePageMessage(message.data);
     if (!parsed.ok) {
-      console.warn(`[MessageWebView] Ignored a malformed message (${parsed.reason})`, parsed.name ?? '');
+      logger.warn(`[MessageWebView] Ignored a malformed message (${parsed.reason})`, parsed.name ?? '');
       return;
     }
     const name = parsed.message.function === 'unknown' ? parsed.message.name : parsed.message.function;
-    console.log('[MessageWebView] Got message ---', name);
+    logger.log('[MessageWebView] Got message ---', name);
     this.handle(parsed.message);
   }
 
@@ -110,7 +111,7 @@ export class PageMessageBridge {
           if (shown.length > 0) putOrdersAtTheEndOfIndex(shown, this.bobGroup);
         }
         addToStatistics(event).catch((error: unknown) =>
-          console.error('[MessageWebView] Could not queue the statistics event:', String(error)),
+          logger.error('[MessageWebView] Could not queue the statistics event:', String(error)),
         );
         return;
       }
@@ -125,7 +126,7 @@ export class PageMessageBridge {
         return;
       case 'openWebView': {
         const params = { ...this.host.routeParams, ...message.parameters };
-        console.log('[MessageWebView] openWebView message received ---', JSON.stringify(params, null, 2));
+        logger.log('[MessageWebView] openWebView message received ---', JSON.stringify(params, null, 2));
         this.host.navigation.navigate('NativeWebView', params);
         return;
       }
@@ -133,7 +134,7 @@ export class PageMessageBridge {
         this.answerNextBobs(message.parameters);
         return;
       case 'openMediaView':
-        console.log('[MessageWebView] Opening media view ---', message.parameters);
+        logger.log('[MessageWebView] Opening media view ---', message.parameters);
         this.host.navigation.navigate('mediaView', {
           ...message.parameters,
           title: this.host.screenName ?? '',
@@ -146,7 +147,7 @@ export class PageMessageBridge {
       }
       case 'setSharingParameter': {
         const { text, url } = message.parameters;
-        console.log('[MessageWebView] Got sharing parameters ---', JSON.stringify(message.parameters));
+        logger.log('[MessageWebView] Got sharing parameters ---', JSON.stringify(message.parameters));
         if (text && url) this.host.setSharingParameters({ text, url });
         return;
       }
@@ -154,7 +155,7 @@ export class PageMessageBridge {
         this.host.showImage(message.parameters.src);
         return;
       case 'consoleLog':
-        if (buildType.isDevelopment) console.log('[MessageWebView] Page log:', message.parameters);
+        if (buildType.isDevelopment) logger.log('[MessageWebView] Page log:', message.parameters);
         return;
       case 'setProfileStars':
       case 'unknown':

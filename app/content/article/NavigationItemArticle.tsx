@@ -7,6 +7,7 @@ import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
+import { logger } from '@/platform/logger';
 
 const highlight = '#84cc16';
 
@@ -27,7 +28,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
       .then(([record]) => {
         if (isCurrent && record) setArticle(record);
       })
-      .catch((error: unknown) => console.error('📗 Could not fetch the article', articleId, String(error)));
+      .catch((error: unknown) => logger.error('📗 Could not fetch the article', articleId, String(error)));
     return () => {
       isCurrent = false;
     };

@@ -44,6 +44,7 @@ import {
 } from './feedEntries';
 import { takePrefetchedPage } from './firstPagePrefetch';
 import { showSuccessToast } from './showSuccessToast';
+import { logger } from '@/platform/logger';
 
 export type { FeedSpecial, FeedTag } from '@/tags/feedTag';
 
@@ -231,11 +232,11 @@ export class TagFeedController {
   async resetAndReload(force: boolean): Promise<void> {
     if (!force) {
       if (!isRefreshDue(this.lastLoadedAt, this.deps.now())) {
-        console.log('🍭 No update of articles required yet');
+        logger.log('🍭 No update of articles required yet');
         return;
       }
       this.deps.showSuccessToast('Neue Artikel verfügbar', 'Inhalte werden automatisch aktualisiert!');
-      console.log('🍭 Triggering update of articles due to old data...');
+      logger.log('🍭 Triggering update of articles due to old data...');
     }
     await this.load(true);
     this.lastLoadedAt = this.deps.now();
@@ -254,9 +255,9 @@ export class TagFeedController {
   }
 
   async load(reset: boolean): Promise<void> {
-    if (reset) console.log('[TagFeedList] Loading first page (1)...');
+    if (reset) logger.log('[TagFeedList] Loading first page (1)...');
     if (this.snapshot.loading) {
-      console.log('[TagFeedList] Already loading. Skipping loading!');
+      logger.log('[TagFeedList] Already loading. Skipping loading!');
       return;
     }
     if (reset) {
@@ -264,7 +265,7 @@ export class TagFeedController {
       this.update({ hasMore: true });
     }
     if (!this.snapshot.hasMore) {
-      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      logger.log('[TagFeedList] No more data to load. Skipping loading!');
       return;
     }
     this.update({ loading: true });
@@ -294,7 +295,7 @@ export class TagFeedController {
       );
       landed = page > 1;
     } catch (error) {
-      console.error('[TagFeedList] Loading failed:', String(error));
+      logger.error('[TagFeedList] Loading failed:', String(error));
     } finally {
       if (this.snapshot.loading) this.update({ loading: false });
     }
@@ -311,7 +312,7 @@ export class TagFeedController {
   private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
-    console.log(`[TagFeedList] Getting page from api ${page}`);
+    logger.log(`[TagFeedList] Getting page from api ${page}`);
     const variables = QUERY_ARTICLE_HEADER(
       FEED_PAGE_SIZE,
       page,
@@ -327,7 +328,7 @@ export class TagFeedController {
     if (!data) return undefined;
     let articles = articlesOfResult(data);
     if (articles.length < FEED_PAGE_SIZE) {
-      console.log('[TagFeedList] Reached the end of the list.');
+      logger.log('[TagFeedList] Reached the end of the list.');
       this.update({ hasMore: false });
     }
     if (specialOf(this.inputs.tag)?.options?.shuffle) articles = shuffled(articles, this.deps.random);
@@ -339,7 +340,7 @@ export class TagFeedController {
     const tagId = this.inputs.tag._id;
     const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);
     const isPinned = page === 1;
-    console.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
+    logger.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
     const wantsBobs = !this.inputs.special && this.inputs.showBobs !== false;
     const bobs = wantsBobs ? this.deps.getBobs('news', 4, categories, isPinned) : [];
     this.pageBobs = new Map(bobs.map((bob) => [bob.id_order, bob]));
@@ -360,17 +361,17 @@ export class TagFeedController {
     const data = await this.deps.getApiData(QUERY_SPECIAL_ADS, { ...QUERY_SPECIAL_ADS_HEADER([specialId]) });
     if (!data) return [];
     const { parsed, tiles } = tilesOfSpecialOrders(data.displaySpecialOrders, specialId);
-    console.log('🍱 Got tiles --- ', JSON.stringify(parsed));
+    logger.log('🍱 Got tiles --- ', JSON.stringify(parsed));
     return specialOf(this.inputs.tag)?.options?.shuffle ? shuffled(tiles, this.deps.random) : tiles;
   }
 
   private async checkIndividualSpecial(): Promise<void> {
     if (this.templateName !== INDIVIDUAL_TEMPLATE) return;
-    console.log('🍱 Got individual special. Getting data...');
+    logger.log('🍱 Got individual special. Getting data...');
     const data = await this.deps.getApiData(QUERY_TAG, { _id: specialOf(this.inputs.tag)?.id_tag });
     const link = data ? individualLinkOfTag(data.tag) : undefined;
     if (link === undefined) return;
-    console.log(`🍱 Setting individual link --- ${link}`);
+    logger.log(`🍱 Setting individual link --- ${link}`);
     this.update({ individualLink: link, loading: false });
   }
 
@@ -426,7 +427,7 @@ export class TagFeedController {
       return;
     }
     this.heldEndReport = undefined;
-    console.log('[TagFeedList] Loading more data...');
+    logger.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }
 
@@ -451,17 +452,17 @@ export class TagFeedController {
     // Before its first visibility report the list has drawn only a few rows, and its content height is
     // theirs. The report checks again.
     if (!this.isAmongTheLastTen(state.entryCount)) return;
-    console.log('[TagFeedList] Loading more data...');
+    logger.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }
 
   async loadMore(): Promise<void> {
     if (!this.snapshot.hasMore) {
-      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      logger.log('[TagFeedList] No more data to load. Skipping loading!');
       return;
     }
     if (this.templateName === TILES_TEMPLATE) {
-      console.log('[TagFeedList] Template is KKKK. Skipping loading!');
+      logger.log('[TagFeedList] Template is KKKK. Skipping loading!');
       return;
     }
     await this.load(false);
@@ -509,7 +510,7 @@ export class TagFeedController {
         item,
         id_item: view.entry._id,
       })
-      .catch((error: unknown) => console.warn('[TagFeedList] Could not queue a view:', String(error)));
+      .catch((error: unknown) => logger.warn('[TagFeedList] Could not queue a view:', String(error)));
   }
 
   /** On background and on close: every open view is reported; the entries stay seen. */

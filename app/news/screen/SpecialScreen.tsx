@@ -10,6 +10,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
+import { logger } from '@/platform/logger';
 
 /** The specials tab: one tab per current special, each with its articles. */
 export function SpecialScreen() {
@@ -22,7 +23,7 @@ export function SpecialScreen() {
     useCallback(() => {
       SpecialTagStore.getState()
         .updateTags()
-        .catch((error: unknown) => console.warn('[SpecialScreen] Update failed:', String(error)));
+        .catch((error: unknown) => logger.warn('[SpecialScreen] Update failed:', String(error)));
     }, []),
   );
 
@@ -35,7 +36,7 @@ export function SpecialScreen() {
   );
 
   useEffect(() => {
-    if (slug) console.log('[SpecialScreen] New deeplink slug provided ---', slug);
+    if (slug) logger.log('[SpecialScreen] New deeplink slug provided ---', slug);
   }, [slug]);
 
   if (specialTags.length === 0 && isUpdating) return <LoadingPage />;

@@ -1,10 +1,11 @@
 import type { SystemAlert } from './index';
+import { logger } from '@/platform/logger';
 
 // react-native-web's Alert draws nothing; the browser's own dialog stands in.
 export const systemAlert: SystemAlert = {
   show(title, message) {
     if (typeof window === 'undefined' || typeof window.alert !== 'function') {
-      console.warn('[Alert]', title, message ?? '');
+      logger.warn('[Alert]', title, message ?? '');
       return;
     }
     window.alert(message ? `${title}\n\n${message}` : title);

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { logger } from '@/platform/logger';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Loads the screen's chunk now, so that its first showing needs no wait. */
@@ -77,7 +78,7 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, {
     preload: () =>
       start().catch((error: unknown) => {
-        console.warn('🌎 A screen could not be preloaded:', String(error));
+        logger.warn('🌎 A screen could not be preloaded:', String(error));
       }),
   });
 }

@@ -2,6 +2,7 @@ import { deployment } from '@/configuration/deployment';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet, type ShareContent } from '@/platform/shareSheet';
 import { addToStatistics } from '@/statistics';
+import { logger } from '@/platform/logger';
 
 const shareText = 'Quenlo jetzt herunterladen!';
 
@@ -22,12 +23,12 @@ export async function shareApp(platform: string): Promise<void> {
     outcome = await shareSheet.share(appShareContent(platform));
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    console.log('[SideNavigation] Sharing the app failed:', message);
+    logger.log('[SideNavigation] Sharing the app failed:', message);
     systemAlert.show(message);
     return;
   }
   if (outcome !== 'shared') return;
   await addToStatistics({ start_date: new Date().toISOString(), type: 'share', item: 'app' }).catch(
-    (error: unknown) => console.error('🌎 Could not queue the share event:', String(error)),
+    (error: unknown) => logger.error('🌎 Could not queue the share event:', String(error)),
   );
 }

@@ -25,6 +25,7 @@ import { StyledText } from '@/ui/StyledText';
 import { OnboardingPage } from './OnboardingPage';
 import { fetchOnboardingPages, type OnboardingPageRecord } from './onboardingPages';
 import { StartAppPage } from './StartAppPage';
+import { logger } from '@/platform/logger';
 
 type PagesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pages: OnboardingPageRecord[] };
 
@@ -32,7 +33,7 @@ type PagesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pa
 function afterPagesArrived() {
   void sendStatisticsToAPI();
   initializeAppSettings().catch((error: unknown) =>
-    console.log(
+    logger.log(
       '[Onboarding] Re-reading the categories failed:',
       error instanceof Error ? error.message : String(error),
     ),
@@ -128,7 +129,7 @@ export function OnboardingScreen() {
           }
         },
         (error: unknown) => {
-          console.error(
+          logger.error(
             '[Onboarding] Could not load the onboarding pages:',
             error instanceof Error ? error.message : String(error),
           );

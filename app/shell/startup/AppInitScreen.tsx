@@ -15,6 +15,7 @@ import { StyledText } from '@/ui/StyledText';
 
 import { initializeAppSettings, registerDeviceAnew } from '@/device/initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
+import { logger } from '@/platform/logger';
 
 /** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
 async function refreshOrRegisterAnew(): Promise<void> {
@@ -34,13 +35,13 @@ export async function runInitialization(): Promise<string | undefined> {
   try {
     await initializeAppSettings();
     await refreshOrRegisterAnew();
-    console.log('🤮 Sending statistics: app open');
+    logger.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);
     return undefined;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    console.error(message);
+    logger.error(message);
     crashReporter.captureMessage(`[INIT] Error on app initialisation: ${message}`);
     return message;
   }
@@ -69,7 +70,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
       baseUrl: buildConfig.API_URL,
       statisticsUrl: buildConfig.STATISTICS_API_URL,
     };
-    console.log(`🥾Bootstrapping with config ${JSON.stringify(bootstrap, null, 2)}`);
+    logger.log(`🥾Bootstrapping with config ${JSON.stringify(bootstrap, null, 2)}`);
     void initialize();
     return () => {
       isMounted.current = false;

@@ -8,6 +8,7 @@ import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 
 import { CategoryBannerItem, type BannerTag } from './CategoryBannerItem';
+import { logger } from '@/platform/logger';
 
 export type { BannerTag } from './CategoryBannerItem';
 
@@ -47,7 +48,7 @@ const noBadges: readonly CategoryBadge[] = [];
 
 function queueSectionEvent(item: string, tagId: string) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item, id_item: tagId }).catch(
-    (error: unknown) => console.warn('[CategoryBannerView] Could not queue a section event:', String(error)),
+    (error: unknown) => logger.warn('[CategoryBannerView] Could not queue a section event:', String(error)),
   );
 }
 
