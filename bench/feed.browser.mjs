@@ -1,7 +1,8 @@
 // Feed benchmark in Chromium at phone size against the dev backend. Every time is taken inside the
 // page (see pageProbe.mjs) and set against two floors built and served in the same run: a plain HTML
 // page of the same ten teasers, and a blank Expo + React Navigation app of the project's versions.
-// Each figure at normal CPU and with the CPU slowed 4x, as the median of 5 samples.
+// Each figure at normal CPU and with the CPU slowed 4x, as the median of at least 5 samples taken in
+// turn with its floors; a figure's spread (min-max) is printed beside it.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -126,6 +127,10 @@ async function startHtmlFloor(teasers) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spreadOf = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+// When the samples of one side spread by more than this share of their median, more are taken.
+const WIDE_SPREAD = 0.25;
+const MAX_SAMPLES = Number(process.env.BENCH_MAX_SAMPLES || SAMPLES * 2);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function newPage(browser, marks, { cpuRate = 1, network } = {}) {
@@ -146,21 +151,38 @@ async function timeOfMark(page, name, timeout = 60_000) {
   return page.evaluate((mark) => window.__bench.seen[mark], name);
 }
 
-/** Samples of a warm visit: the page is loaded once, then each sample is a fresh navigation. */
-async function warmSamples(page, url, mark, cpu, cdp) {
+/** A warm page: loaded once, so that every sample after it is a fresh navigation with warm caches. */
+async function warmUp(page, url, mark, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(url);
   await timeOfMark(page, mark);
   await sleep(1000);
+}
+
+/** One sample of a warm visit at the given CPU rate. */
+async function warmSample(page, url, mark, cpu, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const samples = [];
-  for (let run = 0; run < SAMPLES; run++) {
-    await page.goto(url);
-    samples.push(await timeOfMark(page, mark));
-    await sleep(300);
-  }
+  await page.goto(url);
+  const at = await timeOfMark(page, mark);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return median(samples);
+  await sleep(300);
+  return at;
+}
+
+/**
+ * Samples of several sides taken in turn (a, b, c, a, b, c, …), so a busy moment of the machine falls
+ * on every side alike; more rounds while any side spreads widely. Every side pays the same cost of
+ * Playwright's navigation, and each time is read inside the page from the navigation's start.
+ */
+async function interleavedSamples(sides) {
+  const samples = sides.map(() => []);
+  const isWide = () =>
+    samples.some((values) => (Math.max(...values) - Math.min(...values)) / median(values) > WIDE_SPREAD);
+  for (let round = 0; round < MAX_SAMPLES; round++) {
+    if (round >= SAMPLES && !isWide()) break;
+    for (const [index, side] of sides.entries()) samples[index].push(await side());
+  }
+  return samples;
 }
 
 /** The premium overlay of release builds opens a moment after the feed; it is closed when it comes. */
@@ -311,9 +333,19 @@ async function main() {
       const blank = await newPage(browser, [firstTeaserMark]);
       const html = await newPage(browser, [firstTeaserMark]);
       let jsFigure;
+      await warmUp(app.page, `${origin}/`, FIRST_TEASER, app.cdp);
+      await warmUp(blank.page, `${blankOrigin}/`, FIRST_TEASER, blank.cdp);
+      await warmUp(html.page, htmlUrl, FIRST_TEASER, html.cdp);
       for (const cpu of CPU_RATES) {
         const suffix = cpu === 1 ? '' : `.cpu${cpu}x`;
-        const appMs = await warmSamples(app.page, `${origin}/`, FIRST_TEASER, cpu, app.cdp);
+        const [appSamples, blankSamples, htmlSamples] = await interleavedSamples([
+          () => warmSample(app.page, `${origin}/`, FIRST_TEASER, cpu, app.cdp),
+          () => warmSample(blank.page, `${blankOrigin}/`, FIRST_TEASER, cpu, blank.cdp),
+          () => warmSample(html.page, htmlUrl, FIRST_TEASER, cpu, html.cdp),
+        ]);
+        const appMs = median(appSamples);
+        const blankMs = median(blankSamples);
+        const htmlMs = median(htmlSamples);
         if (!jsFigure) jsFigure = await jsBeforeFirstTeaserGz(app.page, webDist);
         if (process.env.BENCH_DEBUG) {
           const timeline = await app.page.evaluate(() => ({
@@ -330,14 +362,23 @@ async function main() {
           }));
           console.error(`Returning visit at ${cpu}x:`, JSON.stringify(timeline, null, 1));
         }
-        const blankMs = await warmSamples(blank.page, `${blankOrigin}/`, FIRST_TEASER, cpu, blank.cdp);
-        const htmlMs = await warmSamples(html.page, htmlUrl, FIRST_TEASER, cpu, html.cdp);
         figure(`feed.firstTeaser${suffix}`, appMs.toFixed(0), 'ms');
+        figure(`feed.firstTeaser${suffix}.spread`, spreadOf(appSamples), 'ms');
         figure(`feed.blankApp${suffix}`, blankMs.toFixed(0), 'ms');
+        figure(`feed.blankApp${suffix}.spread`, spreadOf(blankSamples), 'ms');
         figure(`feed.htmlPage${suffix}`, htmlMs.toFixed(0), 'ms');
+        figure(`feed.htmlPage${suffix}.spread`, spreadOf(htmlSamples), 'ms');
+        figure(`feed.samples${suffix}`, appSamples.length);
         figure(`feed.ratioBlank${suffix}`, (appMs / blankMs).toFixed(2));
         figure(`feed.ratioHtml${suffix}`, (appMs / htmlMs).toFixed(2));
       }
+      // Component renders from the start of the page until the first teaser is painted.
+      await app.page.evaluate(() => sessionStorage.setItem('bench.countRendersFromStart', '1'));
+      await app.page.goto(`${origin}/`);
+      await timeOfMark(app.page, FIRST_TEASER);
+      const rendersBefore = await app.page.evaluate(() => window.__bench.rendersAtMark.firstTeaser);
+      await app.page.evaluate(() => sessionStorage.removeItem('bench.countRendersFromStart'));
+      figure('feed.rendersBeforeFirstTeaser', rendersBefore ?? -1);
       await Promise.all([app.context.close(), blank.context.close(), html.context.close()]);
       figure('web.jsBeforeFirstTeaserGz', jsFigure.kib.toFixed(1), 'KiB');
       figure('web.jsFilesBeforeFirstTeaser', jsFigure.files);
@@ -345,18 +386,21 @@ async function main() {
 
     // Cold first visit on the slow profile: onboarding painted, against the blank app's first teaser.
     if (parts.has('cold')) {
-      const cold = async (url, mark) => {
-        const samples = [];
-        for (let run = 0; run < SAMPLES; run++) {
-          const visit = await newPage(browser, [mark], { network: SLOW_NETWORK });
-          await visit.page.goto(url, { waitUntil: 'commit' });
-          samples.push(await timeOfMark(visit.page, mark.name, 120_000));
-          await visit.context.close();
-        }
-        return median(samples);
+      const coldSample = async (url, mark) => {
+        const visit = await newPage(browser, [mark], { network: SLOW_NETWORK });
+        await visit.page.goto(url, { waitUntil: 'commit' });
+        const at = await timeOfMark(visit.page, mark.name, 120_000);
+        await visit.context.close();
+        return at;
       };
-      const onboardingMs = await cold(`${origin}/`, { name: 'onboarding', texts: [onboardingTitle] });
-      const blankColdMs = await cold(`${blankOrigin}/`, firstTeaserMark);
+      const [onboardingSamples, blankColdSamples] = await interleavedSamples([
+        () => coldSample(`${origin}/`, { name: 'onboarding', texts: [onboardingTitle] }),
+        () => coldSample(`${blankOrigin}/`, firstTeaserMark),
+      ]);
+      const onboardingMs = median(onboardingSamples);
+      const blankColdMs = median(blankColdSamples);
+      figure('start.coldOnboarding.slow.spread', spreadOf(onboardingSamples), 'ms');
+      figure('start.coldBlankApp.slow.spread', spreadOf(blankColdSamples), 'ms');
       figure('start.coldOnboarding.slow', onboardingMs.toFixed(0), 'ms');
       figure('start.coldBlankApp.slow', blankColdMs.toFixed(0), 'ms');
       figure('start.coldOnboarding.ratioBlank', (onboardingMs / blankColdMs).toFixed(2));

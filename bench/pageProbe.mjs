@@ -19,7 +19,14 @@ export function installProbe(marks) {
     tapAt: undefined,
     rendersByName: {},
     updates: 0,
+    // Renders counted when each mark was seen; counting from the start is asked for across a reload.
+    rendersAtMark: {},
   };
+  try {
+    bench.countRenders = sessionStorage.getItem('bench.countRendersFromStart') === '1';
+  } catch {
+    // no storage in this page
+  }
   window.__bench = bench;
   const watched = [];
 
@@ -69,6 +76,7 @@ export function installProbe(marks) {
       const found = (mark.texts ?? []).some(hasVisibleText) || (mark.selectors ?? []).some(hasVisibleElement);
       if (found) {
         bench.seen[mark.name] = now;
+        bench.rendersAtMark[mark.name] = bench.renders;
         watched.splice(index, 1);
       }
     }

@@ -2,7 +2,8 @@
  * The statistics queue over the web key-value adapter (jsdom's localStorage stands in for the
  * browser's): appends started without waiting, for 1,000 and 10,000 events; and draining queues that
  * once jammed the upload (20,001 events, an entry that is no event, more than the backend's 4 MiB)
- * against a backend with the dev backend's limits.
+ * against a backend with the dev backend's limits. Events beyond the queue's size bound go on purpose
+ * and are counted apart from lost ones.
  */
 import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -39,9 +40,17 @@ async function appendMany(count: number): Promise<{ ms: number; lost: number }> 
 const BACKEND_MAX_EVENTS = 20_000;
 const BACKEND_MAX_BYTES = 4 * 1024 * 1024;
 
-/** Requests needed to drain a stored queue, and how many of its events never arrived. */
-async function drain(queued: unknown[]): Promise<{ requests: number; lost: number }> {
+/**
+ * Requests needed to drain a stored queue, how many of its events never arrived, and how many of
+ * those the queue's size bound let go on purpose.
+ */
+async function drain(queued: unknown[]): Promise<{ requests: number; lost: number; bounded: number }> {
   localStorage.clear();
+  // The queue says how many it let go over its bound.
+  let bounded = 0;
+  const warn = jest.spyOn(console, 'warn').mockImplementation((line: unknown, count: unknown) => {
+    if (String(line).startsWith('🌎 Statistics queue full') && typeof count === 'number') bounded += count;
+  });
   localStorage.setItem(StorageKeys.statistic, JSON.stringify(queued));
   const received = new Set<string>();
   let requests = 0;
@@ -65,7 +74,9 @@ async function drain(queued: unknown[]): Promise<{ requests: number; lost: numbe
   const expected = queued.filter(
     (entry): entry is { id_item: string } => typeof entry === 'object' && entry !== null,
   );
-  return { requests, lost: expected.filter((event) => !received.has(event.id_item)).length };
+  warn.mockRestore();
+  const missing = expected.filter((event) => !received.has(event.id_item)).length;
+  return { requests, lost: missing - bounded, bounded };
 }
 
 const queuedEvent = (index: number, padding = '') => ({
@@ -106,4 +117,6 @@ test('statistics queue', async () => {
   lost += twentyThousand.lost + withNull.lost + overBodyLimit.lost;
   process.stdout.write(`queue.batchesFor20k: ${twentyThousand.requests}\n`);
   process.stdout.write(`queue.lost: ${lost}\n`);
+  const bounded = twentyThousand.bounded + withNull.bounded + overBodyLimit.bounded;
+  process.stdout.write(`queue.droppedOverSizeBound: ${bounded}\n`);
 });

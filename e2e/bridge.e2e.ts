@@ -175,6 +175,40 @@ test('malformed messages of a page are refused and logged; the page is still ans
   await expect(page.getByRole('button', { name: 'Zurück' }).last()).toBeVisible();
 });
 
+test('a page message that asks for a page of another origin or of the app itself gets a refusal, no frame', async ({
+  page,
+}) => {
+  const lines = recordConsole(page);
+  await dismissPremiumAdWhenShown(page);
+  await enterApp(page, { closePremiumAd: false });
+  const ownAddress = `${webHost}/article/${articleNumber}`;
+  for (const [url, title] of [
+    [`${hostileOrigin}/login`, 'Anmelden'],
+    [`${baseURL}/`, 'Die App'],
+  ]) {
+    await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
+    const own = await frameAt(page, ownAddress);
+    await expect(own.locator('h1')).toBeVisible();
+    // The app opens the next screen at once, so the frame may be gone before the call returns.
+    await own
+      .evaluate(
+        ({ url, title }) => {
+          const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
+            .ReactNativeWebView;
+          bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url, title } }));
+        },
+        { url, title },
+      )
+      .catch((error: unknown) => {
+        if (!String(error).includes('detached')) throw error;
+      });
+    await expect(page.getByText('Diese Seite kann in der App nicht angezeigt werden.').last()).toBeVisible();
+    expect(page.frames().some((frame) => frame.url() === url)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath(`refused-${title}.png`) });
+  }
+  expect(lines.filter((line) => line.startsWith('[NativeWebView] Refused to show'))).toHaveLength(2);
+});
+
 test('a page of another origin in the app’s web view gets no answer and changes nothing', async ({
   page,
 }) => {
@@ -182,18 +216,27 @@ test('a page of another origin in the app’s web view gets no answer and change
   await dismissPremiumAdWhenShown(page);
   await enterApp(page, { closePremiumAd: false });
   const address = `${hostileOrigin}/web/article/${articleNumber}`;
-  // The address bar puts no page of another origin into the app's web view; a page of the web host
-  // that links to one still can.
+  // The stand-in for the other site is the dev backend, whose documents may be framed by their own
+  // origin only; a hostile site would allow any frame.
+  await page.route(`${hostileOrigin}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['x-frame-options'];
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  // Neither the address bar nor a page message puts a page of another origin into the app's web
+  // view; a page of the web host that goes there by itself still can.
   const ownAddress = `${webHost}/article/${articleNumber}`;
   await page.goto(`/app/news/seite?url=${encodeURIComponent(ownAddress)}`);
   const own = await frameAt(page, ownAddress);
   await expect(own.locator('h1')).toBeVisible();
-  // The web view swaps its page at once, so the frame may be gone before the call returns.
+  // The own page has set its sharing parameters; the foreign page must add or change nothing.
+  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(1);
+  // The frame swaps its page at once, so it may be gone before the call returns.
   await own
     .evaluate((url) => {
-      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } })
-        .ReactNativeWebView;
-      bridge.postMessage(JSON.stringify({ function: 'openWebView', parameters: { url } }));
+      window.location.href = url;
     }, address)
     .catch((error: unknown) => {
       if (!String(error).includes('detached')) throw error;
@@ -216,7 +259,7 @@ test('a page of another origin in the app’s web view gets no answer and change
   expect(refusals().every((line) => line.includes(hostileOrigin))).toBe(true);
 
   expect((await pageRecord(hostile)).received).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Teilen', exact: true })).toHaveCount(1);
   expect(
     lines.slice(linesBeforeHostile).some((line) => line.startsWith('[MessageWebView] Got message')),
   ).toBe(false);

@@ -55,7 +55,11 @@ test.describe('the media screen', () => {
       await serveEvilSite(page, pwnedScript, 'text/html; x=pdf');
       const dialogs = recordDialogs(page);
       await page.goto(`/app/news/medien?type=pdf&src=${encodeURIComponent(src)}`);
-      await expect.poll(() => dialogs).toEqual(['Fehler\n\nPDF konnte nicht geladen werden.']);
+      // The refusal is the app's own dialog; a browser dialog could only come from the hostile page.
+      await expect(page.getByRole('alertdialog', { name: 'Fehler' })).toContainText(
+        'PDF konnte nicht geladen werden.',
+      );
+      expect(dialogs).toEqual([]);
       await page.waitForTimeout(500);
       expect(await wasPwned(page)).toBe(false);
       expect(page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(false);

@@ -61,8 +61,8 @@ test('a word of the demo content finds its articles, with ads between them; a re
   await snapshot(page, testInfo, 'search-filter-open');
   await page.getByRole('button', { name: 'Suche starten' }).click();
 
-  // The demo content has five articles with "Jahren" in the ressort Kultur.
-  await expect(bookmarkButtons(page)).toHaveCount(5, { timeout: 30_000 });
+  // The demo content has eleven articles with "Jahren" in the ressort Kultur.
+  await expect(bookmarkButtons(page)).toHaveCount(11, { timeout: 30_000 });
   await expect(page.getByLabel('Filter aktiv')).toBeVisible();
   await snapshot(page, testInfo, 'search-narrowed');
 

@@ -98,3 +98,30 @@ test('with the backend down the error view shows; once it is back, the retry reg
   await waitUntilInitialised(page);
   expect((await deviceRecords(request)).filter((record) => record.id_app === deviceId)).toHaveLength(1);
 });
+
+test('a returning visit asks for the categories, the ressorts and its settings at once', async ({ page }) => {
+  recordConsole(page);
+  await page.goto('/');
+  await waitUntilInitialised(page);
+
+  // Each start-up request is held until all three have been sent; one sent only after another's
+  // answer would never come, and the start would not finish.
+  const startupFields = ['categoryTags', 'tags(', 'appDeviceSetting('];
+  const seen = new Set<string>();
+  let releaseAll!: () => void;
+  const allSent = new Promise<void>((resolve) => (releaseAll = resolve));
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    const field = startupFields.find((name) => body.includes(name));
+    if (!field) return route.continue();
+    seen.add(field);
+    if (seen.size === startupFields.length) releaseAll();
+    await allSent;
+    return route.continue();
+  });
+  await page.reload();
+  await expect.poll(() => seen.size).toBe(startupFields.length);
+  // The onboarding (the device never passed it) is drawn anew after the reload once the start-up is over.
+  await expect(page.getByRole('button', { name: 'Einführung überspringen' }).first()).toBeVisible();
+  await waitUntilInitialised(page);
+});

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { repositoryRoot } from './buildEnv.cjs';
 
-const figureLine = /^[a-z][\w.]*: -?\d[\d.]*( \S+)?$/;
+// A value, or a spread of two (`min-max`), and an optional unit.
+const figureLine = /^[a-z][\w.]*: -?\d[\d.]*(-\d[\d.]*)?( \S+)?$/;
 let failed = false;
 
 function run(command, args) {

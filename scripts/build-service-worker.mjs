@@ -13,7 +13,7 @@ export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: ['metadata.json', 'sw.js'],
+    globIgnores: ['metadata.json', 'sw.js', '**/*.br', '**/*.gz'],
     swDest: join(outputDir, 'sw.js'),
     mode: 'production',
     inlineWorkboxRuntime: true,

@@ -8,7 +8,7 @@ import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, fonts as WOFF2, service worker';
+const buildSteps = 'export, font subsets as WOFF2, service worker, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -18,6 +18,16 @@ function newestSourceTime(directory) {
     newest = Math.max(newest, entry.isDirectory() ? newestSourceTime(path) : statSync(path).mtimeMs);
   }
   return newest;
+}
+
+/** After the service worker, which caches the files as they are, not their encoded copies. */
+function writeCompressedCopies(outputDir) {
+  const result = spawnSync(
+    process.execPath,
+    [join(repositoryRoot, 'scripts', 'build-compressed.mjs'), outputDir],
+    { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`The compressed copies failed (exit code ${result.status}).`);
 }
 
 export function buildWeb({
@@ -75,6 +85,7 @@ export function buildWeb({
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (worker.status !== 0) throw new Error(`The service worker failed (exit code ${worker.status}).`);
+  writeCompressedCopies(outputDir);
   writeFileSync(stampFile, stamp);
   return outputDir;
 }

@@ -20,16 +20,9 @@ export interface RequestOptions {
   keepalive?: boolean;
 }
 
-/**
- * The one place that builds a client for the backend, with its headers. Take a fresh client per call:
- * its cache is empty, so every call reaches the network.
- */
-export function createApiClient(
-  endpoint: string | undefined = buildConfig.API_URL,
-  options: RequestOptions = {},
-): Client {
+function buildClient(url: string, options: RequestOptions): Client {
   return new Client({
-    url: endpoint ?? buildConfig.API_URL ?? '',
+    url,
     exchanges: [fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'network-only',
@@ -38,6 +31,26 @@ export function createApiClient(
       ...(options.keepalive ? { keepalive: true } : {}),
     }),
   });
+}
+
+const clients = new Map<string, Client>();
+
+/**
+ * The one place that builds a client for the backend, with its headers: one per endpoint and request
+ * kind, kept for the process. It has no cache exchange, so every call still reaches the network.
+ */
+export function createApiClient(
+  endpoint: string | undefined = buildConfig.API_URL,
+  options: RequestOptions = {},
+): Client {
+  const url = endpoint ?? buildConfig.API_URL ?? '';
+  const key = `${options.keepalive ? 'keepalive' : 'plain'} ${url}`;
+  let client = clients.get(key);
+  if (!client) {
+    client = buildClient(url, options);
+    clients.set(key, client);
+  }
+  return client;
 }
 
 /** Every object selection also asks for `__typename`, so records read back carry their type. */

@@ -36,12 +36,53 @@ export interface ArticleRecord {
   [field: string]: unknown;
 }
 
+const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+function isArticleTag(value: unknown): value is ArticleTag {
+  return (
+    isObjectRecord(value) &&
+    isOptionalText(value._id) &&
+    isOptionalText(value.type) &&
+    isOptionalText(value.name)
+  );
+}
+
+function isContentBlock(value: unknown): value is ArticleContentBlock {
+  return (
+    isObjectRecord(value) &&
+    typeof value.type === 'string' &&
+    typeof value.data === 'string' &&
+    (value.position === undefined || value.position === null || typeof value.position === 'number')
+  );
+}
+
+function isArticleEditor(value: unknown): value is ArticleEditor {
+  return (
+    isObjectRecord(value) &&
+    isOptionalText(value._id) &&
+    isOptionalText(value.first_name) &&
+    isOptionalText(value.last_name)
+  );
+}
+
+/**
+ * Checked field by field, down to every tag, block and editor: a record kept on the device or sent by
+ * the backend with `tags: [null, 5]` would otherwise fail wherever a screen reads it.
+ */
 export function isArticleRecord(value: unknown): value is ArticleRecord {
   return (
     isObjectRecord(value) &&
     typeof value._id === 'string' &&
     Array.isArray(value.tags) &&
-    Array.isArray(value.content)
+    value.tags.every(isArticleTag) &&
+    Array.isArray(value.content) &&
+    value.content.every(isContentBlock) &&
+    (value.editors === undefined ||
+      value.editors === null ||
+      (Array.isArray(value.editors) && value.editors.every(isArticleEditor))) &&
+    isOptionalText(value.slug) &&
+    isOptionalText(value.start_date) &&
+    (value.id_seq === undefined || value.id_seq === null || typeof value.id_seq === 'number')
   );
 }
 

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAlert } from '@/testing/fakes/fakeAlert';
@@ -146,4 +146,54 @@ it('offers no form when the articles cannot be loaded', async () => {
   backend = installFakeGraphqlFetch({ articles: () => 'network-error' });
   await showPage('error');
   expect(screen.queryByRole('button', { name: 'Anfrage senden' })).toBeNull();
+});
+
+describe('a refused send', () => {
+  const summary = () => screen.queryByRole('alert');
+
+  it.each([
+    [
+      'the empty form',
+      () => undefined,
+      'Nicht gesendet. Bitte ergänze: Vor- und Nachname, E-Mail, Nachricht, Zustimmung zur Datenschutzerklärung.',
+    ],
+    [
+      'a form with name and message only',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Vor- und Nachname'), 'Jana Krüger');
+        fireEvent.changeText(screen.getByLabelText('Nachricht'), 'Guten Tag!');
+        fireEvent.press(privacyBox());
+      },
+      'Nicht gesendet. Bitte ergänze: E-Mail.',
+    ],
+  ])('of %s names every missing field above the form', async (_case, fill, expected) => {
+    await showPage();
+    fill();
+    expect(summary()).toBeNull();
+    press();
+    expect(summary()).toHaveTextContent(expected);
+  });
+
+  it('takes the reader to the first field to mend: scrolled there, with the focus on it', async () => {
+    await showPage();
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(scrollView.instance as ScrollView, 'scrollTo');
+    fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    // The form is long: the privacy row lies below the first screen.
+    fireEvent(screen.getByTestId('contact-privacy-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 640, width: 350, height: 44 } },
+    });
+    fillValidForm();
+    press();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 628, animated: false });
+
+    const nameInput = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((input) => input.props.accessibilityLabel === 'Vor- und Nachname')!;
+    const focus = jest.spyOn(nameInput.instance as TextInput, 'focus');
+    fireEvent.changeText(screen.getByLabelText('Vor- und Nachname'), '');
+    press();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    expect(focus).toHaveBeenCalled();
+  });
 });

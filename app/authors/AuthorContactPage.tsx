@@ -1,5 +1,15 @@
+import { Configuration } from '@/configuration/Configuration';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ArticleRecord } from '@/api/records';
@@ -66,10 +76,35 @@ export const fieldErrors: Record<ContactField, string> = {
   name: 'Bitte gib deinen Namen ein.',
   email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
   message: 'Bitte schreib eine Nachricht.',
-  privacy: 'Nicht gesendet: Bitte akzeptiere die Datenschutzerklärung.',
+  privacy: 'Bitte akzeptiere die Datenschutzerklärung.',
 };
 
 const errorId = (field: ContactField) => `contact-error-${field}`;
+
+/** The fields as the form shows them, top to bottom, with the names the summary gives them. */
+const fieldsInFormOrder: readonly [ContactField, string][] = [
+  ['name', 'Vor- und Nachname'],
+  ['email', 'E-Mail'],
+  ['message', 'Nachricht'],
+  ['privacy', 'Zustimmung zur Datenschutzerklärung'],
+];
+
+/** The line above the form after a refused send: every field that is still missing, in form order. */
+export function missingFieldsSummary(invalid: ReadonlySet<ContactField>): string {
+  const names = fieldsInFormOrder.filter(([field]) => invalid.has(field)).map(([, name]) => name);
+  return `Nicht gesendet. Bitte ergänze: ${names.join(', ')}.`;
+}
+
+/** Puts the focus on a field: inputs take it themselves, other controls get the screen reader's. */
+function moveFocusTo(control: TextInput | View | null) {
+  if (!control) return;
+  if ('focus' in control && typeof control.focus === 'function') {
+    control.focus();
+    return;
+  }
+  const node = findNodeHandle(control);
+  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+}
 
 /** The web's ARIA attributes of a field, which React Native's own props do not name. */
 function invalidFieldProps(field: ContactField, isInvalid: boolean): object {
@@ -79,12 +114,7 @@ function invalidFieldProps(field: ContactField, isInvalid: boolean): object {
 function FieldError({ field, isInvalid }: { field: ContactField; isInvalid: boolean }) {
   if (!isInvalid) return null;
   return (
-    <StyledText
-      nativeID={errorId(field)}
-      style={styles.error}
-      accessibilityLiveRegion="polite"
-      role={field === 'privacy' ? 'alert' : undefined}
-    >
+    <StyledText nativeID={errorId(field)} style={styles.error} accessibilityLiveRegion="polite">
       {fieldErrors[field]}
     </StyledText>
   );
@@ -95,6 +125,13 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
   const [invalid, setInvalid] = useState<ReadonlySet<ContactField>>(new Set());
   const [isBusy, setIsBusy] = useState(false);
   const isBusyNow = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  // Where each field sits in the form and what takes its focus, as the layout reports them.
+  const [where] = useState(() => ({
+    viewHeight: new Map<'page', number>(),
+    fieldTops: new Map<ContactField, number>(),
+    controls: new Map<ContactField, TextInput | View | null>(),
+  }));
   const isShown = useRef(true);
   useEffect(
     () => () => {
@@ -110,7 +147,10 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
     if (isBusyNow.current) return;
     const failures = invalidFieldsOf(form);
     setInvalid(new Set(failures));
-    if (failures.length > 0) return;
+    if (failures.length > 0) {
+      showFirstMissing(failures);
+      return;
+    }
     isBusyNow.current = true;
     setIsBusy(true);
     // Sending is not offered yet: the reader is told so and the form starts again. The alert shows
@@ -127,14 +167,31 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
     }, CONFIRMATION_DELAY_MS);
   };
 
+  // The reader pressed the button at the foot of the form: take them to the first field to mend.
+  const showFirstMissing = (failures: ContactField[]) => {
+    const first = fieldsInFormOrder.find(([field]) => failures.includes(field))?.[0];
+    if (!first) return;
+    const top = where.fieldTops.get(first) ?? 0;
+    // Near the top the summary above the form stays in sight as well.
+    const y = top < (where.viewHeight.get('page') ?? 0) * 0.6 ? 0 : Math.max(0, top - 12);
+    scroller.current?.scrollTo({ y, animated: false });
+    moveFocusTo(where.controls.get(first) ?? null);
+  };
+  const topOf = (field: ContactField) => (event: LayoutChangeEvent) => {
+    where.fieldTops.set(field, event.nativeEvent.layout.y);
+  };
+
   const articleOptions = articles.map((article) => ({
     key: article._id,
     label: ArticleDtoHelper.getTitle(article),
   }));
   const input = (field: 'name' | 'email' | 'message', label: string, isMultiline = false) => (
-    <>
+    <View onLayout={topOf(field)}>
       <FieldLabel text={label} isInvalid={invalid.has(field)} />
       <TextInput
+        ref={(control) => {
+          where.controls.set(field, control);
+        }}
         accessibilityLabel={label}
         value={form[field]}
         onChangeText={(text) => change(field, text)}
@@ -146,15 +203,24 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
         {...invalidFieldProps(field, invalid.has(field))}
       />
       <FieldError field={field} isInvalid={invalid.has(field)} />
-    </>
+    </View>
   );
 
   return (
     <ScrollView
+      ref={scroller}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      onLayout={(event) => {
+        where.viewHeight.set('page', event.nativeEvent.layout.height);
+      }}
     >
+      {invalid.size > 0 ? (
+        <StyledText style={styles.summary} role="alert" accessibilityLiveRegion="assertive">
+          {missingFieldsSummary(invalid)}
+        </StyledText>
+      ) : null}
       <FieldLabel text="Anrede" />
       <SelectField
         label="Anrede"
@@ -174,10 +240,13 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
         onSelect={(key) => change('article', key)}
       />
       {input('message', 'Nachricht', true)}
-      <View style={styles.privacy}>
+      <View style={styles.privacy} onLayout={topOf('privacy')} testID="contact-privacy-row">
         <View style={styles.privacyBox}>
           <CheckBox
-            label="Ich akzeptiere die Datenschutzerklärung von Quenlo"
+            ref={(control) => {
+              where.controls.set('privacy', control);
+            }}
+            label={`Ich akzeptiere die Datenschutzerklärung von ${Configuration.name}`}
             checked={form.privacyPolicyAccepted}
             onChange={() => change('privacyPolicyAccepted', !form.privacyPolicyAccepted)}
             ariaProps={invalidFieldProps('privacy', invalid.has('privacy'))}
@@ -226,6 +295,7 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
   invalidInput: { borderColor: INVALID_COLOUR },
   error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: INVALID_COLOUR },
+  summary: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 21, color: INVALID_COLOUR },
   privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   privacyBox: { flex: 1 },
   // 24 drawn, 44 × 44 to touch (hit slop does not reach the browser); the margins keep its place.

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
-import { shadow } from '@/configuration/shadow';
 import { isWeb } from '@/platform/runningPlatform';
+import { NoticeBar, noticeBarActionStyle } from '@/ui/NoticeBar';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
@@ -54,44 +52,33 @@ export function Snackbar({ message, actionText, onActionPress, onHide, duration 
   const hasAction = !!actionText && !!onActionPress;
   return (
     <Animated.View
-      style={[styles.bar, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.place, { opacity: progress, transform: [{ translateY }] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <StyledText style={styles.message}>{message}</StyledText>
-      {hasAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionText}
-          hitSlop={8}
-          onPress={() => {
-            onActionPress();
-            hide();
-          }}
-          style={actionTouchArea}
-        >
-          <StyledText style={styles.action}>{actionText}</StyledText>
-        </Pressable>
-      ) : null}
+      <NoticeBar
+        title={message}
+        action={
+          hasAction ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={actionText}
+              hitSlop={8}
+              onPress={() => {
+                onActionPress();
+                hide();
+              }}
+              style={actionTouchArea}
+            >
+              <StyledText style={noticeBarActionStyle}>{actionText}</StyledText>
+            </Pressable>
+          ) : null
+        }
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.background,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    ...shadow,
-  },
-  message: { flex: 1, color: '#FFFFFF', fontWeight: '500', fontSize: 14, lineHeight: 20 },
-  action: { marginLeft: 16, color: palette.primary, fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  place: { position: 'absolute', left: 12, right: 12, bottom: 12 },
 });

@@ -1,16 +1,4 @@
-import { Bookmark } from 'phosphor-react-native/src/icons/Bookmark';
-import { Buildings } from 'phosphor-react-native/src/icons/Buildings';
-import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
-import { Gear } from 'phosphor-react-native/src/icons/Gear';
-import { Handshake } from 'phosphor-react-native/src/icons/Handshake';
-import { List } from 'phosphor-react-native/src/icons/List';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
-import { Newspaper } from 'phosphor-react-native/src/icons/Newspaper';
-import { ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
-import { Sparkle } from 'phosphor-react-native/src/icons/Sparkle';
-import { X } from 'phosphor-react-native/src/icons/X';
-
-import { BookmarkSlash } from './BookmarkSlashIcon';
+import { firstScreenIcons } from './firstScreenIcons';
 import type { IconComponent, IconComponentProps } from './iconTypes';
 import { rareIcons } from './rareIcons';
 
@@ -19,21 +7,7 @@ export type { IconComponent, IconComponentProps } from './iconTypes';
 export type IconStyle = 'regular' | 'light' | 'solid';
 
 /** The icons of the first screens, drawn at once; the others load on first use (see rareIcons). */
-export const iconComponents: Record<string, IconComponent> = {
-  newspaper: Newspaper,
-  sparkles: Sparkle,
-  buildings: Buildings,
-  'handshake-angle': Handshake,
-  bars: List,
-  'magnifying-glass': MagnifyingGlass,
-  bookmark: Bookmark,
-  'bookmark-slash': BookmarkSlash,
-  'share-alt': ShareNetwork,
-  'share-nodes': ShareNetwork,
-  'angle-left': CaretLeft,
-  close: X,
-  cog: Gear,
-};
+export const iconComponents: Record<string, IconComponent> = firstScreenIcons;
 
 const weightOfStyle: Record<IconStyle, IconComponentProps['weight']> = {
   regular: 'regular',

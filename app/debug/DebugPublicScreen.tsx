@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -116,7 +117,7 @@ export function DebugPublicScreen() {
   const allFacts: DebugFacts = { ...facts, batteryLevel, pushToken };
   const rows: [string, string | number | undefined][] = [
     ['Device-ID', facts.deviceId],
-    ['Quenlo-ID', facts.quenloId],
+    [`${Configuration.name}-ID`, facts.quenloId],
     ['Version', facts.version],
     ['Build', facts.build],
     ['Device type', facts.deviceType],
@@ -133,8 +134,7 @@ export function DebugPublicScreen() {
         Fehleranalyse
       </StyledText>
       <StyledText style={styles.intro}>
-        Bitte verwende die folgenden Informationen über die Quenlo-App in Begleitung durch unser Support-Team,
-        oder um uns bei gemeldeten Fehlern zu unterstützen.
+        {`Bitte verwende die folgenden Informationen über die ${Configuration.name}-App in Begleitung durch unser Support-Team, oder um uns bei gemeldeten Fehlern zu unterstützen.`}
       </StyledText>
       <View style={styles.table}>
         {rows.map(([label, value]) => (

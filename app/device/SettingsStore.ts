@@ -1,4 +1,4 @@
-import { GetApiDataOutcome, SetApiData } from '@/api/ApiClient';
+import { GetApiDataOutcome, SetApiData, type QueryOutcome } from '@/api/ApiClient';
 import { QUERY_GET_APPSETTINGS, QUERY_UPDATE_APPSETTINGS } from '@/api/operations';
 import { isDeviceSettingsRecord, type DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
@@ -20,6 +20,18 @@ export class DeviceRecordMissingError extends Error {
   }
 }
 
+/** The answer to the settings request, with the id it asked for. */
+export interface DeviceSettingsAnswer {
+  id: string | undefined;
+  outcome: QueryOutcome;
+}
+
+/** Asks the backend for the record of the stored device id. */
+export function requestDeviceSettings(): Promise<DeviceSettingsAnswer> {
+  const id = AppStore.getState().quenloIdentifier;
+  return GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id }).then((outcome) => ({ id, outcome }));
+}
+
 export interface SettingsStoreState {
   /** The record as last read from or written to the backend; null when the backend has none. */
   settings: DeviceSettingsRecord | null;
@@ -27,6 +39,8 @@ export interface SettingsStoreState {
   isInitialized: boolean;
   isUpdating: boolean;
   refreshSettings(): Promise<void>;
+  /** Takes the answer of a settings request sent earlier (at start-up, beside other requests). */
+  refreshSettingsFrom(answer: Promise<DeviceSettingsAnswer>): Promise<void>;
   updateSettings(record: DeviceSettingsRecord): void;
   setIsInitialized(isInitialized: boolean): void;
 }
@@ -46,15 +60,17 @@ export const settingsStoreFormat: StoredFormat<SettingsStoreState, 'settings' | 
 };
 
 export const SettingsStore = createPersistedStore(
-  (set): SettingsStoreState => ({
+  (set, get): SettingsStoreState => ({
     settings: {},
     isInitialized: false,
     isUpdating: false,
-    async refreshSettings() {
+    refreshSettings() {
+      return get().refreshSettingsFrom(requestDeviceSettings());
+    },
+    async refreshSettingsFrom(answer) {
       set({ isUpdating: true });
       logger.log('🍭 Updating settings from api...');
-      const id = AppStore.getState().quenloIdentifier;
-      const outcome = await GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id });
+      const { id, outcome } = await answer;
       const record = outcome.kind === 'data' ? outcome.data.appDeviceSetting : undefined;
       // No record at all means the backend forgot this device; a record of another shape is refused below.
       if (

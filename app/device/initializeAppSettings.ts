@@ -1,14 +1,18 @@
-import { GetApiData, SetApiData } from '@/api/ApiClient';
+import { GetApiData, SetApiData, type ApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
-import { AppStore } from '@/core/state/AppStore';
+import { AppStore, appStoreFormat } from '@/core/state/AppStore';
+import { StorageKeys } from '@/core/state/storageKeys';
+import { flushPersistedStores, readStoredText } from '@/core/state/persistedStore';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
+import { crossTabLock } from '@/platform/crossTabLock';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { newDeviceSettingsRecord } from './DeviceSettings';
-import { SettingsStore } from './SettingsStore';
+import { requestDeviceSettings, SettingsStore, type DeviceSettingsAnswer } from './SettingsStore';
 import { logger } from '@/platform/logger';
 
 interface TagRef {
@@ -33,8 +37,7 @@ export function initializeSortedCategories(tags: TagRef[]): void {
   );
 }
 
-/** Registers the device with the backend on its first start; checks the backend at every start. */
-export async function initializeAppSettings(now: () => Date = () => new Date()): Promise<void> {
+async function storeUniqueDeviceId(): Promise<string> {
   const uniqueId = await deviceInfo.getUniqueId();
   AppStore.getState().setUniqueDeviceIdentifier(uniqueId);
   if (!uniqueId) {
@@ -42,12 +45,29 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
       `[Init] Could not get unique device id ${deviceInfo.model()} / ${deviceInfo.manufacturer()} / ${uniqueId}`,
     );
   }
+  return uniqueId;
+}
 
-  const categories = tagList((await GetApiData(QUERY_CATEGORY))?.categoryTags);
+const requestCategories = () => GetApiData(QUERY_CATEGORY);
+const requestRessorts = () => GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort'));
+
+function categoriesOf(answer: ApiData | undefined): TagRef[] {
+  const categories = tagList(answer?.categoryTags);
   if (!categories) throw new Error('[INIT] No categories returned from QUERY_CATEGORY');
+  return categories;
+}
 
-  const ressorts = tagList((await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')))?.tags);
+function ressortsOf(answer: ApiData | undefined): TagRef[] {
+  const ressorts = tagList(answer?.tags);
   if (!ressorts) throw new Error('[INIT] No resorts returned from QUERY_TAGS');
+  return ressorts;
+}
+
+/** Registers the device with the backend on its first start; checks the backend at every start. */
+export async function initializeAppSettings(now: () => Date = () => new Date()): Promise<void> {
+  const uniqueId = await storeUniqueDeviceId();
+  const categories = categoriesOf(await requestCategories());
+  const ressorts = ressortsOf(await requestRessorts());
 
   const storedId: unknown = AppStore.getState().quenloIdentifier;
   if (typeof storedId === 'string' && storedId !== '') return;
@@ -59,8 +79,61 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
     ressorts.map((tag) => tag._id),
     now(),
   );
-  await createDeviceRecord(record);
-  initializeSortedCategories([...categories, ...ressorts]);
+  // One registration per device: a second tab at the same first start waits, then takes the record
+  // the first has made instead of making another.
+  await crossTabLock.run('device-registration', async () => {
+    const registered = await identifierRegisteredMeanwhile();
+    if (registered) {
+      logger.log('[INIT] Another instance of the app registered this device meanwhile; taking its id');
+      AppStore.getState().setQuenloIdentifier(registered);
+    } else {
+      await createDeviceRecord(record);
+    }
+    initializeSortedCategories([...categories, ...ressorts]);
+    await flushPersistedStores();
+  });
+}
+
+/** The device record id another instance of the app has stored since this one restored its stores. */
+async function identifierRegisteredMeanwhile(): Promise<string | undefined> {
+  try {
+    const registered = await keyValueStore.getItem(StorageKeys.deviceRegistration);
+    if (registered) return registered;
+    const { fields } = readStoredText(await keyValueStore.getItem(appStoreFormat.key), appStoreFormat);
+    const id = fields.quenloIdentifier;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  } catch (error) {
+    logger.warn('[INIT] Could not read the stored device record id:', String(error));
+    return undefined;
+  }
+}
+
+/** The three requests of a returning visit; none of them needs another's answer. */
+export interface StartupRequests {
+  categories: Promise<ApiData | undefined>;
+  ressorts: Promise<ApiData | undefined>;
+  settings: Promise<DeviceSettingsAnswer>;
+}
+
+export function sendStartupRequests(): StartupRequests {
+  return {
+    categories: requestCategories(),
+    ressorts: requestRessorts(),
+    settings: requestDeviceSettings(),
+  };
+}
+
+/**
+ * The start of a registered device with its requests already under way: the answers are judged in the
+ * order the sequential start sends them (categories, ressorts, then the settings), so whatever arrives
+ * first, the same check fails first with the same message, and the settings store is only written once
+ * both lists have passed.
+ */
+export async function initializeReturningVisit(requests: StartupRequests): Promise<void> {
+  await storeUniqueDeviceId();
+  categoriesOf(await requests.categories);
+  ressortsOf(await requests.ressorts);
+  await SettingsStore.getState().refreshSettingsFrom(requests.settings);
 }
 
 /** Creates the record on the backend and keeps it and its id; raises as the start-up table says. */
@@ -79,6 +152,12 @@ async function createDeviceRecord(record: DeviceSettingsRecord): Promise<void> {
 
   record._id = id;
   AppStore.getState().setQuenloIdentifier(id);
+  // Under a key of its own, which another tab's store writes cannot overwrite before that tab looks.
+  await keyValueStore
+    .setItem(StorageKeys.deviceRegistration, id)
+    .catch((error: unknown) =>
+      logger.warn('[INIT] Could not keep the device record id apart:', String(error)),
+    );
   storeStateObject(record, 'settings', ActionTypes.SET_SETTINGS);
 }
 

@@ -91,6 +91,34 @@ describe('clearing', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  // Every start passes the current categories in; a new record each time redraws every badge reader.
+  it.each([
+    [
+      'clearInvalidBadges with every category still valid',
+      () => {},
+      () => store().clearInvalidBadges('news', ['c1', 'c2', 'x']),
+    ],
+    [
+      'clearInvalidBadges of a section without entries',
+      () => {},
+      () => store().clearInvalidBadges('services', []),
+    ],
+    [
+      'clearCategoryBadgeCount of a category already at 0',
+      () => store().clearCategoryBadgeCount('news', 'c1'),
+      () => store().clearCategoryBadgeCount('news', 'c1'),
+    ],
+  ])('%s keeps the same record and tells no reader', (_label, setUp, change) => {
+    setUp();
+    const before = store().badges;
+    const listener = jest.fn();
+    const unsubscribe = BadgeStore.subscribe(listener);
+    change();
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+    expect(store().badges).toBe(before);
+  });
+
   it.each([
     ['an empty list removes every entry of the section', [], []],
     ['a list in another order keeps the entries in their order', ['c2', 'c1'], ['c1', 'c2']],

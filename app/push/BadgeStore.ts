@@ -143,7 +143,8 @@ export const BadgeStore = createPersistedStore(
 
     clearCategoryBadgeCount(section, category) {
       logger.log(`📛 Clearing badge count for "${section}" --- "${category}"`);
-      if (!entriesOf(get().badges, section).some((entry) => entry.category === category)) return;
+      const entry = entriesOf(get().badges, section).find((candidate) => candidate.category === category);
+      if (!entry || entry.count === 0) return;
       set((state) => ({
         badges: {
           ...state.badges,
@@ -157,12 +158,12 @@ export const BadgeStore = createPersistedStore(
     clearInvalidBadges(section, validCategories) {
       logger.log(`📛 Clearing invalid badge count for "${section}"`);
       const valid = new Set(validCategories);
-      set((state) => ({
-        badges: {
-          ...state.badges,
-          [section]: entriesOf(state.badges, section).filter((entry) => valid.has(entry.category)),
-        },
-      }));
+      // Nothing to drop is no change: a new record would redraw every badge reader and rewrite storage.
+      set((state) => {
+        const entries = entriesOf(state.badges, section);
+        const kept = entries.filter((entry) => valid.has(entry.category));
+        return kept.length === entries.length ? state : { badges: { ...state.badges, [section]: kept } };
+      });
     },
 
     getCategoryBadgeCount(section, category, badges = get().badges) {

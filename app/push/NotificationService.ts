@@ -11,6 +11,7 @@ import {
 import { SettingsStore } from '@/device/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';
+import { permissionTexts } from './permissionTexts';
 import { logger } from '@/platform/logger';
 
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';
@@ -88,23 +89,40 @@ export class NotificationService {
     }
     logger.log('📢 permission status is ---', status);
     if (status !== 'blocked' && status !== 'denied') return status === 'granted';
-    choiceAlert.show(
-      'Push-Benachrichtungen deaktiviert',
-      'Gehe in die Einstellungen > Quenlo > Mitteilungen und erlaube dort die Mitteilungen',
-      [
-        {
-          text: 'Einstellungen',
-          onPress: () => {
-            notificationPermissions
-              .openSettings()
-              .catch((error: unknown) => logger.warn('📢 Could not open the settings:', String(error)));
-          },
+    const place = notificationPermissions.settingsPlace;
+    const texts = permissionTexts(place);
+    if (place === 'browser') {
+      // A browser that was only dismissed asks again at the next switch; only a refusal is explained,
+      // with the way to the site settings, which a page cannot open itself.
+      if (status === 'blocked') {
+        choiceAlert.show(texts.alertTitle, texts.alertMessage, [{ text: 'OK', style: 'cancel' }]);
+      }
+      logger.log('📢 returning false');
+      return false;
+    }
+    choiceAlert.show(texts.alertTitle, texts.alertMessage, [
+      {
+        text: 'Einstellungen',
+        onPress: () => {
+          notificationPermissions
+            .openSettings()
+            .catch((error: unknown) => logger.warn('📢 Could not open the settings:', String(error)));
         },
-        { text: 'Jetzt nicht', style: 'cancel' },
-      ],
-    );
+      },
+      { text: 'Jetzt nicht', style: 'cancel' },
+    ]);
     logger.log('📢 returning false');
     return false;
+  }
+
+  /** The permission's status now, without asking; undefined when it cannot be read (logged). */
+  async permissionStatus(): Promise<NotificationPermissionStatus | undefined> {
+    try {
+      return await notificationPermissions.check();
+    } catch (error) {
+      logger.warn('📢 Could not read the notification permission:', String(error));
+      return undefined;
+    }
   }
 
   /** Whether the permission is granted now, without asking. */

@@ -59,7 +59,6 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
       />
       <View style={styles.row}>
         <View style={styles.field}>
-          <StyledIcon name="magnifying-glass" size={18} color="#6b7280" />
           <TextInput
             ref={field}
             value={parameters.searchTerm ?? ''}
@@ -80,6 +79,10 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
             accessibilityLabel="Suche nach Beiträgen"
             style={styles.input}
           />
+          {/* Drawn over the field, so that the field itself is the rounded box and its focus outline follows the corners. */}
+          <View style={styles.icon} pointerEvents="none">
+            <StyledIcon name="magnifying-glass" size={18} color="#6b7280" />
+          </View>
         </View>
         <SearchBarFilterButton
           isActive={isFilterActive(parameters)}
@@ -108,15 +111,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#FFFFFF',
   },
-  field: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f3f4f6',
+  field: { flex: 1, height: 40, marginRight: 8 },
+  input: {
+    ...StyleSheet.absoluteFill,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    marginRight: 8,
+    backgroundColor: '#f3f4f6',
+    paddingLeft: 36,
+    paddingRight: 10,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: '#111827',
   },
-  input: { flex: 1, height: 40, marginLeft: 8, fontFamily: fonts.regular, fontSize: 16, color: '#111827' },
+  icon: { position: 'absolute', left: 10, top: 11 },
 });

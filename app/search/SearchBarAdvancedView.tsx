@@ -7,6 +7,7 @@ import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
+import { minimumTouchSize } from '@/ui/touchTarget';
 
 import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
 import {
@@ -134,13 +135,17 @@ export function SearchBarAdvancedView({
         accessibilityRole="button"
         accessibilityLabel="Filter zurücksetzen"
         onPress={() => triggerSearch({})}
-        style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.resetTouchArea, pressed && styles.pressed]}
       >
-        <StyledText style={styles.resetText}>Filter zurücksetzen</StyledText>
+        <View style={styles.reset}>
+          <StyledText style={styles.resetText}>Filter zurücksetzen</StyledText>
+        </View>
       </Pressable>
     </Animated.View>
   );
 }
+
+const resetTouchPadding = (minimumTouchSize - 26) / 2;
 
 const styles = StyleSheet.create({
   outOfPage: { display: 'none' },
@@ -164,9 +169,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchButtonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
-  reset: {
+  // The pill is 26 high; the touch area around it reaches 44 without moving it.
+  resetTouchArea: {
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: 12 - resetTouchPadding,
+    marginBottom: -resetTouchPadding,
+    paddingVertical: resetTouchPadding,
+  },
+  reset: {
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,

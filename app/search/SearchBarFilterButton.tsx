@@ -23,7 +23,7 @@ export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarF
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <StyledIcon name={isClose ? 'arrow-up-from-arc' : 'bars-filter'} size={20} color="#FFFFFF" />
+      <StyledIcon name={isClose ? 'close' : 'bars-filter'} size={20} color="#FFFFFF" />
       {showsMarker ? (
         <View style={styles.marker} testID="filter-marker" role="img" accessibilityLabel="Filter aktiv" />
       ) : null}

@@ -23,7 +23,7 @@ export function ServiceScreen() {
       section="services"
       keyVisual={Configuration.keyVisuals.services}
       title="SERVICE"
-      subtitle={`von ${Configuration.name}`}
+      subtitle={`by ${Configuration.name}`}
     />
   );
 }

@@ -11,7 +11,8 @@ import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
-import { ToastOverlay } from '@/platform/toast';
+import { ToastOverlay, type ToastNoteRenderer } from '@/platform/toast';
+import { NoticeBar } from '@/ui/NoticeBar';
 // The platform's viewers draw their buttons and texts with the app's views.
 import '@/ui/viewerControls';
 
@@ -57,6 +58,17 @@ accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
 const documentTitle = { formatter: documentTitleOf };
 const { SkipLinks } = accessibleDocument;
 
+// Toasts look like the app's other notes at the bottom of the screen, in the app's font.
+const renderToastNote: ToastNoteRenderer = ({ kind, title, message }) => (
+  <View
+    style={styles.toast}
+    accessibilityRole={kind === 'error' ? 'alert' : undefined}
+    accessibilityLiveRegion="polite"
+  >
+    <NoticeBar title={title} message={message} />
+  </View>
+);
+
 export function AppRoot() {
   return (
     <GestureRootView style={styles.fill}>
@@ -67,7 +79,7 @@ export function AppRoot() {
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />
-                <ToastOverlay />
+                <ToastOverlay renderNote={renderToastNote} />
               </AppUpdateProvider>
             </QueryClientProvider>
           </NavigationContainer>
@@ -81,5 +93,6 @@ const styles = StyleSheet.create({
   // Nothing drawn beyond the screen may widen the page: a phone browser would lay out the whole app,
   // and everything centred on the window, in that wider box.
   fill: { flex: 1, overflow: 'hidden' },
+  toast: { width: '100%', maxWidth: 524, paddingHorizontal: 12 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

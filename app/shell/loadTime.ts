@@ -14,8 +14,10 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { offlineCache } from '@/platform/offlineCache';
 import { splashScreen } from '@/platform/splashScreen';
 
-import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
 import { SettingsStore } from '@/device/SettingsStore';
+
+import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
+import { sendStartupRequestsWhenRestored } from './startup/startupRequests';
 
 const suppressedWarnings = [
   'Non-serializable values were found in the navigation state',
@@ -41,6 +43,7 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
+  sendStartupRequestsWhenRestored();
   prefetchFirstPageWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();

@@ -61,7 +61,7 @@ function createWorld(plannedAnswers: readonly Answer[]) {
       receive(envelope);
       if (answer === 'lost-answer' || page.isClosed) throw new Error('[Network] the answer was lost');
     };
-    return { page, queue: new StatisticsQueueOwner(storage, send, () => false) };
+    return { page, queue: new StatisticsQueueOwner(storage, send, () => false, { writeIntervalMs: 0 }) };
   }
 
   return { values, storedTimes, openPage, reachAlways: () => void answers.splice(0) };

@@ -102,7 +102,7 @@ describe('StatisticsQueueOwner', () => {
             if (isFailing) throw new Error('offline');
             delivered.push(...envelope.data.map((sent) => sent.item));
           };
-          const queue = new StatisticsQueueOwner(store, send, () => false);
+          const queue = new StatisticsQueueOwner(store, send, () => false, { writeIntervalMs: 0 });
           // Each operation starts when the scheduler says, so appends can land while uploads run.
           const appended: string[] = [];
           const running = operations.map((operation, index) =>
@@ -248,21 +248,41 @@ describe('StatisticsQueueOwner', () => {
   });
 
   it.each([
-    // A refusal concerns its own batch only; an unreachable backend ends the upload.
-    ['a refused batch', new Error('[GraphQL] input.data[3] must be an object'), [200, 200, 50], 200],
-    ['an unreachable backend', new Error('[Network] Failed to fetch'), [200, 200], 250],
+    // A refusal concerns its own batch only: it is halved until the refused event stands alone, which
+    // leaves the queue for good. An unreachable backend ends the upload and keeps the rest.
+    ['a refused event', new Error('[GraphQL] input.data[50] must be an object'), 0],
+    ['a body too large', new Error('[Network] Payload Too Large'), 0],
+    ['an unreachable backend', new Error('[Network] Failed to fetch'), 250],
   ])(
     'uploads a long queue in bounded batches; after %s the queue keeps what was not received',
-    async (_case, failure, sentSizes, left) => {
+    async (_case, failure, left) => {
+      if (left === 0) expectConsoleError('🌎 Set aside statistics entries that are no events');
       const many = Array.from({ length: 450 }, (_, index) => event(`e${index}`));
       const { store, values } = slowMemoryStore({ [StorageKeys.statistic]: JSON.stringify(many) });
-      const send = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);
-      send.mockResolvedValue(undefined);
-      await new StatisticsQueueOwner(store, send, () => false).upload();
-      const sent = (send.mock.calls as [StatisticsEnvelope][]).map(([envelope]) => envelope.data.length);
-      expect(sent).toEqual(sentSizes);
+      const received: string[] = [];
+      const send = jest.fn(async (envelope: StatisticsEnvelope) => {
+        if (envelope.data.some((sent) => sent.item === 'e250')) throw failure;
+        received.push(...envelope.data.map((sent) => sent.item));
+      });
+      const queue = new StatisticsQueueOwner(store, send, () => false, { writeIntervalMs: 0 });
+      await queue.upload();
+      const firstRound = send.mock.calls.length;
       expect(stored(values)).toHaveLength(left);
-      expect(stored(values)[0]).toBe('e200');
+      if (left > 0) {
+        expect(stored(values)[0]).toBe('e200');
+        return;
+      }
+      // Every other event arrived once; the refused one is set aside and never sent again.
+      expect(received).toHaveLength(449);
+      expect(new Set(received).size).toBe(449);
+      expect(JSON.parse(values.get(StorageKeys.statisticMalformed) ?? '[]')).toEqual([
+        expect.objectContaining({ item: 'e250' }),
+      ]);
+      await queue.append(event('later'));
+      await queue.upload();
+      expect(send.mock.calls.slice(firstRound).map(([sent]) => sent.data.map((e) => e.item))).toEqual([
+        ['later'],
+      ]);
     },
   );
 

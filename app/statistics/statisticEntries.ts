@@ -64,3 +64,40 @@ export function batchesOf<T>(
   if (current.length > 0) batches.push(current);
   return batches;
 }
+
+/** Most JSON text of one event: a page's event is a few fields, never a document. */
+export const MAX_EVENT_BYTES = 4 * 1024;
+/** Deepest nesting of lists and records inside one event. */
+export const MAX_EVENT_DEPTH = 6;
+/** Most values (fields, list entries) inside one event. */
+export const MAX_EVENT_VALUES = 200;
+
+/**
+ * Why an event cannot be queued, or undefined when it can: it must turn into JSON text, nest at most
+ * `MAX_EVENT_DEPTH` deep with at most `MAX_EVENT_VALUES` values, and its text stay within
+ * `MAX_EVENT_BYTES`. Walked without recursion, so no nesting however deep can overflow the stack.
+ */
+export function eventProblem(event: unknown): string | undefined {
+  const pending: [unknown, number][] = [[event, 0]];
+  let values = 0;
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop() as [unknown, number];
+    values += 1;
+    if (values > MAX_EVENT_VALUES) return `more than ${MAX_EVENT_VALUES} values`;
+    if (typeof value === 'bigint' || typeof value === 'function' || typeof value === 'symbol') {
+      return `a value of type ${typeof value}`;
+    }
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_EVENT_DEPTH) return `nested deeper than ${MAX_EVENT_DEPTH}`;
+    const children = Array.isArray(value) ? value : Object.values(value as Record<string, unknown>);
+    for (const child of children) pending.push([child, depth + 1]);
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(event);
+  } catch (error) {
+    return `not JSON: ${String(error)}`;
+  }
+  if (text.length > MAX_EVENT_BYTES) return `${text.length} characters of JSON, more than ${MAX_EVENT_BYTES}`;
+  return undefined;
+}

@@ -40,6 +40,7 @@ export const platformFakes = {
 /** Ports of `app/platform/` that tests use as they are, and why that is safe. */
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
+  crossTabLock: 'its native adapter runs the task at once, as a phone with one app process does',
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   logger: 'writes to the console, whose lines the console rule of the test set-up reads and checks',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',

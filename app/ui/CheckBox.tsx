@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,12 +12,14 @@ export interface CheckBoxProps {
   onChange: (checked: boolean) => void;
   /** Extra ARIA attributes of the web (e.g. `aria-invalid`), which React Native's props do not name. */
   ariaProps?: object;
+  ref?: Ref<View>;
 }
 
 /** A labelled check box; the whole row is the touch target. */
-export function CheckBox({ label, checked, onChange, ariaProps }: CheckBoxProps) {
+export function CheckBox({ label, checked, onChange, ariaProps, ref }: CheckBoxProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

@@ -18,3 +18,12 @@ export function enlargedTouchArea(width: number, height: number = width): ViewSt
     marginVertical: -vertical,
   };
 }
+
+/**
+ * For an icon button drawn with `padding` round its icon: the padding that makes its touch area at
+ * least 44 × 44, with margins that give the extra back, so that the icon stays where it was drawn.
+ */
+export function paddedIconTouchArea(iconSize: number, padding: number): ViewStyle {
+  const needed = Math.max(padding, Math.ceil((minimumTouchSize - iconSize) / 2));
+  return { padding: needed, margin: padding - needed };
+}

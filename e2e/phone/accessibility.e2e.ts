@@ -192,7 +192,7 @@ test('every main screen passes axe-core without critical or serious findings', a
   await expectNoSeriousViolations(page, 'contact form with its errors');
 });
 
-test('the contact form names what is missing under each marked field and why sending did not happen', async ({
+test('the contact form names what is missing under each marked field and above the form, and takes the reader to the first', async ({
   page,
 }) => {
   await enterApp(page);
@@ -211,8 +211,12 @@ test('the contact form names what is missing under each marked field and why sen
   await expect(name).toHaveAccessibleDescription('Bitte gib deinen Namen ein.');
   await expect(page.getByText('Bitte gib deinen Namen ein.')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(
-    'Nicht gesendet: Bitte akzeptiere die Datenschutzerklärung.',
+    'Nicht gesendet. Bitte ergänze: Vor- und Nachname, E-Mail, Nachricht, Zustimmung zur Datenschutzerklärung.',
   );
+  await expect(page.getByText('Bitte akzeptiere die Datenschutzerklärung.')).toBeVisible();
+  // The reader is taken to the first field to mend.
+  await expect(name).toBeFocused();
+  await expect(name).toBeInViewport();
   const privacy = page.getByRole('checkbox', { name: 'Ich akzeptiere die Datenschutzerklärung von Quenlo' });
   await expect(privacy).toHaveAttribute('aria-invalid', 'true');
 
@@ -222,8 +226,9 @@ test('the contact form names what is missing under each marked field and why sen
   await send.click();
   await expect(name).toHaveAttribute('aria-invalid', 'false');
   await expect(page.getByText('Bitte gib deinen Namen ein.')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Nicht gesendet. Bitte ergänze: E-Mail, Nachricht.');
   await expect(page.getByText('Bitte gib eine gültige E-Mail-Adresse ein.')).toBeVisible();
+  await expect(page.getByLabel('E-Mail', { exact: true }).last()).toBeFocused();
 });
 
 /** Presses Tab until `target` has the focus; Enter on a skip link named `skipTo`. Returns the tab stops. */

@@ -29,6 +29,19 @@ export function readConfig(env: NodeJS.ProcessEnv): ServerOptions {
       `FLAVOR must be one of ${TENANT_KEYS.join(', ')}, got ${JSON.stringify(env.FLAVOR)}`,
     );
   }
+  const publicOriginText = env.PUBLIC_ORIGIN?.trim();
+  let publicOrigin: string | undefined;
+  if (publicOriginText) {
+    try {
+      const parsed = new URL(publicOriginText);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('not http(s)');
+      publicOrigin = parsed.origin;
+    } catch {
+      throw new ConfigError(
+        `PUBLIC_ORIGIN must be the http(s) origin readers reach the server under, got ${JSON.stringify(env.PUBLIC_ORIGIN)}`,
+      );
+    }
+  }
   const resolveFromRoot = (value: string | undefined, fallback: string) =>
     value?.trim() ? path.resolve(REPOSITORY_ROOT, value.trim()) : fallback;
   return {
@@ -39,5 +52,6 @@ export function readConfig(env: NodeJS.ProcessEnv): ServerOptions {
     mode: (env.SERVER_MODE?.trim() || 'development') === 'development' ? 'development' : 'production',
     host: env.HOST?.trim() || undefined,
     tenant: flavor,
+    ...(publicOrigin ? { publicOrigin } : {}),
   };
 }

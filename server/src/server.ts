@@ -27,7 +27,49 @@ export interface ServerOptions {
   host?: string;
   /** The tenant the app was built for (its FLAVOR); the pages and pictures name it. */
   tenant?: TenantKey;
+  /**
+   * The origin readers reach this server under, for the addresses it writes into answers. Outside
+   * development it is the only source of them (a request's Host header is the client's to choose);
+   * without it, the server's local address.
+   */
+  publicOrigin?: string;
 }
+
+/** Headers of every answer: no guessing of content types, no full addresses sent to other sites. */
+export const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
+
+/** Documents draw inside frames of this origin only (the app frames the web host's pages). */
+export const FRAMING_HEADERS = {
+  'X-Frame-Options': 'SAMEORIGIN',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+} as const;
+
+/**
+ * The policy of the app's own document: its script files come from itself; frames are the web host's
+ * pages and the ads' sandboxed documents; pictures, media and API answers may come from the backends'
+ * hosts. The ads' documents are written into their frames (srcdoc) with the app's inline tap and link
+ * scripts, and such documents take the policy of the app's document: inline scripts stay allowed
+ * for them, eval and plugins do not.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http:",
+  "media-src 'self' data: blob: https: http:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: http:",
+  "frame-src 'self' https: http: about:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
 
 export interface RunningServer {
   url: string;
@@ -90,18 +132,24 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   if (!options.apiToken) throw new Error('startServer needs an apiToken');
-  const store = Store.open(options.dataDir);
   const tenant = TENANTS[options.tenant ?? DEFAULT_TENANT];
-  const devices = new DeviceRepository(store.db);
+  const store = Store.open(options.dataDir, Date.now(), tenant);
+  const devices = new DeviceRepository(store.db, tenant.key);
   const statistics = new StatisticsRepository(store.db);
   const faults = new FaultInjector();
   const push = new PushHub();
   const controls: DevControls = { store, devices, statistics, faults, push };
-  const api = createApiEndpoint(store, devices);
-  const statisticsEndpoint = createStatisticsEndpoint(statistics);
-  const tokenDigest = digest(options.apiToken);
   const isDevelopment = options.mode === 'development';
+  const endpointOptions = { allowsIntrospection: isDevelopment };
+  const api = createApiEndpoint(store, devices, endpointOptions);
+  const statisticsEndpoint = createStatisticsEndpoint(statistics, endpointOptions);
+  const tokenDigest = digest(options.apiToken);
   let fallbackOrigin = `http://localhost:${options.port}`;
+  /** The origin for addresses in answers: in development the one the client used, else the configured one. */
+  const originOf = (req: IncomingMessage) =>
+    isDevelopment
+      ? originFromHost(req.headers.host, fallbackOrigin)
+      : (options.publicOrigin ?? fallbackOrigin);
 
   async function handleGraphql(
     req: IncomingMessage,
@@ -142,7 +190,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
       return;
     }
-    const origin = originFromHost(req.headers.host, fallbackOrigin);
+    const origin = originOf(req);
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value === undefined || name === 'host' || name === 'content-length') continue;
@@ -166,6 +214,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     if (isDevelopment && !isAnsweredHost(req.headers.host, options.host)) {
       console.warn(`🌎 Refused a request for the host ${JSON.stringify(req.headers.host ?? '')}`);
       sendText(res, 421, 'This development server answers only for localhost and 127.0.0.1\n');
@@ -181,7 +230,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return;
       }
       if (path === '/dev/push/stream') addCorsHeaders(res);
-      await handleDevRequest(req, res, url, controls, originFromHost(req.headers.host, fallbackOrigin));
+      await handleDevRequest(req, res, url, controls, originOf(req));
       return;
     }
     addCorsHeaders(res);
@@ -190,12 +239,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } else if (path === '/statistics') {
       await handleGraphql(req, res, 'statistics', statisticsEndpoint, STATISTICS_BODY_LIMIT);
     } else if (path === '/web' || path.startsWith('/web/')) {
-      await handleWebRequest(req, res, url, {
-        store,
-        tenant,
-        origin: originFromHost(req.headers.host, fallbackOrigin),
-      });
+      for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
+      await handleWebRequest(req, res, url, { store, tenant, origin: originOf(req) });
     } else {
+      res.setHeader('X-Frame-Options', FRAMING_HEADERS['X-Frame-Options']);
+      res.setHeader('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);
       serveWebBuild(req, res, options.webDist, path);
     }
   }

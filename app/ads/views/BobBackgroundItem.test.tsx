@@ -15,15 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-// Jest runs neither dynamic imports nor the renderer's ES modules: a stand-in renderer shows the
-// HTML's text and the width it was given.
-jest.mock('./htmlRenderer', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const StandIn = ({ source, contentWidth }: { source: { html: string }; contentWidth: number }) => (
-    <Text>{`${source.html.replace(/<[^>]+>/g, '')} @${contentWidth}`}</Text>
-  );
-  return { loadHtmlRenderer: () => Promise.resolve(StandIn) };
-});
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -63,8 +54,6 @@ describe('TileItem', () => {
 
   it('opens its link on a tap and reports the tile by its _id', async () => {
     render(<TileItem bob={tile} />);
-    // The HTML renderer arrives a moment after the tile is drawn.
-    await flush();
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Anzeige: Wochenmarkt'));
     await flush();
@@ -82,8 +71,9 @@ describe('TileItem', () => {
     expect(fakeInAppBrowser.opened).toEqual([]);
   });
 
-  it('draws the ad’s HTML as native text', async () => {
+  it('draws the ad’s HTML as native text in a square of half the content width', async () => {
     render(<TileItem bob={tile} />);
-    expect(await screen.findByText(`Wochenmarkt @${dimensions.maxWidth / 2 - 6}`)).toBeTruthy();
+    expect(await screen.findByText('Wochenmarkt')).toBeTruthy();
+    expect(screen.getByTestId('tile-item')).toHaveStyle({ width: dimensions.maxWidth / 2 });
   });
 });

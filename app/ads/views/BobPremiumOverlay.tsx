@@ -103,14 +103,19 @@ export function BobPremiumOverlay() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Anzeige ausblenden"
-          testID="premium-backdrop"
-        />
-        <View style={{ width, height }}>
+        {/* The dialog's focus goes to its first control: the close button, then the ad, and the backdrop
+            last (as the first, it took the focus with a frame round the whole screen). */}
+        <View style={[styles.content, { width, height }]}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Anzeige schließen"
+            style={[styles.closeTouch, styles.aboveAd]}
+          >
+            <View style={styles.close}>
+              <StyledIcon name="close" size={22} color="#FFFFFF" />
+            </View>
+          </Pressable>
           <Pressable onPress={onAdPress} accessibilityRole="link" accessibilityLabel="Anzeige öffnen">
             <BobItem
               bob={shown.bob}
@@ -121,17 +126,16 @@ export function BobPremiumOverlay() {
               style={{ width, height, maxWidth: width, maxHeight: height }}
             />
           </Pressable>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Anzeige schließen"
-            style={styles.closeTouch}
-          >
-            <View style={styles.close}>
-              <StyledIcon name="close" size={22} color="#FFFFFF" />
-            </View>
-          </Pressable>
         </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Anzeige ausblenden"
+          testID="premium-backdrop"
+          // A pointer's way out; the keyboard has the close button and Escape.
+          focusable={false}
+        />
       </View>
     </Modal>
   );
@@ -150,6 +154,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
+  content: { zIndex: 1 },
+  aboveAd: { zIndex: 1 },
   close: {
     width: 37,
     height: 37,

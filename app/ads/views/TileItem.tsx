@@ -1,28 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
 import { openUrl } from '@/navigation/links/openUrl';
+import { AdWebView } from '@/platform/adWebView';
 
+import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
-import { loadHtmlRenderer, type HtmlRendererProps } from './htmlRenderer';
+import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
+import { TileContent } from './TileContent';
+import { decodeEntities, readTileMarkup } from './tileMarkup';
 import { logger } from '@/platform/logger';
 
 export interface TileItemProps {
   bob: BobRecord;
-}
-
-function decodeEntities(text: string): string {
-  return text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;|&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&');
 }
 
 /**
@@ -43,29 +37,83 @@ export function tileAnnouncement(bob: Pick<BobRecord, 'html'> & { title?: unknow
   return title ? marked(title) : 'Anzeige';
 }
 
+interface TileBoundaryState {
+  hasFailed: boolean;
+}
+
+/**
+ * Keeps a tile whose content cannot be drawn to itself: it shows an empty tile, and the other tiles
+ * and the screen around it stay.
+ */
+class TileErrorBoundary extends Component<{ id: string; children?: ReactNode }, TileBoundaryState> {
+  state: TileBoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): TileBoundaryState {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    logger.error('🍱 Could not draw tile', this.props.id, '---', error.message);
+  }
+
+  render() {
+    return this.state.hasFailed ? null : this.props.children;
+  }
+}
+
+/** The HTML of a tile that is not the plain fragment, in the ad's sandboxed frame as other bobs are. */
+function TileFrame({ html, open }: { html: string; open: (link: string) => void }) {
+  const [tapGate] = useState(createAdTapGate);
+  const openTapped = (link: string) => {
+    if (!tapGate.takeTap()) {
+      logger.warn('🍱 Refused a link of a tile that no tap of the reader asked for ---', link.slice(0, 200));
+      return;
+    }
+    open(link);
+  };
+  return (
+    <AdWebView
+      html={html}
+      script={bobTapScript}
+      accessibilityLabel="Anzeige"
+      style={styles.frame}
+      onMessage={(data) => {
+        const message = parseBobContentMessage(data);
+        if (message.type === 'link' && message.link !== null) openTapped(message.link);
+      }}
+      onShouldStartLoad={(url) => {
+        if (isOwnBobDocument(url)) return true;
+        openTapped(url);
+        return false;
+      }}
+      onReaderTap={tapGate.tapSeen}
+    />
+  );
+}
+
+function TileBody({ bob, open }: { bob: BobRecord; open: (link: string) => void }) {
+  const markup = useMemo(() => readTileMarkup(bob.html), [bob.html]);
+  useEffect(() => {
+    if (!markup.ok) logger.warn('🍱 Refused the HTML of tile', bob._id, '---', markup.reason);
+  }, [markup, bob._id]);
+  if (!markup.ok || typeof bob.html !== 'string') return null;
+  return markup.isNative ? <TileContent nodes={markup.nodes} /> : <TileFrame html={bob.html} open={open} />;
+}
+
 /** A tile ad: a half-width square with the ad's HTML drawn as native text and images. */
 export function TileItem({ bob }: TileItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [Renderer, setRenderer] = useState<ComponentType<HtmlRendererProps>>();
   const size = dimensions.maxWidth / 2;
 
-  useEffect(() => {
-    let isCurrent = true;
-    loadHtmlRenderer()
-      .then((component) => {
-        if (isCurrent) setRenderer(() => component);
-      })
-      .catch((error: unknown) => logger.error('🍱 Could not load the tile renderer:', String(error)));
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-
-  const onPress = () => {
-    if (!bob.link) return;
-    openUrl(bob.link, undefined, 'bob', bob._id, navigation).catch((error: unknown) =>
+  // Every link of a tile goes through the app's link rules, with the tile reported by its _id.
+  const open = (link: string) => {
+    openUrl(link, undefined, 'bob', bob._id, navigation).catch((error: unknown) =>
       logger.error('🍱 Could not open the link of tile', bob._id, String(error)),
     );
+  };
+
+  const onPress = () => {
+    if (typeof bob.link === 'string' && bob.link) open(bob.link);
   };
 
   return (
@@ -77,9 +125,9 @@ export function TileItem({ bob }: TileItemProps) {
       testID="tile-item"
     >
       <View style={styles.box}>
-        {Renderer && typeof bob.html === 'string' ? (
-          <Renderer source={{ html: bob.html }} contentWidth={size - 6} />
-        ) : null}
+        <TileErrorBoundary id={String(bob._id)}>
+          <TileBody bob={bob} open={open} />
+        </TileErrorBoundary>
         <View style={styles.labelBox}>
           <AnzeigeLabel style={styles.label} />
         </View>
@@ -97,6 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  frame: { width: '100%', height: '100%' },
   labelBox: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.gray, paddingHorizontal: 4 },
   label: { color: '#FFFFFF' },
 });

@@ -219,6 +219,22 @@ describe('the kept records of bookmarked articles', () => {
     await store().initBookmarks();
     expect(Object.keys(store().storedArticles)).toEqual(['A']);
   });
+
+  it('offline, leaves out a kept record with hostile tags and shows the others', async () => {
+    expectConsoleWarn('📗 Ignoring a kept bookmark record of unexpected shape: H');
+    expectConsoleWarn('📗 No answer for 2 bookmarked articles');
+    await AsyncStorage.setItem('bookmark', JSON.stringify(['A', 'H']));
+    await AsyncStorage.setItem(
+      'bookmark-articles',
+      JSON.stringify({ A: article('A'), H: { ...article('H'), tags: [null, 5, 'x'] } }),
+    );
+    await store().initBookmarks();
+    fetchArticlesById.mockResolvedValue(answered([], ['A', 'H']));
+    await store().fetchBookmarkArticles();
+    expect(store().isUpdating).toBe(false);
+    expect(store().groupedArticles?.news.map((entry) => entry._id)).toEqual(['A']);
+    expect(store().missingIds).toEqual(['H']);
+  });
 });
 
 describe('undoRemove', () => {

@@ -3,7 +3,9 @@ import { createStore } from 'zustand/vanilla';
 import type { ArticleRecord } from '@/api/records';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { refuse, Refusal, type FieldReader } from '@/core/state/persistedStore';
+import { registerStorageRelief, writeReaderData } from '@/core/state/storageRelief';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { toastService } from '@/platform/toast';
 
 import { ArticleService } from './ArticleService';
 import type { GroupedArticles } from './types';
@@ -79,6 +81,45 @@ function writeArticles(articles: Record<string, ArticleRecord>): void {
 
 type IdChange = (ids: string[]) => string[];
 
+/** What the reader is told when the list cannot be stored, even after the app's caches were freed. */
+export const bookmarkSaveFailure = {
+  title: 'Die Merkliste konnte nicht gespeichert werden.',
+  message: 'Der Speicher des Geräts ist voll. Bitte gib Speicher frei und versuche es noch einmal.',
+} as const;
+
+// The list as it stands on disk: after a write that failed for good, the screen goes back to it, so a
+// bookmark is never shown as kept when it is not.
+let savedIds: string[] = [];
+// Writes run one after another, each with the newest list; changes made meanwhile join the next one.
+let newestIds: string[] | null = null;
+let writing: Promise<void> | null = null;
+
+function persistIds(): Promise<void> {
+  writing ??= (async () => {
+    while (newestIds !== null) {
+      const ids = newestIds;
+      newestIds = null;
+      try {
+        await writeReaderData(bookmarkFormat.key, JSON.stringify(ids));
+        savedIds = ids;
+        logger.log('📗 Written list of bookmarks to disk: ', ids);
+      } catch (error) {
+        logger.error('📗 Could not write the bookmarks:', String(error));
+        if (newestIds !== null) continue;
+        BookmarkStore.setState({ bookmarkIds: savedIds });
+        toastService.showError(bookmarkSaveFailure.title, bookmarkSaveFailure.message);
+      }
+    }
+    writing = null;
+  })();
+  return writing;
+}
+
+/** Resolves once every change of the list has been written or given up. */
+export function bookmarkWritesSettled(): Promise<void> {
+  return writing ?? Promise.resolve();
+}
+
 // Until the stored list has been read, nothing is written: changes made meanwhile are kept here and
 // applied to the stored list once it is known, so a bookmark added early never replaces the others.
 let hasReadStoredIds = false;
@@ -91,10 +132,8 @@ function writeIds(ids: string[], change: IdChange): void {
     return;
   }
   if (!mayWriteIds) return;
-  keyValueStore
-    .setItem(bookmarkFormat.key, JSON.stringify(ids))
-    .catch((error: unknown) => logger.error('📗 Could not write the bookmarks:', String(error)));
-  logger.log('📗 Written list of bookmarks to disk: ', ids);
+  newestIds = ids;
+  void persistIds();
 }
 
 /** The reader's bookmarked articles: the ids under "bookmark", the last records of them beside. */
@@ -140,6 +179,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     }
     const changes = changesBeforeRead.splice(0);
     const bookmarkIds = changes.reduce((ids, change) => change(ids), stored);
+    savedIds = stored;
     hasReadStoredIds = true;
     set({ bookmarkIds });
     if (changes.length > 0) writeIds(bookmarkIds, () => bookmarkIds);
@@ -250,6 +290,9 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     return get().bookmarkIds.includes(id);
   },
 }));
+
+// The kept records are a copy: when the reader's list does not fit, they make room first.
+registerStorageRelief('bookmark-articles', () => keyValueStore.removeItem(StorageKeys.bookmarkArticles));
 
 /** Loads the bookmark ids when the app root first shows. */
 export function initBookmarks(): Promise<void> {

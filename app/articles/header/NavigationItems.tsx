@@ -69,6 +69,14 @@ export function NavigationItemRight({
   );
 }
 
+/**
+ * The right items of the specials tab's header (bookmarks on their specials segment, and the menu):
+ * its stack shows them, and the specials screen gives them back when a special's own page goes.
+ */
+export function specialsHeaderRight() {
+  return <NavigationItemRight showHamburgerMenu showBookmarkMenu bookmarkSelectedSegmentIndex={1} />;
+}
+
 /** The tenant logo at the left of the root header; a press leads to the top of the news. */
 export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => void }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

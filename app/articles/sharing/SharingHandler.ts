@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/runningPlatform';
@@ -35,7 +36,7 @@ export const SharingHandler = {
       typeof header?.title === 'string' && header.title
         ? `"${header.title}"`
         : 'Das wird Dich interessieren!';
-    const message = `Ein interessanter Artikel auf Quenlo: ${title}`;
+    const message = `Ein interessanter Artikel auf ${Configuration.name}: ${title}`;
     const url = `${buildConfig.URL_WEBSITE ?? ''}/nachrichten/${slug}`;
     await openSheet(message, url, () => ({
       start_date: new Date().toISOString(),

@@ -20,6 +20,7 @@ import {
   firstTagOfType,
   hasTagNamed,
   headerOf,
+  moreLinkText,
   publicationText,
   shortenTeaser,
   teaserTextOf,
@@ -105,7 +106,7 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
           <StyledText style={styles.date}>{model.dateLine}</StyledText>
           <StyledText style={styles.teaser}>
             {model.teaser}
-            <StyledText style={styles.more}>{model.teaser ? ' | mehr' : 'mehr'}</StyledText>
+            <StyledText style={styles.more}>{moreLinkText(model.teaser)}</StyledText>
           </StyledText>
         </View>
       </Pressable>

@@ -1,6 +1,13 @@
 import type { ArticleRecord } from '@/api/records';
 
-import { coverImageUrl, coverOf, dateLine, publicationText, shortenTeaser } from './articleBlocks';
+import {
+  coverImageUrl,
+  coverOf,
+  dateLine,
+  moreLinkText,
+  publicationText,
+  shortenTeaser,
+} from './articleBlocks';
 import { getMajorVersion } from './getMajorVersion';
 
 function article(blocks: Record<string, unknown>, fields: Partial<ArticleRecord> = {}): ArticleRecord {
@@ -23,8 +30,23 @@ describe('teaser cut', () => {
     ['a cut that ends in a blank trimmed before "..."', `${'a'.repeat(99)} bbb`, `${'a'.repeat(99)}...`],
     ['an emoji counted as two units', `${'a'.repeat(98)}😀x`, `${'a'.repeat(98)}😀...`],
     ['an empty text', '', ''],
+    [
+      'a cut right after a full stop drops it',
+      `${'a'.repeat(85)} verabschiedet. Danach`,
+      `${'a'.repeat(85)} verabschiedet...`,
+    ],
+    ['a cut at a sentence end before a blank drops the stop', `${'a'.repeat(99)}. b`, `${'a'.repeat(99)}...`],
+    ['a short text keeps its full stop', 'Kurz und gut.', 'Kurz und gut.'],
   ])('%s', (_case, text, expected) => {
     expect(shortenTeaser(text)).toBe(expected);
+  });
+
+  it('joins " | mehr" to the last word with blanks that do not break', () => {
+    const more = moreLinkText('Gesucht werden vor allem Pfle...');
+    expect(more.replace(/\u00a0/g, ' ')).toBe(' | mehr');
+    // No break opportunity: every blank in it is a no-break space.
+    expect(more).not.toMatch(/[ \t\n]/);
+    expect(moreLinkText('')).toBe('mehr');
   });
 });
 

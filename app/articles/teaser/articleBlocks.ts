@@ -1,8 +1,7 @@
-import { formatDistance } from 'date-fns/formatDistance';
-import { de } from 'date-fns/locale/de';
-
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
 import { logger } from '@/platform/logger';
+
+import { germanRelativeTime } from './germanRelativeTime';
 
 export interface CoverData {
   path?: string;
@@ -70,9 +69,21 @@ export function teaserTextOf(article: ArticleBlocks & { _id?: string }): string 
   return text(blockData(article, 'teaser')?.text);
 }
 
-/** The teaser as the list shows it: cut after 100 UTF-16 code units with "...", blanks trimmed. */
+/**
+ * The teaser as the list shows it: cut after 100 UTF-16 code units with "...", blanks trimmed. A cut
+ * right after a sentence's full stop drops that stop, so that no fourth dot stands before the "...".
+ */
 export function shortenTeaser(teaser: string): string {
-  return teaser.length > 100 ? `${teaser.slice(0, 100).trim()}...` : teaser.trim();
+  if (teaser.length <= 100) return teaser.trim();
+  return `${teaser.slice(0, 100).trim().replace(/\.+$/, '').trimEnd()}...`;
+}
+
+/**
+ * What follows the teaser, " | mehr" ("mehr" alone after an empty teaser). Its blanks don't break, so
+ * it never lands on a line of its own, away from the teaser's last word.
+ */
+export function moreLinkText(teaser: string): string {
+  return teaser ? '\u00a0|\u00a0mehr' : 'mehr';
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -91,7 +102,8 @@ export function publicationText(startDate: unknown, now: Date = new Date()): str
   const published = new Date(startDate);
   if (Number.isNaN(published.getTime())) return '';
   if (now.getTime() - published.getTime() > DAY_MS) return dayAndTime(published);
-  return formatDistance(published, now, { addSuffix: true, locale: de });
+  // A date more than a day ahead is no moment of publication the feed can word; it shows as a date.
+  return germanRelativeTime(published, now) ?? dayAndTime(published);
 }
 
 /** The date line: the publication time, then ", " and the category in capitals when there is one. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { getBobs, removeOrdersFromPending } from '@/ads';
 import { bob } from '@/testing/adInventoryFake';
@@ -146,9 +146,29 @@ describe('header items', () => {
     ]);
   });
 
+  it('gives the hosting screen its own right item back when the page that shared goes', () => {
+    const ownItem = () => <Text>Menü</Text>;
+    mockNavigation.options.headerRight = ownItem;
+    const page = renderView({ isEmbedded: true, ownHeaderRight: ownItem });
+    post({
+      function: 'setSharingParameter',
+      parameters: { text: 'Triathlon', url: 'https://www.quenlo.example/specials/triathlon' },
+    });
+    expect(mockNavigation.options.headerRight).not.toBe(ownItem);
+    page.unmount();
+    // Another tab of the screen is shown now: nothing of the earlier page is left to share.
+    expect(mockNavigation.options.headerRight).toBe(ownItem);
+    render(<Header />);
+    expect(screen.queryByRole('button', { name: 'Teilen' })).toBeNull();
+    expect(screen.getByText('Menü')).toBeTruthy();
+  });
+
   it("keeps the hosting screen's own right item when it asks for that", () => {
     renderView({ keepsHeaderRight: true });
-    post({ function: 'setSharingParameter', parameters: { text: 'Fest', url: 'https://x.example/a' } });
+    post({
+      function: 'setSharingParameter',
+      parameters: { text: 'Fest', url: 'https://www.quenlo.example/a' },
+    });
     expect(mockNavigation.options.headerRight).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -30,6 +31,11 @@ export interface MessageWebViewProps {
   keepsHeaderRight?: boolean;
   /** Further settings for the native web view. */
   nativeSettings?: Record<string, unknown>;
+  /**
+   * The hosting screen's own right header item. The page's share item replaces it while the page is
+   * shown; when the page goes (another tab of the same screen, say), the screen gets this one back.
+   */
+  ownHeaderRight?: NativeStackNavigationOptions['headerRight'];
 }
 
 class PageHandle {
@@ -52,6 +58,7 @@ export function MessageWebView({
   onLoadError,
   keepsHeaderRight,
   nativeSettings,
+  ownHeaderRight,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const hostingRoute = useRoute();
@@ -99,7 +106,9 @@ export function MessageWebView({
         />
       ),
     });
-  }, [keepsHeaderRight, navigation, sharing]);
+    // The share item belongs to this page: what is shared is always what is on screen.
+    return () => navigation.setOptions({ headerRight: ownHeaderRight });
+  }, [keepsHeaderRight, navigation, sharing, ownHeaderRight]);
 
   useEffect(() => {
     const endAppStateSubscription = appState.subscribe((state) => {

@@ -1,7 +1,12 @@
 import { buildType } from '@/configuration/buildType';
 import { bob } from '@/testing/adInventoryFake';
 
-import { PageMessageBridge, type BridgeHost } from './PageMessageBridge';
+import {
+  PageMessageBridge,
+  STATISTICS_PER_WINDOW,
+  STATISTICS_WINDOW_MS,
+  type BridgeHost,
+} from './PageMessageBridge';
 import {
   generateOnMessageFunction,
   shrinkWebViewWhenTablet,
@@ -151,6 +156,40 @@ describe('the other message types', () => {
     expect(addToStatistics).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a flooding page queue only a few statistics events per moment, and logs the flood', () => {
+    expectConsoleWarn('[MessageWebView] The page floods the app with statistics events');
+    expectConsoleWarn('[MessageWebView] The page sent too many statistics events; dropped 980');
+    let now = 1_000;
+    const host = setUp().host;
+    const bridge = new PageMessageBridge(host, 'news', webHost, () => now);
+    const send = () =>
+      bridge.receive({
+        data: JSON.stringify({
+          function: 'addStatistic',
+          parameters: { start_date: 'x', type: 'view', item: 'article' },
+        }),
+        url: pageUrl,
+        origin: webHost,
+        isTopFrame: true,
+      });
+    for (let index = 0; index < 1_000; index += 1) send();
+    expect(addToStatistics).toHaveBeenCalledTimes(STATISTICS_PER_WINDOW);
+    // The next moment lets the page speak again.
+    now += STATISTICS_WINDOW_MS;
+    send();
+    expect(addToStatistics).toHaveBeenCalledTimes(STATISTICS_PER_WINDOW + 1);
+  });
+
+  it('ignores a message too long for the protocol without reading it', () => {
+    expectConsoleWarn('[MessageWebView] Ignored a message of');
+    const { post } = setUp();
+    post({
+      function: 'addStatistic',
+      parameters: { start_date: 'x', type: 'view', item: 'a', v: 'x'.repeat(70_000) },
+    });
+    expect(addToStatistics).not.toHaveBeenCalled();
+  });
+
   it('openBrowser opens the link with an onClose that sends beforeunload', () => {
     const { post, host, answers } = setUp();
     post({ function: 'openBrowser', parameters: { url: 'https://x.example' } });
@@ -193,7 +232,18 @@ describe('the other message types', () => {
     ],
     [{ text: 'Lies das' }, []],
     [{ url: '/nachrichten/a-1' }, []],
+    // A path that would read as a user name or a host after the site's name stays a path of the site.
+    [{ text: 'T', url: '@evil.example/x' }, [['T', 'https://www.quenlo.example/@evil.example/x']]],
+    [{ text: 'T', url: '.evil.example/x' }, [['T', 'https://www.quenlo.example/.evil.example/x']]],
+    [{ text: 'T', url: ':443@evil.example/' }, [['T', 'https://www.quenlo.example/:443@evil.example/']]],
+    [{ text: 'T', url: '//evil.example/x' }, []],
+    [{ text: 'T', url: 'https://evil.example/x' }, []],
+    [{ text: 'T', url: 'javascript:alert(1)' }, []],
   ])('openSharing with %j', (parameters, calls) => {
+    const { text, url } = parameters as { text?: string; url?: string };
+    if (calls.length === 0 && text && url) {
+      expectConsoleWarn('🌎 Refused to share an address outside the web site');
+    }
     const { post } = setUp();
     post({ function: 'openSharing', parameters });
     expect(SharingHandler.share.mock.calls).toEqual(calls);
@@ -203,10 +253,20 @@ describe('the other message types', () => {
     [{ text: 'T', url: 'https://www.quenlo.example/x' }, 1],
     [{ text: 'T' }, 0],
     [{ url: 3, text: 'T' }, 0],
+    [{ text: 'T', url: 'javascript:alert(1)' }, 0],
+    [{ text: 'T', url: 'https://www.quenlo.example@evil.example/x' }, 0],
+    [{ text: 'T', url: 'https://evil.example/x' }, 0],
   ])('setSharingParameter with %j', (parameters, calls) => {
+    const { text, url } = parameters as { text?: string; url?: unknown };
+    if (calls === 0 && text && typeof url === 'string') {
+      expectConsoleWarn('🌎 Refused to share an address outside the web site');
+    }
     const { post, host } = setUp();
     post({ function: 'setSharingParameter', parameters });
     expect(host.setSharingParameters).toHaveBeenCalledTimes(calls);
+    for (const [shared] of jest.mocked(host.setSharingParameters).mock.calls) {
+      expect(new URL(shared.url).origin).toBe('https://www.quenlo.example');
+    }
   });
 
   it('showImage shows the image', () => {

@@ -10,8 +10,9 @@ import { buildType } from '@/configuration/buildType';
 import type { WebViewMessage } from '@/platform/webView';
 import { addToStatistics } from '@/statistics';
 
-import { hosts } from '@/navigation/links/hosts';
 import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';
+
+import { siteShareLink } from '../sharing/shareLink';
 import { SharingHandler } from '../sharing/SharingHandler';
 
 import { parsePageMessage, type PageMessage } from './pageMessages';
@@ -49,16 +50,57 @@ export function webHostOrigin(urlWebView: string | undefined = buildConfig.URL_W
  * The app's side of the page message protocol for one shown page: the current bob group, the bobs
  * last delivered, and the handling of each message type.
  */
+/** Longest message text a page may send; the protocol's messages are a few hundred characters. */
+export const MAX_MESSAGE_CHARS = 64 * 1024;
+
+/** Most statistics events a page may send within one window; more are dropped. */
+export const STATISTICS_PER_WINDOW = 20;
+export const STATISTICS_WINDOW_MS = 250;
+
 export class PageMessageBridge {
   private bobGroup: BobGroup;
   private deliveredBobs: BobRecord[] = [];
+  private windowStart = -Infinity;
+  private eventsInWindow = 0;
+  private droppedInWindow = 0;
 
   constructor(
     private readonly host: BridgeHost,
     bobGroup: BobGroup = 'news',
     private readonly allowedOrigin: string | undefined = webHostOrigin(),
+    private readonly now: () => number = Date.now,
   ) {
     this.bobGroup = bobGroup;
+  }
+
+  /**
+   * Whether the page may queue one more statistics event now: a page that floods the app gets
+   * `STATISTICS_PER_WINDOW` events per window through, and one log line per window it flooded.
+   */
+  private takesStatistic(): boolean {
+    const now = this.now();
+    if (now - this.windowStart >= STATISTICS_WINDOW_MS) {
+      if (this.droppedInWindow > 0) {
+        logger.warn(
+          '[MessageWebView] The page sent too many statistics events; dropped',
+          this.droppedInWindow,
+        );
+      }
+      this.windowStart = now;
+      this.eventsInWindow = 0;
+      this.droppedInWindow = 0;
+    }
+    if (this.eventsInWindow < STATISTICS_PER_WINDOW) {
+      this.eventsInWindow += 1;
+      return true;
+    }
+    if (this.droppedInWindow === 0) {
+      logger.warn(
+        '[MessageWebView] The page floods the app with statistics events; dropping the rest of this moment',
+      );
+    }
+    this.droppedInWindow += 1;
+    return false;
   }
 
   get currentBobGroup(): BobGroup {
@@ -86,12 +128,17 @@ export class PageMessageBridge {
       );
       return;
     }
+    if (message.data.length > MAX_MESSAGE_CHARS) {
+      logger.warn('[MessageWebView] Ignored a message of', message.data.length, 'characters');
+      return;
+    }
     const parsed = parsePageMessage(message.data);
     if (!parsed.ok) {
       logger.warn(`[MessageWebView] Ignored a malformed message (${parsed.reason})`, parsed.name ?? '');
       return;
     }
     const name = parsed.message.function === 'unknown' ? parsed.message.name : parsed.message.function;
+    if (parsed.message.function === 'addStatistic' && !this.takesStatistic()) return;
     logger.log('[MessageWebView] Got message ---', name);
     this.handle(parsed.message);
   }
@@ -142,13 +189,18 @@ export class PageMessageBridge {
         return;
       case 'openSharing': {
         const { text, url } = message.parameters;
-        if (text && url) void SharingHandler.share(text, `https://${hosts.wwwHost}${url}`);
+        if (!text || !url) return;
+        // The link must stay on the web site: "@evil.example/x" is a path there, never another host.
+        const link = siteShareLink(url);
+        if (link) void SharingHandler.share(text, link);
         return;
       }
       case 'setSharingParameter': {
         const { text, url } = message.parameters;
         logger.log('[MessageWebView] Got sharing parameters ---', JSON.stringify(message.parameters));
-        if (text && url) this.host.setSharingParameters({ text, url });
+        if (!text || !url) return;
+        const link = siteShareLink(url);
+        if (link) this.host.setSharingParameters({ text, url: link });
         return;
       }
       case 'showImage':

@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
@@ -7,7 +8,7 @@ import { StyledText } from '@/ui/StyledText';
 export function ArticleErrorView() {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <StyledText style={styles.product}>Quenlo</StyledText>
+      <StyledText style={styles.product}>{Configuration.name}</StyledText>
       <StyledText style={styles.line}>Der Artikel konnte nicht geladen werden</StyledText>
       <StyledText style={styles.line}>Bitte versuche es später erneut.</StyledText>
     </View>

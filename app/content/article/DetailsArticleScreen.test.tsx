@@ -174,6 +174,22 @@ describe('NativeWebView', () => {
     expect(jest.mocked(getBobs).mock.calls.at(-1)?.[0]).toBe(group);
   });
 
+  it.each([
+    ['another origin’s login page', 'https://evil.example/login'],
+    ['a user name in front of another host', 'http://api.test@evil.example/web/x'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('refuses %s, whatever led there, and shows no page under the app’s header', async (_case, url) => {
+    expectConsoleWarn('[NativeWebView] Refused to show');
+    fakeWebView.props = undefined;
+    mockRoute.params = { url, title: 'Anmelden', share: true };
+    render(<NativeWebView />);
+    await flush();
+    expect(screen.getByText('Diese Seite kann in der App nicht angezeigt werden.')).toBeTruthy();
+    expect(fakeWebView.props).toBeUndefined();
+    expect(mockNavigation.options.headerRight).toBeUndefined();
+  });
+
   it('offers a share button for the page when asked', async () => {
     mockRoute.params = { url: 'http://api.test/web/gallery/a-1', title: 'Bildergalerie', share: true };
     render(<NativeWebView />);

@@ -7,6 +7,7 @@ import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
+import { paddedIconTouchArea } from '@/ui/touchTarget';
 import { logger } from '@/platform/logger';
 
 const highlight = '#84cc16';
@@ -43,7 +44,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
           size={30}
           color={highlight}
           label="Von der Merkliste entfernen"
-          style={styles.button}
+          style={styles.largeButton}
           onPress={() => BookmarkStore.getState().removeBookmark(article)}
         />
       ) : (
@@ -65,7 +66,9 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
   );
 }
 
+// Icons drawn with 8 round them, touched on 44 × 44 at least.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 8 },
+  button: paddedIconTouchArea(24, 8),
+  largeButton: paddedIconTouchArea(30, 8),
 });

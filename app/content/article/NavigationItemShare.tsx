@@ -1,9 +1,11 @@
+import { Configuration } from '@/configuration/Configuration';
 import { StyleSheet } from 'react-native';
 
 import { SharingHandler } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
+import { paddedIconTouchArea } from '@/ui/touchTarget';
 
-export const DEFAULT_SHARE_TEXT = 'Guck mal was ich auf Quenlo gefunden habe: ';
+export const DEFAULT_SHARE_TEXT = `Guck mal was ich auf ${Configuration.name} gefunden habe: `;
 
 /** One share button for a page; nothing without an address. */
 export function NavigationItemShare({ url, text }: { url?: string; text?: string }) {
@@ -18,4 +20,5 @@ export function NavigationItemShare({ url, text }: { url?: string; text?: string
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+// The icon is drawn with 8 round it, touched on 44 × 44.
+const styles = StyleSheet.create({ button: paddedIconTouchArea(24, 8) });

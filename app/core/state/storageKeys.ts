@@ -16,6 +16,8 @@ export const StorageKeys = {
   bookmarkArticles: 'bookmark-articles',
   appRatingDueDate: 'appRatingDueDate',
   navigateAtAppStart: 'navigateAtAppStart',
+  /** The device record id, written once by the instance that registered (tabs of the web app). */
+  deviceRegistration: 'device-registration',
   webDeviceId: WEB_DEVICE_ID_KEY,
   helpBoxCategories: 'SettingsCategoriesHideInfoBanner',
   helpBoxNews: 'SettingsNewsHideInfoBanner',

@@ -1,3 +1,4 @@
+import { tenantSiteOf } from '@/configuration/tenants/tenantSites';
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 
 /** The public web site's host names. Every host test is a plain substring test on the URL text. */
@@ -13,13 +14,19 @@ export interface Hosts {
   leafletHost: string;
 }
 
-export const productionHosts: Hosts = {
-  webDomain: 'quenlo.example',
-  wwwHost: 'www.quenlo.example',
-  appHost: 'app.quenlo.example',
-  webAppHost: 'webapp.quenlo.example',
-  leafletHost: 'prospekte.quenlo.example',
-};
+/** The five hosts of a tenant's web site below its domain. */
+export function hostsOfDomain(domain: string): Hosts {
+  return {
+    webDomain: domain,
+    wwwHost: `www.${domain}`,
+    appHost: `app.${domain}`,
+    webAppHost: `webapp.${domain}`,
+    leafletHost: `prospekte.${domain}`,
+  };
+}
+
+/** The hosts of the tenant this app is built for. */
+export const productionHosts: Hosts = hostsOfDomain(tenantSiteOf(buildConfig.FLAVOR).webDomain);
 
 const localHostNames = ['localhost', '127.0.0.1', '10.0.2.2'];
 

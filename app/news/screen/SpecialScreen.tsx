@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
+import { specialsHeaderRight } from '@/articles/header/NavigationItems';
 import type { SpecialsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -49,7 +50,12 @@ export function SpecialScreen() {
     );
   return (
     <View style={styles.ground}>
-      <BannerArticleView tags={specialTags} selectedTagId={slug} displayType="special" />
+      <BannerArticleView
+        tags={specialTags}
+        selectedTagId={slug}
+        displayType="special"
+        headerRight={specialsHeaderRight}
+      />
     </View>
   );
 }

@@ -124,6 +124,17 @@ describe('RatgeberScreen', () => {
     });
   });
 
+  it('selects each of two tabs of the same tag on its own, whatever tab was selected before', async () => {
+    serveSpecials(() => answer(special('w', 'Garten'), special('g', 'Gesundheit'), special('g', 'Vorsorge')));
+    renderSectionScreen(RatgeberScreen);
+    await screen.findByRole('tab', { name: 'Vorsorge' });
+    for (const name of ['Gesundheit', 'Vorsorge', 'Garten', 'Vorsorge', 'Gesundheit']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      const selected = screen.getAllByRole('tab', { selected: true });
+      expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([name]);
+    }
+  });
+
   it('shows a message instead of an empty banner when there are no advisor specials', async () => {
     serveSpecials(() => answer());
     renderSectionScreen(RatgeberScreen);

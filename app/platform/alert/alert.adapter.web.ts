@@ -1,13 +1,10 @@
+import { choiceAlert } from '../choiceAlert/choiceAlert.adapter.web';
 import type { SystemAlert } from './index';
-import { logger } from '@/platform/logger';
 
-// react-native-web's Alert draws nothing; the browser's own dialog stands in.
+// react-native-web's Alert draws nothing, and the browser's own dialog looks like no part of the app:
+// the web build shows the app's own dialog with one "OK" button.
 export const systemAlert: SystemAlert = {
   show(title, message) {
-    if (typeof window === 'undefined' || typeof window.alert !== 'function') {
-      logger.warn('[Alert]', title, message ?? '');
-      return;
-    }
-    window.alert(message ? `${title}\n\n${message}` : title);
+    choiceAlert.show(title, message ?? '', [{ text: 'OK' }]);
   },
 };

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { crashReporterOptions } from './crashReporterOptions';
 import type { CrashReporter } from './index';
 import { logger } from '@/platform/logger';
 
@@ -12,7 +13,7 @@ export const crashReporter: CrashReporter = {
       logger.log('[CrashReporter] No endpoint configured; reports go to the log');
       return;
     }
-    Sentry.init({ dsn: endpoint, tracesSampleRate: 1 });
+    Sentry.init(crashReporterOptions(endpoint));
     isStarted = true;
   },
   captureMessage(message) {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { crashReporterOptions } from './crashReporterOptions';
 import type { CrashReporter } from './index';
 import { logger } from '@/platform/logger';
 
@@ -23,7 +24,7 @@ export const crashReporter: CrashReporter = {
       return;
     }
     sentry = import('@sentry/react-native').then((module) => {
-      module.init({ dsn: endpoint, tracesSampleRate: 1 });
+      module.init(crashReporterOptions(endpoint));
       return module;
     });
   },

@@ -1,4 +1,5 @@
 import { readAppVersion } from '../buildConfig';
+import { crossTabLock } from '../crossTabLock/crossTabLock.adapter.web';
 import type { DeviceInfo } from './index';
 import { keyValueStore } from '../keyValueStore';
 import { WEB_DEVICE_ID_KEY } from './webDeviceIdKey';
@@ -14,11 +15,14 @@ function randomId(): string {
 }
 
 async function loadOrCreateId(): Promise<string> {
-  const stored = await keyValueStore.getItem(WEB_DEVICE_ID_KEY);
-  if (stored && /^[0-9a-f]{32}$/.test(stored)) return stored;
-  const id = randomId();
-  await keyValueStore.setItem(WEB_DEVICE_ID_KEY, id);
-  return id;
+  // Two tabs at a first start: the second reads the id the first has made.
+  return crossTabLock.run('device-id', async () => {
+    const stored = await keyValueStore.getItem(WEB_DEVICE_ID_KEY);
+    if (stored && /^[0-9a-f]{32}$/.test(stored)) return stored;
+    const id = randomId();
+    await keyValueStore.setItem(WEB_DEVICE_ID_KEY, id);
+    return id;
+  });
 }
 
 function userAgent(): string {

@@ -13,7 +13,13 @@ export interface NotificationPermissions {
   request(options: NotificationPermissionRequest): Promise<void>;
   /** The current status, without asking. */
   check(): Promise<NotificationPermissionStatus>;
+  /** Opens the app's page in the system settings; a browser has none that a page could open. */
   openSettings(): Promise<void>;
+  /**
+   * Where the reader changes the permission: the app's page of the system settings, or the site
+   * settings of the browser, which only the reader can open.
+   */
+  settingsPlace: 'system' | 'browser';
 }
 
 export { notificationPermissions } from './notificationPermissions.adapter';

@@ -18,6 +18,7 @@ function statusOf(response: Notifications.NotificationPermissionsStatus): Notifi
 }
 
 export const notificationPermissions: NotificationPermissions = {
+  settingsPlace: 'system',
   async request(options) {
     await Notifications.requestPermissionsAsync({
       ios: { allowAlert: options.alert, allowBadge: options.badge, allowSound: options.sound },

@@ -6,6 +6,7 @@ function hasNotificationApi(): boolean {
 }
 
 export const notificationPermissions: NotificationPermissions = {
+  settingsPlace: 'browser',
   async request() {
     if (!hasNotificationApi()) return;
     // Browsers ask for alert, badge and sound as one permission.

@@ -11,6 +11,49 @@ export function isPdfContentType(header: string | null | undefined): boolean {
   return (header ?? '').split(';', 1)[0].trim().toLowerCase() === 'application/pdf';
 }
 
+/** Largest PDF document the app reads: beyond it a document is refused, not held in memory. */
+export const MAX_PDF_BYTES = 50 * 1024 * 1024;
+
+/**
+ * The bytes of a PDF answer, refused when its Content-Length or the running count of what arrived
+ * passes `maxBytes`: an endless document is cut off as soon as it is too long, never read whole.
+ */
+export async function readPdfBytes(
+  response: Pick<Response, 'headers' | 'body' | 'arrayBuffer'>,
+  maxBytes: number = MAX_PDF_BYTES,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`PDF document too large (${declared} bytes, at most ${maxBytes})`);
+  }
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw new Error(`PDF document too large (more than ${maxBytes} bytes)`);
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error(`PDF document too large (more than ${maxBytes} bytes)`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 function isWebAddress(address: string): boolean {
   try {
     return ['http:', 'https:'].includes(new URL(address).protocol);
@@ -41,7 +84,7 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         const type = response.headers.get('content-type') ?? '';
         if (!isPdfContentType(type)) throw new Error(`not a PDF document (${type || 'no type'})`);
-        const document = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+        const document = new Blob([await readPdfBytes(response)], { type: 'application/pdf' });
         if (!isCurrent || !frame.current) return;
         shown = URL.createObjectURL(document);
         frame.current.src = shown;

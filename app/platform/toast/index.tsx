@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type ToastComponent from 'react-native-toast-message';
-import type { ToastShowParams } from 'react-native-toast-message';
+import type { ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 import { logger } from '@/platform/logger';
 
 /** Short notes at the bottom of the screen. */
@@ -55,8 +55,17 @@ export const toastService: ToastService = {
   },
 };
 
+export interface ToastNote {
+  kind: 'success' | 'error';
+  title: string;
+  message?: string;
+}
+
+/** Draws one note; the app gives every note the look of its other notes at the bottom of the screen. */
+export type ToastNoteRenderer = (note: ToastNote) => ReactElement;
+
 /** The layer in which toasts appear; it clears the tab bar. Empty until the first note. */
-export function ToastOverlay() {
+export function ToastOverlay({ renderNote }: { renderNote: ToastNoteRenderer }) {
   const insets = useSafeAreaInsets();
   const [Layer, setLayer] = useState<Toast | undefined>(() => loaded);
   useEffect(() => {
@@ -76,6 +85,13 @@ export function ToastOverlay() {
       mounted = undefined;
     };
   }, [Layer]);
+  const config = useMemo(() => {
+    const drawn =
+      (kind: ToastNote['kind']) =>
+      ({ text1, text2 }: ToastConfigParams<unknown>) =>
+        renderNote({ kind, title: text1 ?? '', message: text2 });
+    return { success: drawn('success'), error: drawn('error') };
+  }, [renderNote]);
   if (!Layer) return null;
-  return <Layer bottomOffset={insets.bottom + 64} />;
+  return <Layer bottomOffset={insets.bottom + 64} config={config} />;
 }

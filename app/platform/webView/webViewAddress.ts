@@ -10,3 +10,9 @@ export function isWebPageAddress(uri: string): boolean {
     return false;
   }
 }
+
+/** The origin of the document the app itself runs in (the web build); undefined natively. */
+export function appDocumentOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
+}

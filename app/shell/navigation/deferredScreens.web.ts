@@ -1,5 +1,4 @@
 // The web build's screens off the first path: each loads as its own chunk when first shown.
-import { preloadHtmlRenderer } from '@/ads/views/htmlRenderer';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
@@ -68,20 +67,11 @@ export const SideMenu = deferredSideMenu(() => import('./SideMenu').then((module
 
 // The first taps of a reader: an article of the feed or another tab. Their code comes in the
 // background once the feed's first teaser is on screen.
-// The HTML renderer of tiles and framed bobs follows in idle moments, before the first such bob.
 whenFirstTeaserPainted(() => {
   for (const screen of [DetailsArticleScreen, SpecialScreen, BranchScreen, ServiceScreen]) {
     void screen.preload();
   }
-  void preloadHtmlRenderer(whenIdle);
 });
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-}
 
 // A first start shows the onboarding right after the start-up: its code comes while that runs.
 function whenRootStoreRestored(run: () => void) {

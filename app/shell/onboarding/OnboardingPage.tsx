@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { IconButton } from '@/ui/IconButton';
+import { enlargedTouchArea } from '@/ui/touchTarget';
 import { StyledText } from '@/ui/StyledText';
 
 import type { OnboardingPageRecord } from './onboardingPages';
@@ -56,5 +57,6 @@ const styles = StyleSheet.create({
   textContent: { padding: 20 },
   title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, color: '#FFFFFF', textAlign: 'center' },
   text: { marginTop: 16, fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
-  close: { position: 'absolute', top: 16, left: 16 },
+  // The cross is drawn 30 wide at 16, 16; the touch area round it is 44 × 44.
+  close: { position: 'absolute', top: 16, left: 16, ...enlargedTouchArea(30) },
 });

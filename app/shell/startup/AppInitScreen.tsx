@@ -13,14 +13,26 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { initializeAppSettings, registerDeviceAnew } from '@/device/initializeAppSettings';
+import {
+  initializeAppSettings,
+  initializeReturningVisit,
+  registerDeviceAnew,
+  sendStartupRequests,
+} from '@/device/initializeAppSettings';
 import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
+
+import { takeStartupRequests } from './startupRequests';
 import { logger } from '@/platform/logger';
 
+const isRegistered = () => {
+  const id: unknown = AppStore.getState().quenloIdentifier;
+  return typeof id === 'string' && id !== '';
+};
+
 /** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
-async function refreshOrRegisterAnew(): Promise<void> {
+async function refreshOrRegisterAnew(refresh: () => Promise<void>): Promise<void> {
   try {
-    await SettingsStore.getState().refreshSettings();
+    await refresh();
   } catch (error) {
     if (!(error instanceof DeviceRecordMissingError)) throw error;
     await registerDeviceAnew(error.recordId);
@@ -33,8 +45,13 @@ const ink = '#213c47';
 /** Runs the start-up steps; resolves with the error message of the step that failed, if any. */
 export async function runInitialization(): Promise<string | undefined> {
   try {
-    await initializeAppSettings();
-    await refreshOrRegisterAnew();
+    const requests = isRegistered() ? (takeStartupRequests() ?? sendStartupRequests()) : undefined;
+    if (requests) {
+      await refreshOrRegisterAnew(() => initializeReturningVisit(requests));
+    } else {
+      await initializeAppSettings();
+      await refreshOrRegisterAnew(() => SettingsStore.getState().refreshSettings());
+    }
     logger.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
@@ -64,6 +66,25 @@ describe('initializeAppSettings', () => {
     expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
     expect(AppStore.getState().uniqueDeviceIdentifier).toBe('device-1');
     expect(RootStore.getState().settings).toMatchObject({ _id: 'rec-1', id_app: 'device-1' });
+    expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
+  });
+
+  it('two instances at one first start make one record: the later one takes the id the first stored', async () => {
+    fake = installFakeGraphqlFetch(answers);
+    const first = initializeAppSettings(now);
+    await first;
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
+    // The second tab restored its stores before the first wrote its id: its copy in memory has none,
+    // and its own store write has replaced the stored copy with one without the id.
+    AppStore.setState({ quenloIdentifier: undefined });
+    await AsyncStorage.setItem(
+      'settings-storage',
+      JSON.stringify({ state: { lastActiveAt: 1 }, version: 1 }),
+    );
+    RootStore.setState({ sortedCategories: [] });
+    await initializeAppSettings(now);
+    expect(fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting')).toHaveLength(1);
+    expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
     expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
   });
 

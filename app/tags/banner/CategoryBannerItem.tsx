@@ -25,21 +25,24 @@ export function hasBadge(badges: readonly CategoryBadge[] | undefined, tagId: st
 
 export interface CategoryBannerItemProps {
   tag: BannerTag;
+  /** The tab's own key: the tag's id, unless an earlier tab has the same id. */
+  tabKey?: string;
   isSelected: boolean;
   isPlainBanner: boolean;
   topNews: boolean;
   badges: readonly CategoryBadge[] | undefined;
-  onPress(tag: BannerTag): void;
-  onPosition(tagId: string, x: number): void;
+  onPress(tag: BannerTag, tabKey: string): void;
+  onPosition(tabKey: string, x: number): void;
   /** The strip is one stop of the tab order: only the tab that keeps the focus is reachable by Tab. */
   isTabStop?: boolean;
-  onFocus?(tagId: string): void;
+  onFocus?(tabKey: string): void;
   tabRef?: Ref<View>;
 }
 
 /** One tab of the category banner. */
 export const CategoryBannerItem = memo(function CategoryBannerItem({
   tag,
+  tabKey = tag._id,
   isSelected,
   isPlainBanner,
   topNews,
@@ -56,13 +59,13 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
     <Pressable
       ref={tabRef}
       tabIndex={isTabStop ? 0 : -1}
-      onFocus={() => onFocus?.(tag._id)}
+      onFocus={() => onFocus?.(tabKey)}
       accessibilityRole="tab"
       accessibilityLabel={showsDot ? `${label}, neue Artikel` : label}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
-      onPress={() => onPress(tag)}
-      onLayout={(event: LayoutChangeEvent) => onPosition(tag._id, event.nativeEvent.layout.x)}
+      onPress={() => onPress(tag, tabKey)}
+      onLayout={(event: LayoutChangeEvent) => onPosition(tabKey, event.nativeEvent.layout.x)}
       style={styles.tab}
     >
       <View>

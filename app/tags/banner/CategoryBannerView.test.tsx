@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
@@ -66,7 +66,7 @@ it.each([
     fireEvent.press(screen.getByRole('tab', { name: 'Sport, neue Artikel' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
     expect(onTagChanged).toHaveBeenCalledTimes(2);
-    expect(onTagChanged).toHaveBeenCalledWith(tags[1]);
+    expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
     expect(BadgeStore.getState().getCategoryBadgeCount(section as 'news', 'c1')).toBe(0);
     expect(sectionEvents()).toEqual([
       ['section', item, 'c1'],
@@ -80,7 +80,7 @@ it('a plain banner only reports the press', () => {
   render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={onTagChanged} isPlainBanner />);
   jest.mocked(addToStatistics).mockClear();
   fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
-  expect(onTagChanged).toHaveBeenCalledWith(tags[1]);
+  expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
   expect(BadgeStore.getState().getCategoryBadgeCount('news', 'c1')).toBe(2);
   expect(addToStatistics).not.toHaveBeenCalled();
 });
@@ -142,4 +142,40 @@ describe('one tab stop with roving focus', () => {
     rerender(<CategoryBannerView tags={tags} currTag="c1" onTagChanged={jest.fn()} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, 0, -1]);
   });
+});
+
+describe('a long strip', () => {
+  const many = [
+    { _id: '0', name: 'Meine Nachrichten' },
+    ...['Sport', 'Kalmsee', 'Altstadt', 'Hafen', 'Kultur', 'Wirtschaft', 'Polizei'].map((name, index) => ({
+      _id: `c${index + 1}`,
+      name,
+    })),
+  ];
+  const drawnNames = () =>
+    within(screen.getByTestId('category-tablist'))
+      .getAllByRole('tab')
+      .map((tab) => String(tab.props.accessibilityLabel ?? ''));
+
+  it.each([
+    ['the first tab selected', '0', 5],
+    ['a tab past the first five selected', 'c6', 7],
+  ])(
+    'draws the first tabs in the first frame and the rest after it, with %s',
+    async (_label, selected, first) => {
+      jest.useFakeTimers();
+      try {
+        render(<CategoryBannerView tags={many} currTag={selected} onTagChanged={jest.fn()} />);
+        expect(drawnNames()).toHaveLength(first);
+        expect(screen.getByRole('tab', { selected: true })).toBeTruthy();
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+          jest.runOnlyPendingTimers();
+        });
+        expect(drawnNames()).toHaveLength(many.length);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -14,8 +14,9 @@ export type { BannerTag } from './CategoryBannerItem';
 
 export interface CategoryBannerViewProps {
   tags: readonly BannerTag[];
+  /** The selected tab by its key (`bannerKeys`): the tag's id while no other tab has the same id. */
   currTag: string | undefined;
-  onTagChanged(tag: BannerTag): void;
+  onTagChanged(tag: BannerTag, tabKey: string): void;
   showGearMenu?: boolean;
   setModalVisible?(visible: boolean): void;
   topNews?: boolean;
@@ -45,6 +46,26 @@ export function tabIndexForKey(key: string, current: number, count: number): num
 /** The strip starts just past the gear cell, which scrolling back reveals. */
 const INITIAL_OFFSET_WITH_GEAR = 50;
 const noBadges: readonly CategoryBadge[] = [];
+/** Tabs drawn in the first frame: about what a phone's width shows; the rest follow after it. */
+export const FIRST_FRAME_TABS = 5;
+
+/** False until the frame after the first one has been painted. */
+function usePastFirstPaint(isNeeded: boolean): boolean {
+  const [isPast, setPast] = useState(!isNeeded);
+  useEffect(() => {
+    if (isPast) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPast(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [isPast]);
+  return isPast;
+}
 
 function queueSectionEvent(item: string, tagId: string) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item, id_item: tagId }).catch(
@@ -68,6 +89,10 @@ export function CategoryBannerView({
   const positions = useRef(new Map<string, number>());
   const hasLaidOut = useRef(false);
   const section = special ? BadgeSection.Specials : BadgeSection.News;
+  const isPastFirstPaint = usePastFirstPaint(tags.length > FIRST_FRAME_TABS);
+  const selectedIndex = tags.findIndex((tag) => tag._id === currTag);
+  // The selected tab is always among the first drawn, so the strip can scroll to it at once.
+  const drawnTags = isPastFirstPaint ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
   const badges = useStore(BadgeStore, (state) =>
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
@@ -83,9 +108,10 @@ export function CategoryBannerView({
     if (firstTagId !== undefined) queueSectionEvent(screenName ?? 'news', firstTagId);
   }, [tagIds, firstTagId, screenName]);
 
+  const keys = bannerKeys(tags);
   const onPress = useCallback(
-    (tag: BannerTag) => {
-      onTagChanged(tag);
+    (tag: BannerTag, tabKey: string) => {
+      onTagChanged(tag, tabKey);
       if (isPlainBanner) return;
       BadgeStore.getState().clearCategoryBadgeCount(section, tag._id);
       queueSectionEvent(special ? 'special' : 'news', tag._id);
@@ -99,19 +125,20 @@ export function CategoryBannerView({
   const focusedTag = focus?.selected === currTag ? focus?.tagId : undefined;
   const setFocusedTag = useCallback((tagId: string) => setFocus({ tagId, selected: currTag }), [currTag]);
   const tabViews = useRef(new Map<string, View>());
-  const tabStop = tags.some((tag) => tag._id === focusedTag)
-    ? focusedTag
-    : tags.some((tag) => tag._id === currTag)
-      ? currTag
-      : tags[0]?._id;
+  const tabStop =
+    focusedTag !== undefined && keys.includes(focusedTag)
+      ? focusedTag
+      : currTag !== undefined && keys.includes(currTag)
+        ? currTag
+        : keys[0];
   const onTabKey = (event: { key: string; preventDefault(): void }) => {
-    const current = tags.findIndex((tag) => tag._id === tabStop);
+    const current = tabStop === undefined ? -1 : keys.indexOf(tabStop);
     const next = tabIndexForKey(event.key, Math.max(0, current), tags.length);
     if (next === undefined) return;
     event.preventDefault();
-    const nextId = tags[next]._id;
-    setFocusedTag(nextId);
-    tabViews.current.get(nextId)?.focus();
+    const nextKey = keys[next];
+    setFocusedTag(nextKey);
+    tabViews.current.get(nextKey)?.focus();
   };
   const keyHandlers = { onKeyDown: onTabKey } as object;
 
@@ -149,21 +176,22 @@ export function CategoryBannerView({
         ) : null}
         {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
         <View accessibilityRole="tablist" style={styles.tabs} testID="category-tablist" {...keyHandlers}>
-          {tags.map((tag, index) => (
+          {drawnTags.map((tag, index) => (
             <CategoryBannerItem
-              key={bannerKey(tags, index)}
+              key={keys[index]}
               tag={tag}
-              isSelected={tag._id === currTag}
+              tabKey={keys[index]}
+              isSelected={keys[index] === currTag}
               isPlainBanner={isPlainBanner}
               topNews={topNews}
               badges={badges}
               onPress={onPress}
               onPosition={onPosition}
-              isTabStop={tag._id === tabStop}
+              isTabStop={keys[index] === tabStop}
               onFocus={setFocusedTag}
               tabRef={(view: View | null) => {
-                if (view) tabViews.current.set(tag._id, view);
-                else tabViews.current.delete(tag._id);
+                if (view) tabViews.current.set(keys[index], view);
+                else tabViews.current.delete(keys[index]);
               }}
             />
           ))}
@@ -173,11 +201,17 @@ export function CategoryBannerView({
   );
 }
 
-/** The tag's id, with the number of earlier tabs of the same id: the advisor may list one tag twice. */
-function bannerKey(tags: readonly { _id: string }[], index: number): string {
-  const id = tags[index]._id;
-  const earlier = tags.slice(0, index).filter((tag) => tag._id === id).length;
-  return earlier === 0 ? id : `${id}#${earlier}`;
+/**
+ * The key of each tab: the tag's id, with the number of earlier tabs of the same id after a "#". The
+ * advisor may list one tag twice, and each of those tabs is selected on its own.
+ */
+export function bannerKeys(tags: readonly { _id: string }[]): string[] {
+  const seen = new Map<string, number>();
+  return tags.map(({ _id }) => {
+    const earlier = seen.get(_id) ?? 0;
+    seen.set(_id, earlier + 1);
+    return earlier === 0 ? _id : `${_id}#${earlier}`;
+  });
 }
 
 const styles = StyleSheet.create({

@@ -154,6 +154,26 @@ describe('articles', () => {
       assert.ok(umlaut.pagination.total > 0, 'upper-case umlaut matches');
     });
 
+    test('folds ß and ss, umlauts and their spelled-out forms, and case', async () => {
+      const exact = await list({ items: 200, search: 'Mühlenstraße' });
+      assert.ok(exact.pagination.total > 0, 'the demo stories name the Mühlenstraße');
+      const ids = exact.article.map((a) => a._id).sort();
+      for (const search of [
+        'MÜHLENSTRASSE',
+        'Muehlenstrasse',
+        'muehlenstr',
+        'mühlenstrasse',
+        'MUEHLENSTRASSE',
+      ]) {
+        const found = await list({ items: 200, search });
+        assert.deepEqual(
+          found.article.map((a) => a._id).sort(),
+          ids,
+          `"${search}" finds what "Mühlenstraße" finds`,
+        );
+      }
+    });
+
     test('restricted looks at title and teaser only; without it the body counts too', async () => {
       // The closing info line is only ever in the body.
       const full = await list({ items: 200, search: 'Bürgerbüro der Gemeinde' });

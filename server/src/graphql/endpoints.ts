@@ -1,4 +1,5 @@
-import { createSchema, createYoga, maskError, type YogaServerInstance } from 'graphql-yoga';
+import { NoSchemaIntrospectionCustomRule } from 'graphql';
+import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 import type { DeviceRepository } from '../store/devices';
 import type { StatisticsRepository } from '../store/statistics';
 import type { Store } from '../store/store';
@@ -10,7 +11,23 @@ import { makeStatisticsResolvers } from './statisticsResolvers';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default for "no user context"
 export type GraphqlEndpoint = YogaServerInstance<ApiContext, {}>;
 
-function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContext>>): GraphqlEndpoint {
+export interface EndpointOptions {
+  /** Whether the schema may be asked for (`__schema`, `__type`); development servers only. */
+  allowsIntrospection?: boolean;
+}
+
+/** Refuses every operation that asks for the schema. */
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
+
+function endpoint(
+  path: string,
+  schema: ReturnType<typeof createSchema<ApiContext>>,
+  options: EndpointOptions,
+): GraphqlEndpoint {
   return createYoga<ApiContext>({
     schema,
     graphqlEndpoint: path,
@@ -19,7 +36,7 @@ function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContex
     // CORS, the token check and body limits are handled before a request reaches the endpoint.
     cors: false,
     logging: false,
-    plugins: requestLimitPlugins(),
+    plugins: [...requestLimitPlugins(), ...(options.allowsIntrospection === false ? [noIntrospection] : [])],
     maskedErrors: {
       maskError(error, message, isDev) {
         const masked = maskError(error, message, isDev);
@@ -31,19 +48,28 @@ function endpoint(path: string, schema: ReturnType<typeof createSchema<ApiContex
   });
 }
 
-export function createApiEndpoint(store: Store, devices: DeviceRepository): GraphqlEndpoint {
+export function createApiEndpoint(
+  store: Store,
+  devices: DeviceRepository,
+  options: EndpointOptions = {},
+): GraphqlEndpoint {
   return endpoint(
     '/graphql',
     createSchema<ApiContext>({ typeDefs: apiTypeDefs, resolvers: makeApiResolvers(store, devices) }),
+    options,
   );
 }
 
-export function createStatisticsEndpoint(statistics: StatisticsRepository): GraphqlEndpoint {
+export function createStatisticsEndpoint(
+  statistics: StatisticsRepository,
+  options: EndpointOptions = {},
+): GraphqlEndpoint {
   return endpoint(
     '/statistics',
     createSchema<ApiContext>({
       typeDefs: statisticsTypeDefs,
       resolvers: makeStatisticsResolvers(statistics),
     }),
+    options,
   );
 }

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { foldForSearch } from '../common/searchFold';
 
 /** A refusal of bad arguments; its message reaches the client unmasked. */
 export function badInput(message: string): GraphQLError {
@@ -58,7 +59,7 @@ export function checkDate(name: string, value: string): string {
 /** Lower-cased search words; at most 10. */
 export function searchWords(name: string, value: string | null | undefined): string[] {
   if (value === null || value === undefined) return [];
-  const words = checkText(name, value).toLowerCase().split(/\s+/).filter(Boolean);
+  const words = foldForSearch(checkText(name, value)).split(/\s+/).filter(Boolean);
   if (words.length > 10) throw badInput(`${name} has more than 10 words`);
   return words;
 }

@@ -136,6 +136,26 @@ describe('statistics', () => {
     );
   });
 
+  test('the same event id from two devices is two events; each device’s repeat is dropped', async () => {
+    const event = {
+      start_date: '2025-06-01T10:00:00.000Z',
+      type: 'view',
+      item: 'article',
+      id_event: 'shared-1',
+    };
+    for (const device of ['device-a', 'device-b', 'device-a', 'device-b']) {
+      await server.data(COLLECT, { input: envelope(`dup-${device}`, [event]) }, '/statistics');
+    }
+    for (const device of ['device-a', 'device-b']) {
+      const stored = await server.getJson(`/dev/statistics?id_app=dup-${device}`);
+      assert.deepEqual(
+        stored.events.map((e: { event: { id_event?: string } }) => e.event.id_event),
+        ['shared-1'],
+        device,
+      );
+    }
+  });
+
   test('reset empties what was received', async () => {
     await server.data(
       COLLECT,

@@ -30,11 +30,11 @@ function tagsOf(header: string): string[] {
  * Whether the browser's copy is still current. `If-None-Match` wins over `If-Modified-Since` when both
  * are sent; a date that cannot be read counts as "no copy".
  */
-export function isNotModified(req: IncomingMessage, stats: Stats): boolean {
+export function isNotModified(req: IncomingMessage, stats: Stats, tag = entityTag(stats)): boolean {
   const noneMatch = req.headers['if-none-match'];
   if (typeof noneMatch === 'string' && noneMatch !== '') {
     if (noneMatch.trim() === '*') return true;
-    return tagsOf(noneMatch).includes(entityTag(stats).replace(/^W\//, ''));
+    return tagsOf(noneMatch).includes(tag.replace(/^W\//, ''));
   }
   const modifiedSince = req.headers['if-modified-since'];
   if (typeof modifiedSince !== 'string') return false;
@@ -58,4 +58,35 @@ export function withCompression(req: IncomingMessage, res: ServerResponse, serve
     }
     serve();
   });
+}
+
+/** The weight the browser gives an encoding in `Accept-Encoding` (0 when it is refused or not named). */
+function acceptedWeight(header: string, encoding: string): number {
+  let wildcard = 0;
+  for (const part of header.split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find(Boolean);
+    const weight = quality === undefined ? 1 : Number(quality);
+    if (!Number.isFinite(weight)) continue;
+    if (name === encoding) return weight;
+    if (name === '*') wildcard = weight;
+  }
+  return wildcard;
+}
+
+/**
+ * Which copy made at build time to send: brotli before gzip, each only when the browser accepts it and
+ * the copy exists (`hasCopy` with the file suffix "br" or "gz"); undefined for the file as it is.
+ */
+export function preferredPrecompressed(
+  acceptEncoding: string | string[] | undefined,
+  hasCopy: (suffix: 'br' | 'gz') => boolean,
+): 'br' | 'gzip' | undefined {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const brotli = acceptedWeight(header, 'br');
+  const gzip = acceptedWeight(header, 'gzip');
+  if (brotli > 0 && brotli >= gzip && hasCopy('br')) return 'br';
+  if (gzip > 0 && hasCopy('gz')) return 'gzip';
+  if (brotli > 0 && hasCopy('br')) return 'br';
+  return undefined;
 }

@@ -1,7 +1,14 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { entityTag, isNotModified, webBuildCacheControl, withCompression } from './caching';
+import {
+  entityTag,
+  HASHED_STATIC_PREFIX,
+  isNotModified,
+  preferredPrecompressed,
+  webBuildCacheControl,
+  withCompression,
+} from './caching';
 import { contentTypeFor } from './contentTypes';
 import { sendText } from './respond';
 
@@ -30,23 +37,33 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return fileStats(target) ? target : undefined;
 }
 
+/** How a file is sent when its body is a compressed copy made at build time. */
+interface Precompressed {
+  bodyPath: string;
+  encoding: 'br' | 'gzip';
+}
+
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   filePath: string,
   cacheControl = 'no-cache',
+  precompressed?: Precompressed,
 ): void {
-  const stats = fileStats(filePath);
+  const bodyPath = precompressed?.bodyPath ?? filePath;
+  const stats = fileStats(bodyPath);
   if (!stats) {
     sendText(res, 404, 'Not found');
     return;
   }
   const validators = {
     'Cache-Control': cacheControl,
-    ETag: entityTag(stats),
+    // Each encoding is its own representation with its own validator.
+    ETag: precompressed ? entityTag(stats).replace(/"$/, `-${precompressed.encoding}"`) : entityTag(stats),
     'Last-Modified': stats.mtime.toUTCString(),
+    ...(precompressed ? { Vary: 'Accept-Encoding' } : {}),
   };
-  if (isNotModified(req, stats)) {
+  if (isNotModified(req, stats, validators.ETag)) {
     res.writeHead(304, validators);
     res.end();
     return;
@@ -54,15 +71,16 @@ export function sendFile(
   res.writeHead(200, {
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': stats.size,
+    ...(precompressed ? { 'Content-Encoding': precompressed.encoding } : {}),
     ...validators,
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const stream = createReadStream(filePath);
+  const stream = createReadStream(bodyPath);
   stream.on('error', (error) => {
-    console.error(`🌎 Could not read ${filePath}:`, error.message);
+    console.error(`🌎 Could not read ${bodyPath}:`, error.message);
     res.destroy();
   });
   stream.pipe(res);
@@ -106,6 +124,17 @@ export function serveWebBuild(
     return;
   }
   const file = resolveInside(webDist, urlPath);
+  if (file && urlPath.startsWith(HASHED_STATIC_PREFIX)) {
+    // The build writes brotli and gzip copies of its hashed files beside them, at the highest levels.
+    const encoding = preferredPrecompressed(req.headers['accept-encoding'], (suffix) =>
+      Boolean(fileStats(`${file}.${suffix}`)),
+    );
+    if (encoding) {
+      const suffix = encoding === 'br' ? 'br' : 'gz';
+      sendFile(req, res, file, webBuildCacheControl(urlPath), { bodyPath: `${file}.${suffix}`, encoding });
+      return;
+    }
+  }
   if (file) {
     withCompression(req, res, () => sendFile(req, res, file, webBuildCacheControl(urlPath)));
     return;

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, test } from '../testing/nodeTest';
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -159,5 +159,83 @@ describe('the web build is served like a production host', () => {
     assert.equal(head.status, 200);
     assert.equal(head.body.length, 0);
     assert.equal(head.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+});
+
+describe('copies compressed at build time', () => {
+  let server: TestServer;
+  let webDist: string;
+  const url = (urlPath: string) => `${server.url}${urlPath}`;
+  const BOTH = '/_expo/static/js/web/entry-0123abcd.js';
+  const GZIP_ONLY = '/_expo/static/js/web/other-4567cdef.js';
+  const UNHASHED = '/notes.js';
+  // Distinct markers: an answer tells by its body which file it came from.
+  const original = `console.log(${JSON.stringify('Altstadt '.repeat(300))});`;
+
+  before(async () => {
+    webDist = mkdtempSync(path.join(tmpdir(), 'quenlo-web-precompressed-'));
+    mkdirSync(path.join(webDist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(webDist, 'index.html'), INDEX);
+    for (const file of [BOTH, GZIP_ONLY, UNHASHED]) writeFileSync(path.join(webDist, file), original);
+    writeFileSync(path.join(webDist, `${BOTH}.br`), brotliCompressSync('made by the build: br'));
+    writeFileSync(path.join(webDist, `${BOTH}.gz`), gzipSync('made by the build: gz'));
+    writeFileSync(path.join(webDist, `${GZIP_ONLY}.gz`), gzipSync('made by the build: gz'));
+    writeFileSync(path.join(webDist, `${UNHASHED}.br`), brotliCompressSync('made by the build: br'));
+    server = await startTestServer({ webDist });
+  });
+  after(async () => {
+    await server.close();
+    rmSync(webDist, { recursive: true, force: true });
+  });
+
+  const decoded = (answer: RawAnswer) => {
+    const encoding = answer.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(answer.body).toString('utf8');
+    if (encoding === 'gzip') return gunzipSync(answer.body).toString('utf8');
+    return answer.body.toString('utf8');
+  };
+
+  const cases: [string, string, string, string | undefined, string][] = [
+    ['brotli is preferred when both are accepted', BOTH, 'gzip, deflate, br', 'br', 'made by the build: br'],
+    ['gzip when brotli is not accepted', BOTH, 'gzip', 'gzip', 'made by the build: gz'],
+    ['gzip when brotli is weighed lower', BOTH, 'br;q=0.5, gzip', 'gzip', 'made by the build: gz'],
+    ['gzip when brotli is refused', BOTH, 'br;q=0, gzip', 'gzip', 'made by the build: gz'],
+    ['gzip where the build made no brotli copy', GZIP_ONLY, 'br, gzip', 'gzip', 'made by the build: gz'],
+    ['the file as it is without an accepted encoding', BOTH, 'identity', undefined, original],
+    ['the file as it is when nothing is accepted', BOTH, '', undefined, original],
+  ];
+  for (const [label, urlPath, accept, encoding, body] of cases) {
+    test(`a hashed file: ${label}`, async () => {
+      const answer = await raw(url(urlPath), accept ? { 'Accept-Encoding': accept } : {});
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(decoded(answer), body);
+      assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8');
+      if (encoding) {
+        assert.equal(answer.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      }
+    });
+  }
+
+  test('a file outside the hashed folder is compressed on the fly, never taken from a copy', async () => {
+    const answer = await raw(url(UNHASHED), { 'Accept-Encoding': 'br' });
+    assert.equal(decoded(answer), original);
+  });
+
+  test('each encoding has its own validator, and a current one gets a 304', async () => {
+    const brotli = await raw(url(BOTH), { 'Accept-Encoding': 'br' });
+    const gzip = await raw(url(BOTH), { 'Accept-Encoding': 'gzip' });
+    assert.notEqual(brotli.headers.etag, gzip.headers.etag);
+    const again = await raw(url(BOTH), {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(brotli.headers.etag),
+    });
+    assert.equal(again.status, 304);
+    const otherEncoding = await raw(url(BOTH), {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(brotli.headers.etag),
+    });
+    assert.equal(otherEncoding.status, 200);
   });
 });

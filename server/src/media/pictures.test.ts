@@ -62,6 +62,17 @@ describe('demo pictures', () => {
     }
   });
 
+  test('an ad picture carries no "ANZEIGE" of its own: the views around it label it once', () => {
+    for (const format of ['l', 'm', 's', 'k', 'p'] as const) {
+      const svg = adSvg(format, 1, {
+        headline: 'Torte des Monats',
+        advertiser: 'Café Seeblick',
+        callToAction: 'Mehr',
+      });
+      assert.doesNotMatch(svg, /ANZEIGE/i, `${format} ad`);
+    }
+  });
+
   test('a special header names the special on the band of the tenant colour', async () => {
     const { data, width } = await pixels(
       renderPng(specialHeaderSvg('Genuss im Auental', 1, TENANTS.tessamo)),

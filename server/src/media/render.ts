@@ -1,4 +1,4 @@
-import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import path from 'node:path';
 import sharp from 'sharp';
 import { REPOSITORY_ROOT } from '../common/paths';
@@ -33,9 +33,20 @@ export function renderPng(svg: string, width?: number): Buffer {
   return resvg.render().asPng();
 }
 
+/** As `renderPng`, rendered on a thread of the pool, so the server answers other requests meanwhile. */
+export async function renderPngAsync(svg: string, width?: number): Promise<Buffer> {
+  const rendered = await renderAsync(
+    svg,
+    width ? { ...OPTIONS, fitTo: { mode: 'width', value: width } } : OPTIONS,
+  );
+  return rendered.asPng();
+}
+
 /** JPEG bytes of an SVG document (covers: the editorial system uploads photographs as JPEG). */
-export function renderJpeg(svg: string, width?: number): Promise<Buffer> {
-  return sharp(renderPng(svg, width)).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+export async function renderJpeg(svg: string, width?: number): Promise<Buffer> {
+  return sharp(await renderPngAsync(svg, width))
+    .jpeg({ quality: 82, mozjpeg: true })
+    .toBuffer();
 }
 
 const widths = new Map<string, number>();

@@ -2,7 +2,7 @@ import type { CoverScene } from '../media/pictures';
 
 // Article templates of the demo content. Placeholders in braces are filled per article:
 // {ort} town, {ortadj} its adjective, {rat} its council, {bgm} its mayor, {strasse} a street,
-// {verein} a club, {marke} a landmark, {ort2} another town, {zahl} 2–9 digits small number,
+// {sportverein} a football club, {musikverein} a choir or band, {marke} a landmark, {ort2} another town, {zahl} 2–9 digits small number,
 // {zahl2} a two-digit number, {zahl3} a three-digit number, {tag} a weekday.
 
 export type RessortKey =
@@ -68,7 +68,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     topic: 'place',
     ressort: 'wirtschaft',
     scene: 'market',
-    title: 'Wochenmarkt auf dem {strasse} bekommt neue Stände',
+    title: 'Wochenmarkt auf dem Marktplatz in {ort} bekommt neue Stände',
     teaser:
       'Der Wochenmarkt in {ort} wächst: Ab sofort bieten {zahl} neue Händler regionale Produkte an – vom Ziegenkäse bis zum Holzofenbrot.',
     body: [
@@ -120,9 +120,9 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     topic: 'place',
     ressort: 'kultur',
     scene: 'culture',
-    title: '{verein} lädt zum Sommerkonzert',
+    title: '{musikverein} lädt zum Sommerkonzert',
     teaser:
-      'Von Filmmusik bis Marsch: Der {verein} spielt am {tag} im Park an der {marke}. Der Eintritt ist frei.',
+      'Von Filmmusik bis Marsch: Der {musikverein} spielt am {tag} im Park an der {marke}. Der Eintritt ist frei.',
     body: [
       'Unter der Leitung ihres neuen Dirigenten haben die Musikerinnen und Musiker ein abwechslungsreiches Programm einstudiert.',
       'Für das leibliche Wohl sorgt der Förderverein. Bei Regen findet das Konzert in der Turnhalle statt.',
@@ -150,7 +150,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     teaser:
       'Bei bestem Wetter haben Tausende Menschen das Dorffest in {ort} gefeiert. Höhepunkt war der Umzug mit {zahl2} geschmückten Wagen.',
     body: [
-      'Vereine, Schulen und Feuerwehr hatten sich monatelang vorbereitet. Am Abend spielte eine Band auf dem {strasse}.',
+      'Vereine, Schulen und Feuerwehr hatten sich monatelang vorbereitet. Am Abend spielte eine Band auf dem Marktplatz.',
       '{bgm} dankte den vielen Ehrenamtlichen: „Ohne sie wäre so ein Fest nicht möglich.“',
       'Die Polizei meldete einen friedlichen Verlauf. Im nächsten Jahr soll das Fest wieder am gleichen Wochenende stattfinden.',
     ],
@@ -178,7 +178,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     body: [
       'Sie erinnert sich noch gut an die Zeit, als in {ort} nur wenige Autos fuhren. Ihr Geheimnis: jeden Tag ein Spaziergang.',
       'Zu den Gratulanten gehörten auch {zahl} Urenkel, die eigens angereist waren.',
-      'Der {verein} brachte der Jubilarin ein Ständchen.',
+      'Der {musikverein} brachte der Jubilarin ein Ständchen.',
     ],
   },
   {
@@ -229,7 +229,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
       'Nach jahrelangem Warten ist es so weit: Die Schule in {ort} erhält eine moderne Sporthalle. Baubeginn ist im Sommer.',
     body: [
       'Die alte Halle aus den Sechzigerjahren war nicht mehr zu sanieren. Der Neubau bietet Platz für zwei Klassen gleichzeitig.',
-      'Auch die Vereine sollen die Halle nachmittags und abends nutzen können, darunter der {verein}.',
+      'Auch die Vereine sollen die Halle nachmittags und abends nutzen können, darunter der {sportverein}.',
       'Die Kosten von rund {zahl} Millionen Euro werden zur Hälfte vom Land getragen.',
     ],
   },
@@ -263,9 +263,9 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     topic: 'sport',
     ressort: 'freizeit',
     scene: 'sport',
-    title: '{verein} gewinnt Derby gegen {ort2}',
+    title: '{sportverein} gewinnt Derby gegen {ort2}',
     teaser:
-      'Vor {zahl3} Zuschauern hat der {verein} das Derby mit 3:1 gewonnen. Damit klettert die Mannschaft auf Tabellenplatz {zahl}.',
+      'Vor {zahl3} Zuschauern hat der {sportverein} das Derby mit 3:1 gewonnen. Damit klettert die Mannschaft auf Tabellenplatz {zahl}.',
     body: [
       'Nach einem frühen Rückstand drehte die Mannschaft in der zweiten Halbzeit auf. Zwei Tore fielen nach Standardsituationen.',
       'Der Trainer lobte die Moral seines Teams: „Wir haben nie aufgegeben.“',
@@ -280,8 +280,8 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     teaser:
       'So viele Läuferinnen und Läufer waren noch nie dabei: {zahl3} Teilnehmende gingen beim Volkslauf in {ort} an den Start.',
     body: [
-      'Die Strecke führte vom {strasse} durch den Wald und zurück. Die schnellsten Läufer brauchten für zehn Kilometer weniger als 35 Minuten.',
-      'Auch die Kinderläufe waren gut besucht. Der {verein} als Veranstalter zog eine rundum positive Bilanz.',
+      'Die Strecke führte von der {strasse} durch den Wald und zurück. Die schnellsten Läufer brauchten für zehn Kilometer weniger als 35 Minuten.',
+      'Auch die Kinderläufe waren gut besucht. Der {sportverein} als Veranstalter zog eine rundum positive Bilanz.',
       'Ein Teil der Startgelder geht an die Jugendabteilung.',
     ],
   },
@@ -294,7 +294,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
       'Erfolgreiches Wochenende für den Schwimmnachwuchs: Bei den Bezirksmeisterschaften sammelten die Sportlerinnen aus {ort} {zahl} Medaillen.',
     body: [
       'Besonders stark waren die Staffeln, die in zwei Disziplinen gewannen.',
-      'Trainiert wird im {marke}; im Winter weicht die Gruppe in das Hallenbad nach {ort2} aus.',
+      'Trainiert wird im Freibad; im Winter weicht die Gruppe in das Hallenbad nach {ort2} aus.',
       'Der Verein hofft nun auf Qualifikationen für die Landesmeisterschaften.',
     ],
   },
@@ -302,9 +302,9 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
     topic: 'sport',
     ressort: 'freizeit',
     scene: 'sport',
-    title: 'Neuer Kunstrasenplatz für den {verein}',
+    title: 'Neuer Kunstrasenplatz für den {sportverein}',
     teaser:
-      'Nach einer Spendenaktion und Zuschüssen der Gemeinde kann der {verein} auf einem neuen Kunstrasenplatz trainieren.',
+      'Nach einer Spendenaktion und Zuschüssen der Gemeinde kann der {sportverein} auf einem neuen Kunstrasenplatz trainieren.',
     body: [
       'Rund {zahl3} Helferinnen und Helfer haben beim Bau mit angepackt. Der Platz ist ganzjährig bespielbar.',
       'Vor allem die {zahl2} Jugendmannschaften profitieren, die bisher oft auf Ausweichplätze nach {ort2} fahren mussten.',

@@ -22,8 +22,6 @@ export const AD_FORMAT_IDS: Record<AdFormat, string> = {
   k: '600062eec2c1c4799e72b39f',
 };
 
-export const PARTNER = 'quenlo';
-
 export interface CategoryEntry {
   _id: string;
   name: string;

@@ -9,6 +9,7 @@ import {
   TOP_NEWS_TAG_ID,
 } from './catalog';
 import { articleTitle, buildDemoContent } from './demoContent';
+import { PLACES } from './places';
 
 const ANCHOR = Date.parse('2025-03-01T12:00:00.000Z');
 
@@ -82,6 +83,36 @@ describe('demo content', () => {
       content.articles.length,
       'slugs are unique',
     );
+  });
+
+  test('texts read as German: one street per story, and streets, venues and clubs with fitting articles', () => {
+    // All text of an article: its blocks' data, whatever their type.
+    const textOf = (article: (typeof content.articles)[number]) =>
+      article.content.map((block) => block.data).join('\n');
+    const streets = PLACES.flatMap((place) => place.streets);
+    const named = (text: string, names: string[]) => names.filter((name) => text.includes(name));
+    // What may stand before a name, by the name's grammatical gender in the stories.
+    const allowedBefore: [string, string[], RegExp][] = [
+      ['street', streets, /(?:der|die|zur|alten)$/],
+      ['venue', PLACES.flatMap((place) => place.landmarks), /(?:der|die)$/],
+      [
+        'club',
+        PLACES.flatMap((place) => [...place.sportClubs, ...place.musicClubs]),
+        /(?:^|[„":]|der|Der|den)$/,
+      ],
+    ];
+    for (const article of content.articles) {
+      const text = textOf(article);
+      const storyStreets = named(text, streets);
+      assert.ok(storyStreets.length <= 1, `${article.slug} names ${storyStreets.join(' and ')}`);
+      for (const [kind, names, before] of allowedBefore) {
+        for (const name of named(text, names)) {
+          for (const match of text.matchAll(new RegExp(`(\\S*)\\s?${name}`, 'g'))) {
+            assert.match(match[1] ?? '', before, `${article.slug}: ${kind} "${match[0]}"`);
+          }
+        }
+      }
+    }
   });
 
   test('covers: some with a fallback, a few with the doubled extension; all addresses of this server', () => {

@@ -1,4 +1,5 @@
 import { Random } from '../common/random';
+import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { AD_PICTURE_SIZES, COVER_SCENES, type CoverScene } from '../media/pictures';
 import {
   ORIGIN_TOKEN,
@@ -28,7 +29,6 @@ import {
   LABEL_TAGS,
   LOCKED_CATEGORY_ID,
   MY_NEWSFEED_TAG_ID,
-  PARTNER,
   RESSORTS,
   SERVICES,
   SPECIAL_GROUP_TAGS,
@@ -151,9 +151,25 @@ interface Fill {
   place: Place;
   other: Place;
   random: Random;
+  /** The street, club and landmark of the story: chosen once, so that title, teaser and text agree. */
+  chosen: Map<string, string>;
 }
 
-function fillIn(text: string, { place, other, random }: Fill): string {
+function storyFill(place: Place, other: Place, random: Random): Fill {
+  return { place, other, random, chosen: new Map() };
+}
+
+function pickOnce(fill: Fill, key: string, choices: string[]): string {
+  let value = fill.chosen.get(key);
+  if (value === undefined) {
+    value = fill.random.pick(choices);
+    fill.chosen.set(key, value);
+  }
+  return value;
+}
+
+function fillIn(text: string, fill: Fill): string {
+  const { place, other, random } = fill;
   return text.replace(/\{(\w+)\}/g, (whole, key: string) => {
     switch (key) {
       case 'ort':
@@ -165,11 +181,13 @@ function fillIn(text: string, { place, other, random }: Fill): string {
       case 'bgm':
         return place.mayor;
       case 'strasse':
-        return random.pick(place.streets);
-      case 'verein':
-        return random.pick(place.clubs);
+        return pickOnce(fill, key, place.streets);
+      case 'sportverein':
+        return pickOnce(fill, key, place.sportClubs);
+      case 'musikverein':
+        return pickOnce(fill, key, place.musicClubs);
       case 'marke':
-        return random.pick(place.landmarks);
+        return pickOnce(fill, key, place.landmarks);
       case 'ort2':
         return other.name;
       case 'zahl':
@@ -212,7 +230,7 @@ const ressortByKey = (key: string) => {
 function planRegular(template: ArticleTemplate, random: Random): PlannedArticle {
   const place = random.pick(PLACES);
   const other = random.pick(PLACES.filter((p) => p !== place));
-  const fill = { place, other, random };
+  const fill = storyFill(place, other, random);
   const tagIds: string[] = [];
   switch (template.topic) {
     case 'place':
@@ -243,7 +261,7 @@ function planRegular(template: ArticleTemplate, random: Random): PlannedArticle 
 /** Which templates suit the articles of a special. */
 const SPECIAL_TEMPLATE_FILTERS: Partial<Record<SpecialEntry['key'], (t: ArticleTemplate) => boolean>> = {
   sommer: (t) => ['lake', 'garden', 'culture'].includes(t.scene),
-  vereine: (t) => t.title.includes('{verein}') || t.body.some((b) => b.includes('{verein}')),
+  vereine: (t) => /\{(sport|musik)verein\}/.test([t.title, ...t.body].join(' ')),
   wintermarkt: (t) => t.scene === 'market',
   baustellen: (t) => t.ressort === 'verkehr',
   triathlon: (t) => t.topic === 'sport',
@@ -264,7 +282,7 @@ function planArticles(random: Random): PlannedArticle[] {
       const templates = ADVISER_TEMPLATES.filter((t) => t.topicKey === special.adviserTopic);
       for (const template of templates) {
         const place = random.pick(PLACES);
-        const fill = { place, other: random.pick(PLACES.filter((p) => p !== place)), random };
+        const fill = storyFill(place, random.pick(PLACES.filter((p) => p !== place)), random);
         planned.push({
           title: fillIn(template.title, fill),
           kicker: 'Ratgeber',
@@ -291,7 +309,7 @@ function planArticles(random: Random): PlannedArticle[] {
   return random.shuffle(planned);
 }
 
-const VIDEO_ID = 'quenlo-tv-1';
+const VIDEO_ID = 'auental-tv-1';
 
 function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): ContentBlock[] {
   const variant = random.int(1, 12);
@@ -408,7 +426,7 @@ export function articleTitle(article: ArticleRecord): string {
   return header ? String((JSON.parse(header.data) as { title?: unknown }).title ?? '') : '';
 }
 
-function buildSpecials(anchor: number, articles: ArticleRecord[]): SpecialRecord[] {
+function buildSpecials(anchor: number, articles: ArticleRecord[], tenant: Tenant): SpecialRecord[] {
   const newestFirst = [...articles].sort((a, b) => b.start_date.localeCompare(a.start_date));
   return SPECIALS.map((entry, index) => {
     const template = SPECIAL_TEMPLATES[entry.template];
@@ -442,7 +460,7 @@ function buildSpecials(anchor: number, articles: ArticleRecord[]): SpecialRecord
       created_at: iso(anchor - 90 * DAY),
       updated_by: EDITORS[0]._id,
       created_by: EDITORS[0]._id,
-      partner: PARTNER,
+      partner: tenant.key,
     };
   });
 }
@@ -616,7 +634,7 @@ function adHtml(format: AdFormat, imageUrl: string, link: string, headline: stri
   );
 }
 
-function buildAds(articles: ArticleRecord[]): AdRecord[] {
+function buildAds(articles: ArticleRecord[], tenant: Tenant): AdRecord[] {
   const ads: AdRecord[] = [];
   const newsCategories = CATEGORIES.map((c) => c._id);
   const newestRegional = [...articles]
@@ -645,7 +663,7 @@ function buildAds(articles: ArticleRecord[]): AdRecord[] {
       // The pharmacy's big ad points at a news article, so a tap opens it inside the app.
       const link =
         order.profile === 'Apotheke am Markt' && ad.format === 'm' && newestRegional
-          ? `https://www.quenlo.example/nachrichten/${newestRegional.slug}`
+          ? `${tenant.website}/nachrichten/${newestRegional.slug}`
           : `${ORIGIN_TOKEN}/web/adProfile/all/${profile.id_industry}#profil-${profile._id}`;
       const imageUrl = `${ORIGIN_TOKEN}/web/images/ads/${id_ad}.png`;
       ads.push({
@@ -726,16 +744,19 @@ function buildPinnedItems(ads: AdRecord[], articles: ArticleRecord[], anchor: nu
   ];
 }
 
-/** The complete demo content, the same for the same anchor (the seeding time). */
-export function buildDemoContent(anchor: number): DemoContent {
+/**
+ * The complete demo content of a tenant, the same for the same anchor (the seeding time): its specials
+ * carry the tenant as their partner, and its ads link to the tenant's own web site.
+ */
+export function buildDemoContent(anchor: number, tenant: Tenant = TENANTS[DEFAULT_TENANT]): DemoContent {
   const random = new Random('auental-demo-content');
   const articles = buildArticles(anchor, random);
-  const ads = buildAds(articles);
+  const ads = buildAds(articles, tenant);
   return {
     tags: buildTags(anchor),
     editors: buildEditors(),
     articles,
-    specials: buildSpecials(anchor, articles),
+    specials: buildSpecials(anchor, articles, tenant),
     ads,
     pinnedItems: buildPinnedItems(ads, articles, anchor),
     profiles: PROFILES,

@@ -7,8 +7,14 @@ export interface Place {
   adjective: string;
   council: string;
   mayor: string;
+  // The stories write "an der {street}", "der {club}", "in der {venue}": so streets and venues take
+  // "die", clubs "der", and none carries an adjective that would have to change its ending.
   streets: string[];
-  clubs: string[];
+  /** Football clubs: they win derbies and get new pitches. */
+  sportClubs: string[];
+  /** Choirs and bands: they give concerts and serenades. */
+  musicClubs: string[];
+  /** Halls and schools where concerts, courses and meetings take place. */
   landmarks: string[];
 }
 
@@ -21,9 +27,10 @@ export const PLACES: Place[] = [
     adjective: 'Auenstedter',
     council: 'Stadtrat',
     mayor: 'Bürgermeisterin Heike Sommerfeld',
-    streets: ['Marktplatz', 'Bahnhofstraße', 'Lindenallee', 'Am Mühlgraben'],
-    clubs: ['TSV Auenstedt', 'Musikverein Auenstedt', 'Kunstverein Auental'],
-    landmarks: ['Rathaus', 'Stadthalle', 'Kreiskrankenhaus', 'Freibad im Auenpark'],
+    streets: ['Marktstraße', 'Bahnhofstraße', 'Lindenallee', 'Mühlgrabenstraße'],
+    sportClubs: ['TSV Auenstedt'],
+    musicClubs: ['Musikverein Auenstedt', 'Kammerchor Auenstedt'],
+    landmarks: ['Stadthalle', 'Stadtbibliothek', 'Musikschule', 'Jugendkunstschule'],
   },
   {
     key: 'lindwerder',
@@ -31,9 +38,10 @@ export const PLACES: Place[] = [
     adjective: 'Lindwerderaner',
     council: 'Gemeinderat',
     mayor: 'Bürgermeister Jens Haberland',
-    streets: ['Hauptstraße', 'Kirchweg', 'Am Werder'],
-    clubs: ['SV Lindwerder 1921', 'Heimatverein Lindwerder'],
-    landmarks: ['Dorfgemeinschaftshaus', 'Grundschule Lindwerder', 'Fährhaus an der Aue'],
+    streets: ['Hauptstraße', 'Kirchstraße', 'Werderstraße'],
+    sportClubs: ['SV Lindwerder 1921'],
+    musicClubs: ['Posaunenchor Lindwerder'],
+    landmarks: ['Mehrzweckhalle', 'Grundschule Lindwerder', 'Dorfscheune'],
   },
   {
     key: 'hollerbach',
@@ -41,9 +49,10 @@ export const PLACES: Place[] = [
     adjective: 'Hollerbacher',
     council: 'Ortsrat',
     mayor: 'Ortsvorsteherin Anja Krebs',
-    streets: ['Mühlenstraße', 'Holunderweg', 'Schulstraße'],
-    clubs: ['FC Hollerbach', 'Freiwillige Feuerwehr Hollerbach', 'Chorgemeinschaft Hollerbach'],
-    landmarks: ['Bürgerhaus', 'Holunderhof', 'Waldbad'],
+    streets: ['Mühlenstraße', 'Holundergasse', 'Schulstraße'],
+    sportClubs: ['FC Hollerbach'],
+    musicClubs: ['Gesangverein Hollerbach', 'Spielmannszug Hollerbach'],
+    landmarks: ['Festscheune', 'Waldschule', 'Kulturscheune'],
   },
   {
     key: 'kalmsee',
@@ -51,9 +60,10 @@ export const PLACES: Place[] = [
     adjective: 'Kalmseer',
     council: 'Gemeinderat',
     mayor: 'Bürgermeister Tobias Wendland',
-    streets: ['Seepromenade', 'Uferweg', 'Fischerstraße'],
-    clubs: ['Segelclub Kalmsee', 'DLRG-Ortsgruppe Kalmsee'],
-    landmarks: ['Strandbad', 'Seebühne', 'Kurpark'],
+    streets: ['Seepromenade', 'Uferstraße', 'Fischerstraße'],
+    sportClubs: ['SC Kalmsee'],
+    musicClubs: ['Shantychor Kalmsee'],
+    landmarks: ['Seebühne', 'Strandhalle', 'Kurhalle'],
   },
   {
     key: 'rabenfurt',
@@ -61,9 +71,10 @@ export const PLACES: Place[] = [
     adjective: 'Rabenfurter',
     council: 'Stadtrat',
     mayor: 'Bürgermeister Klaus Overbeck',
-    streets: ['Furtweg', 'Rabenstraße', 'Industriestraße'],
-    clubs: ['VfL Rabenfurt', 'Schützengilde Rabenfurt'],
-    landmarks: ['Gewerbegebiet Nord', 'Alte Brücke', 'Oberschule Rabenfurt'],
+    streets: ['Furtstraße', 'Rabenstraße', 'Industriestraße'],
+    sportClubs: ['VfL Rabenfurt'],
+    musicClubs: ['Musikzug Rabenfurt'],
+    landmarks: ['Festhalle', 'Oberschule Rabenfurt', 'Stadtbücherei'],
   },
   {
     key: 'ostermoor',
@@ -71,8 +82,9 @@ export const PLACES: Place[] = [
     adjective: 'Ostermoorer',
     council: 'Gemeinderat',
     mayor: 'Ortsbürgermeisterin Gesa Tjaden',
-    streets: ['Moorweg', 'Deichstraße', 'Am Torfstich'],
-    clubs: ['TuS Ostermoor', 'Landfrauenverein Ostermoor'],
-    landmarks: ['Moormuseum', 'Windpark Ostermoor', 'Dorfkrug'],
+    streets: ['Moorstraße', 'Deichstraße', 'Torfstraße'],
+    sportClubs: ['TuS Ostermoor'],
+    musicClubs: ['Männergesangverein Ostermoor'],
+    landmarks: ['Moorschule', 'Deichscheune', 'Dorfhalle'],
   },
 ];

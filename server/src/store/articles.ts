@@ -103,7 +103,7 @@ export interface ArticleFilter {
   allOfTags: string[];
   dateFrom?: string;
   editorId?: string;
-  /** Lower-cased words that must all occur. */
+  /** Words, folded for the search, that must all occur. */
   searchWords: string[];
   searchTitleAndTeaserOnly: boolean;
   limit: number;

@@ -32,15 +32,19 @@ export class StatisticsRepository {
 
   /**
    * Stores the envelope as received, with one row per event; returns the envelope's id. An event whose
-   * `id_event` was stored before is left out, so an upload repeated after a lost answer stores nothing
+   * `id_event` was stored before for the same device (`id_app`) is left out (ids are made per device,
+   * so another device's event with the same id is a different event), so an upload repeated after a lost answer stores nothing
    * twice; an envelope of nothing but such events is not stored at all (the answer is undefined).
    */
   insert(envelope: Envelope, now: number = Date.now()): number | undefined {
     const receivedAt = new Date(now).toISOString();
     return this.db.transaction(() => {
-      const claimId = this.db.prepare('INSERT OR IGNORE INTO stat_event_ids (id_event) VALUES (?)');
+      const claimId = this.db.prepare(
+        'INSERT OR IGNORE INTO stat_event_keys (id_app, id_event) VALUES (?, ?)',
+      );
+      const device = envelope.id_app ?? '';
       const fresh = envelope.data.filter(
-        (event) => typeof event.id_event !== 'string' || claimId.run(event.id_event).changes === 1,
+        (event) => typeof event.id_event !== 'string' || claimId.run(device, event.id_event).changes === 1,
       );
       if (fresh.length === 0 && envelope.data.length > 0) return undefined;
       envelope = { ...envelope, data: fresh };
@@ -136,7 +140,7 @@ export class StatisticsRepository {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM stat_events').run();
       this.db.prepare('DELETE FROM stat_envelopes').run();
-      this.db.prepare('DELETE FROM stat_event_ids').run();
+      this.db.prepare('DELETE FROM stat_event_keys').run();
     })();
   }
 }

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { foldForSearch } from '../common/searchFold';
+import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { buildDemoContent } from '../seed/demoContent';
 import type { ArticleRecord } from './records';
 import { TagRepository } from './tags';
@@ -15,7 +17,7 @@ export type { ArticleFilter } from './articles';
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
-const SEED_VERSION = '2';
+const SEED_VERSION = '3';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -63,7 +65,9 @@ const SCHEMA = `
     id INTEGER PRIMARY KEY AUTOINCREMENT, envelope_id INTEGER NOT NULL, position INTEGER NOT NULL,
     type TEXT, item TEXT, id_item TEXT, start_date TEXT, end_date TEXT, raw TEXT NOT NULL);
   CREATE INDEX IF NOT EXISTS stat_events_envelope ON stat_events (envelope_id, position);
-  CREATE TABLE IF NOT EXISTS stat_event_ids (id_event TEXT PRIMARY KEY);
+  DROP TABLE IF EXISTS stat_event_ids;
+  CREATE TABLE IF NOT EXISTS stat_event_keys (
+    id_app TEXT NOT NULL, id_event TEXT NOT NULL, PRIMARY KEY (id_app, id_event));
 `;
 
 const CONTENT_TABLES = [
@@ -80,7 +84,7 @@ const CONTENT_TABLES = [
   'profiles',
 ];
 
-/** Lower-cased text of an article for word search: title and teaser, and everything. */
+/** Text of an article for word search, folded as the search folds its words: title and teaser, and everything. */
 export function searchTexts(article: ArticleRecord): { short: string; full: string } {
   const short: string[] = [];
   const full: string[] = [];
@@ -95,7 +99,7 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
     if (block.type === 'header' || block.type === 'teaser') short.push(...texts);
     full.push(...texts);
   }
-  return { short: short.join(' \n ').toLowerCase(), full: full.join(' \n ').toLowerCase() };
+  return { short: foldForSearch(short.join(' \n ')), full: foldForSearch(full.join(' \n ')) };
 }
 
 export class Store {
@@ -107,7 +111,10 @@ export class Store {
   readonly pinnedItems: PinnedItemRepository;
   readonly profiles: ProfileRepository;
 
-  private constructor(readonly db: Database.Database) {
+  private constructor(
+    readonly db: Database.Database,
+    readonly tenant: Tenant,
+  ) {
     this.tags = new TagRepository(db);
     this.editors = new EditorRepository(db);
     this.articles = new ArticleRepository(db);
@@ -117,15 +124,20 @@ export class Store {
     this.profiles = new ProfileRepository(db);
   }
 
-  /** Opens (and on first use creates and seeds) the database in `dataDir`. */
-  static open(dataDir: string, now: number = Date.now()): Store {
+  /**
+   * Opens (and on first use creates and seeds) the database in `dataDir`, with the demo content of
+   * `tenant`; a data folder seeded for another tenant gets that tenant's content.
+   */
+  static open(dataDir: string, now: number = Date.now(), tenant: Tenant = TENANTS[DEFAULT_TENANT]): Store {
     mkdirSync(dataDir, { recursive: true });
     const db = new Database(path.join(dataDir, DATABASE_FILE));
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
-    const store = new Store(db);
-    if (store.meta('seed_version') !== SEED_VERSION) store.seed(now);
+    const store = new Store(db, tenant);
+    if (store.meta('seed_version') !== SEED_VERSION || store.meta('seed_tenant') !== tenant.key) {
+      store.seed(now);
+    }
     return store;
   }
 
@@ -155,7 +167,7 @@ export class Store {
 
   /** Replaces the demo content (not the devices and statistics). */
   seed(now: number): void {
-    const content = buildDemoContent(now);
+    const content = buildDemoContent(now, this.tenant);
     const db = this.db;
     db.transaction(() => {
       for (const table of CONTENT_TABLES) db.prepare(`DELETE FROM ${table}`).run();
@@ -237,6 +249,7 @@ export class Store {
       content.profiles.forEach((p, sort) => insertProfile.run(p._id, sort, p.id_industry, JSON.stringify(p)));
       this.setMeta('seed_version', SEED_VERSION);
       this.setMeta('seeded_at', String(now));
+      this.setMeta('seed_tenant', this.tenant.key);
     })();
   }
 

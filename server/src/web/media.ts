@@ -14,7 +14,7 @@ import {
   videoFrameSvg,
   type CoverScene,
 } from '../media/pictures';
-import { FONT_FILES, renderJpeg, renderPng } from '../media/render';
+import { FONT_FILES, renderJpeg, renderPngAsync as renderPng } from '../media/render';
 import type { Store } from '../store/store';
 import { DEMO_VIDEO_ID } from './pages';
 
@@ -22,6 +22,31 @@ export interface MediaFile {
   body: Buffer;
   contentType: string;
 }
+
+/**
+ * Pictures are made one or two at a time, each after the server has had a turn for other requests:
+ * a burst of picture requests never holds up an API answer. Rendering itself runs on the thread pool.
+ */
+class PictureQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly concurrency: number) {}
+
+  async run<T>(make: () => T | Promise<T>): Promise<T> {
+    if (this.running >= this.concurrency) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.running += 1;
+    try {
+      await new Promise((resolve) => setImmediate(resolve));
+      return await make();
+    } finally {
+      this.running -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+}
+
+const pictureQueue = new PictureQueue(2);
 
 /** Drawn pictures and documents, kept once made: the same address always gives the same bytes. */
 class MediaCache {
@@ -35,7 +60,7 @@ class MediaCache {
   ): Promise<MediaFile | undefined> {
     const cached = this.entries.get(key);
     if (cached) return cached;
-    const made = Promise.resolve().then(make);
+    const made = pictureQueue.run(make);
     if (this.entries.size >= this.capacity) this.entries.delete(this.entries.keys().next().value as string);
     this.entries.set(key, made);
     // Failures and unknown addresses are not kept.
@@ -48,7 +73,10 @@ class MediaCache {
 }
 
 const cache = new MediaCache(400);
-const png = (body: Buffer): MediaFile => ({ body, contentType: 'image/png' });
+const png = async (body: Buffer | Promise<Buffer>): Promise<MediaFile> => ({
+  body: await body,
+  contentType: 'image/png',
+});
 
 /** The PT Sans file of the pages' @font-face rules, or undefined. */
 export function fontFile(name: string): string | undefined {

@@ -146,12 +146,41 @@ describe('page script', { skip: chromiumPath ? false : 'no Chromium found (set C
     await page.close();
   });
 
+  test('a tile among the bobs fills its frame: page font, picture across the width, no empty band', async () => {
+    const page = await openAsApp(`/web/article/${article.id_seq}`);
+    await waitForMessage(page, 'getNextBobs');
+    const tile = Object.values(newsBobs)
+      .flat()
+      .find((b) => b.html.includes('qn-tile'));
+    assert.ok(tile, 'the demo content has a tile in the news group');
+    await sendToPage(page, JSON.stringify({ nextBobs: [tile] }));
+    const frame = page.frameLocator('.qn-bob iframe').first();
+    await frame.locator('p').waitFor();
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLIFrameElement>('.qn-bob iframe');
+      const inner = element?.contentDocument?.body;
+      return !!element && !!inner && Math.abs(element.clientHeight - inner.scrollHeight) <= 1;
+    });
+    const seen = await page.evaluate(() => {
+      const element = document.querySelector<HTMLIFrameElement>('.qn-bob iframe')!;
+      const doc = element.contentDocument!;
+      return {
+        frameWidth: element.clientWidth,
+        pictureWidth: doc.querySelector('img')!.getBoundingClientRect().width,
+        captionFont: getComputedStyle(doc.querySelector('p')!).fontFamily,
+      };
+    });
+    assert.match(seen.captionFont, /^"?PT Sans"?/);
+    assert.equal(Math.round(seen.pictureWidth), seen.frameWidth);
+    await page.close();
+  });
+
   test('taps on images, media, galleries, sharing and outside links become app messages; mailto is left alone', async () => {
     const page = await openAsApp(`/web/article/${article.id_seq}`);
     await waitForMessage(page, 'getNextBobs');
     const taps: [string, string, Record<string, unknown>][] = [
       ['figure img.qn-zoom', 'showImage', {}],
-      ['a[data-qn-media="video"]', 'openMediaView', { type: 'video', src: 'quenlo-tv-1' }],
+      ['a[data-qn-media="video"]', 'openMediaView', { type: 'video', src: 'auental-tv-1' }],
       [
         'a[data-qn-media="pdf"]',
         'openMediaView',

@@ -61,7 +61,7 @@ describe('pages of the web host', () => {
     assert.match(text, /class="qn-share/);
     assert.match(text, /href="mailto:/);
     assert.match(text, /href="tel:/);
-    assert.match(text, /data-qn-media="video" data-src="quenlo-tv-1"/);
+    assert.match(text, /data-qn-media="video" data-src="auental-tv-1"/);
     assert.match(text, /data-qn-media="pdf"/);
     assert.match(text, /data-qn-webview/);
     assert.match(text, /href="https:\/\/www\.auental-tourismus\.example/);
@@ -78,6 +78,19 @@ describe('pages of the web host', () => {
     ]) {
       assert.equal((await page(urlPath)).status, 404, urlPath);
     }
+  });
+
+  test('an unknown article gets a page in the pages’ style with a way on to the news', async () => {
+    const { status, type, text } = await page('/article/1');
+    assert.equal(status, 404);
+    assert.match(type, /^text\/html/);
+    assert.match(text, /<link rel="stylesheet" href="\/web\/static\/site\.css">/);
+    assert.match(text, /<p>Diesen Artikel gibt es nicht\.<\/p>/);
+    assert.match(
+      text,
+      /<a class="qn-button" href="https:\/\/www\.quenlo\.example\/nachrichten\/">Zu den Nachrichten<\/a>/,
+    );
+    assert.match(text, /<title>Nicht gefunden – Quenlo<\/title>/);
   });
 
   test('the publisher pages, the ad order page and the media links of the pages load', async () => {
@@ -137,11 +150,11 @@ describe('pages of the web host', () => {
   });
 
   test('the demo video plays from its page and its files', async () => {
-    const video = await page('/video/quenlo-tv-1');
+    const video = await page('/video/auental-tv-1');
     assert.equal(video.status, 200);
     for (const [file, type] of [
-      ['quenlo-tv-1.mp4', 'video/mp4'],
-      ['quenlo-tv-1.webm', 'video/webm'],
+      ['auental-tv-1.mp4', 'video/mp4'],
+      ['auental-tv-1.webm', 'video/webm'],
     ]) {
       const clip = await bytes(`${web}/media/video/${file}`);
       assert.equal(clip.status, 200, file);

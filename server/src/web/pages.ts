@@ -8,7 +8,13 @@ import type { ArticleRecord } from '../store/records';
 import type { Store } from '../store/store';
 import { bobSlot, germanDate, publicSiteOf, renderPage, shareTextPrefix } from './layout';
 
-export const DEMO_VIDEO_ID = 'quenlo-tv-1';
+/** The demo clip's id, the same for every tenant; its files are the tenant's own (`demoClipFile`). */
+export const DEMO_VIDEO_ID = 'auental-tv-1';
+
+/** The file of the demo clip in a format, as `makeDemoVideo` writes it for each tenant. */
+export function demoClipFile(tenant: Tenant, extension: 'mp4' | 'webm'): string {
+  return `${tenant.key}-tv-1.${extension}`;
+}
 
 const FIRST_NAMES = [
   'Anna',
@@ -614,5 +620,18 @@ export function videoPage(id: string, tenant: Tenant): string | undefined {
 <source src="/web/media/video/${DEMO_VIDEO_ID}.mp4" type="video/mp4">
 </video>
 <p class="qn-meta">Ein kurzer Clip der Redaktion.</p>`,
+  });
+}
+
+/** The answer to an address the web host has no page for: in the pages' style, with a way on to the news. */
+export function notFoundPage(what: string, tenant: Tenant): string {
+  const news = `${publicSiteOf(tenant)}/nachrichten/`;
+  return renderPage({
+    tenant,
+    title: 'Nicht gefunden',
+    main: `<h1>Nicht gefunden</h1>
+<p>${esc(what)} gibt es nicht.</p>
+<p>Vielleicht wurde die Seite entfernt oder die Adresse ist nicht mehr aktuell.</p>
+<p><a class="qn-button" href="${esc(news)}">Zu den Nachrichten</a></p>`,
   });
 }

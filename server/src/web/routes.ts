@@ -12,7 +12,10 @@ import {
   articlePage,
   babyGalleryPage,
   contactPage,
+  DEMO_VIDEO_ID,
+  demoClipFile,
   galleryPage,
+  notFoundPage,
   onboardingPages,
   servicePage,
   specialPage,
@@ -35,14 +38,9 @@ const CONTACT_PAGES: Record<string, ContactPageKey> = {
   dataprotection: 'dataprotection',
 };
 
-function sendHtml(res: ServerResponse, html: string | undefined, what: string): void {
+function sendHtml(res: ServerResponse, html: string | undefined, what: string, tenant: Tenant): void {
   if (html === undefined) {
-    sendText(
-      res,
-      404,
-      `<!doctype html><html lang="de"><meta charset="utf-8"><title>Nicht gefunden</title><p>${what} gibt es nicht.</p></html>`,
-      'text/html; charset=utf-8',
-    );
+    sendText(res, 404, notFoundPage(what, tenant), 'text/html; charset=utf-8');
     return;
   }
   res.writeHead(200, {
@@ -111,47 +109,52 @@ export async function handleWebRequest(
     sendMedia(res, await pdfFile(store, tenant, match[1]));
     return;
   }
-  if ((match = /^\/media\/video\/([\w.-]+\.(?:mp4|webm))$/.exec(route))) {
-    const file = resolveInside(path.join(WEB_ASSETS_DIR, 'media'), match[1]);
+  if ((match = /^\/media\/video\/([\w.-]+)\.(mp4|webm)$/.exec(route))) {
+    // The demo clip shows the tenant's own name and colours.
+    const name =
+      match[1] === DEMO_VIDEO_ID
+        ? demoClipFile(tenant, match[2] as 'mp4' | 'webm')
+        : `${match[1]}.${match[2]}`;
+    const file = resolveInside(path.join(WEB_ASSETS_DIR, 'media'), name);
     if (file) sendFile(req, res, file, 'public, max-age=86400');
     else sendText(res, 404, 'Not found');
     return;
   }
   if ((match = /^\/article\/(\d{1,9})$/.exec(route))) {
-    sendHtml(res, articlePage(store, Number(match[1]), origin, tenant), 'Diesen Artikel');
+    sendHtml(res, articlePage(store, Number(match[1]), origin, tenant), 'Diesen Artikel', tenant);
     return;
   }
   if ((match = /^\/contact(?:\/([a-z]+))?$/.exec(route)) && CONTACT_PAGES[match[1] ?? ''] !== undefined) {
-    sendHtml(res, contactPage(CONTACT_PAGES[match[1] ?? ''], store, origin, tenant), 'Diese Seite');
+    sendHtml(res, contactPage(CONTACT_PAGES[match[1] ?? ''], store, origin, tenant), 'Diese Seite', tenant);
     return;
   }
   if (route === '/adOrder') {
-    sendHtml(res, adOrderPage(origin, tenant), 'Diese Seite');
+    sendHtml(res, adOrderPage(origin, tenant), 'Diese Seite', tenant);
     return;
   }
   if ((match = /^\/adProfile\/all\/([0-9a-f]{24})$/.exec(route))) {
-    sendHtml(res, adProfilePage(store, match[1], origin, tenant), 'Diese Branche');
+    sendHtml(res, adProfilePage(store, match[1], origin, tenant), 'Diese Branche', tenant);
     return;
   }
   if ((match = /^\/service\/([a-z-]+)$/.exec(route))) {
-    sendHtml(res, servicePage(match[1], store, origin, tenant), 'Diesen Service');
+    sendHtml(res, servicePage(match[1], store, origin, tenant), 'Diesen Service', tenant);
     return;
   }
   if ((match = /^\/babygallery(?:\/(\d+\/\d+))?$/.exec(route))) {
-    sendHtml(res, babyGalleryPage(match[1] ?? '', origin, tenant), 'Diese Babygalerie');
+    sendHtml(res, babyGalleryPage(match[1] ?? '', origin, tenant), 'Diese Babygalerie', tenant);
     return;
   }
   if ((match = /^\/gallery\/([a-z0-9-]{1,120})$/.exec(route))) {
-    sendHtml(res, galleryPage(match[1], origin, tenant), 'Diese Galerie');
+    sendHtml(res, galleryPage(match[1], origin, tenant), 'Diese Galerie', tenant);
     return;
   }
   if ((match = /^\/specials\/([a-z-]+)$/.exec(route))) {
-    sendHtml(res, specialPage(store, match[1], origin, tenant), 'Dieses Special');
+    sendHtml(res, specialPage(store, match[1], origin, tenant), 'Dieses Special', tenant);
     return;
   }
   if ((match = /^\/video\/([\w-]+)$/.exec(route))) {
-    sendHtml(res, videoPage(match[1], tenant), 'Dieses Video');
+    sendHtml(res, videoPage(match[1], tenant), 'Dieses Video', tenant);
     return;
   }
-  sendHtml(res, undefined, 'Diese Seite');
+  sendHtml(res, undefined, 'Diese Seite', tenant);
 }

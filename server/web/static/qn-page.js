@@ -106,6 +106,27 @@
     return w > 0 && h > 0 ? h / w : null;
   }
 
+  function fragmentDocument(html) {
+    let fonts = '';
+    [400, 700].forEach(function (weight) {
+      fonts +=
+        "@font-face{font-family:'PT Sans';font-weight:" +
+        weight +
+        ';src:url(' +
+        absolute('/web/fonts/PTSans-' + (weight === 700 ? 'Bold' : 'Regular') + '.ttf') +
+        ") format('truetype')}";
+    });
+    return (
+      '<!doctype html><html lang="de"><head><meta charset="utf-8"><style>' +
+      fonts +
+      "html,body{margin:0;padding:0;background:#ffffff;font-family:'PT Sans',sans-serif;line-height:1.3}" +
+      'img{display:block;width:100%;height:auto;border:0}' +
+      '</style></head><body>' +
+      html +
+      '</body></html>'
+    );
+  }
+
   function renderBob(slot, bob) {
     let ratio = bobRatio(String(bob.html || ''));
     if (ratio === null) return;
@@ -117,13 +138,21 @@
     // No scripts inside the ad; same origin so that this script can catch taps on its pictures.
     frame.setAttribute('sandbox', 'allow-same-origin');
     frame.setAttribute('scrolling', 'no');
-    frame.srcdoc = bob.html;
+    let html = String(bob.html);
+    // A tile's HTML is a fragment (with a caption under its picture) made for the app's own renderer:
+    // in a frame it gets the page's font, a picture that fills the width, and the height it needs.
+    let isFragment = !/^\s*(<!doctype|<html)/i.test(html);
+    frame.srcdoc = isFragment ? fragmentDocument(html) : html;
     function size() {
-      frame.style.height = Math.round(wrapper.clientWidth * ratio) + 'px';
+      let doc = isFragment ? frame.contentDocument : null;
+      let contentHeight = doc && doc.body ? doc.body.scrollHeight : 0;
+      frame.style.height = (contentHeight || Math.round(wrapper.clientWidth * ratio)) + 'px';
     }
     frame.addEventListener('load', function () {
       let doc = frame.contentDocument;
       if (!doc) return;
+      size();
+      if (isFragment && doc.fonts) doc.fonts.ready.then(size);
       doc.addEventListener('click', function (event) {
         let target = event.target;
         let picture = target && target.closest ? target.closest('picture') : null;

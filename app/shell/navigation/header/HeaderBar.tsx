@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerTitleFont } from '@/configuration/fonts';
 import { IconButton } from '@/ui/IconButton';
-import { StyledText } from '@/ui/StyledText';
+
+import { HeaderTitle } from './HeaderTitle';
 
 const tint = '#333333';
 export const headerBarHeight = 100;
@@ -63,17 +63,7 @@ export function HeaderBar({
     >
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="none">
-          {title.trim() ? (
-            <StyledText
-              style={styles.title}
-              numberOfLines={1}
-              accessibilityRole="header"
-              // One line between the header's items: larger, most titles would end in "…".
-              maxFontSizeMultiplier={1.5}
-            >
-              {title}
-            </StyledText>
-          ) : null}
+          {title.trim() ? <HeaderTitle title={title} color={tint} /> : null}
         </View>
         <View style={styles.side}>{left}</View>
         <View style={[styles.side, styles.rightSide]}>{renderSide(options.headerRight, canGoBack)}</View>
@@ -101,5 +91,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...headerTitleFont, lineHeight: 32, color: tint },
 });

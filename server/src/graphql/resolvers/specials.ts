@@ -1,4 +1,5 @@
 import { withOrigin } from '../../common/origin';
+import { foldForSearch } from '../../common/searchFold';
 import type { SpecialRecord } from '../../store/records';
 import type { Store } from '../../store/store';
 import { badInput, checkFlagText, checkInt, checkText, searchWords } from '../errors';
@@ -32,7 +33,7 @@ export function specialResolvers(store: Store) {
             status: args.status ? checkText('status', args.status) : undefined,
             validAt: valid ? nowIso() : undefined,
           })
-          .filter((special) => words.every((word) => special.name.toLowerCase().includes(word)));
+          .filter((special) => words.every((word) => foldForSearch(special.name).includes(word)));
         const total = specials.length;
         const pageItems =
           itemsPerPage === -1 ? specials : specials.slice((page - 1) * itemsPerPage, page * itemsPerPage);

@@ -97,7 +97,6 @@ export function adSvg(
     parts.push(
       `<rect x="${n(button.x)}" y="${n(button.y)}" width="${n(button.width)}" height="${button.height}" rx="8" fill="${accent}"/>`,
     );
-    parts.push(text(6, 14, 'ANZEIGE', { size: 10, fill: '#ffffff', letterSpacing: 1 }));
   }
   headline.lines.forEach((content, index) =>
     parts.push(
