@@ -10,7 +10,7 @@ import {
   type StoredFormat,
 } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-import { logger, maskIdentifier } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 
 /** The backend has no device settings record under the stored id (after a reset of its data). */
 export class DeviceRecordMissingError extends Error {
@@ -91,7 +91,7 @@ export const SettingsStore = createPersistedStore(
           `[INIT] Settings of unexpected shape from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`,
         );
       }
-      logger.log(`🍭 Got new settings for ID --- ${maskIdentifier(id ?? '')}`);
+      logger.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
       set({ settings: record, isUpdating: false });
     },
     updateSettings(record) {
