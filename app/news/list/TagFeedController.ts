@@ -28,10 +28,8 @@ import {
   entryKeys,
   individualLinkOfTag,
   insertWidgets,
-  isBobEntry,
   isNearTheEnd,
   isRefreshDue,
-  isWidgetEntry,
   placeBobs,
   readerCategories,
   requestTagIds,
@@ -43,6 +41,7 @@ import {
   type ScrollState,
 } from './feedEntries';
 import { takePrefetchedPage } from './firstPagePrefetch';
+import { FeedViewTracker } from './feedViewTracker';
 import { showSuccessToast } from './showSuccessToast';
 import { logger } from '@/platform/logger';
 
@@ -105,11 +104,6 @@ export type FeedViewSnapshot = Omit<FeedSnapshot, 'loading'>;
 /** What the list last reported of its scroll position and sizes. */
 type ScrollMetrics = Omit<ScrollState, 'entryCount'>;
 
-interface OpenView<T> {
-  start: number;
-  entry: T;
-}
-
 function specialOf(tag: FeedTag): FeedSpecial | undefined {
   const options = tag.options;
   return options !== null && typeof options === 'object' ? (options as FeedSpecial) : undefined;
@@ -136,9 +130,7 @@ export class TagFeedController {
   private page = 1;
   private lastLoadedAt: number;
   private pageBobs = new Map<string, BobRecord>();
-  private readonly bobViews = new Map<string, OpenView<BobRecord>>();
-  private readonly articleViews = new Map<string, OpenView<FeedRecord>>();
-  private readonly seenIds = new Set<string>();
+  private readonly views: FeedViewTracker;
   private isClosed = false;
   private isFocused = true;
   private lastVisibleIndex = -1;
@@ -157,6 +149,11 @@ export class TagFeedController {
     cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
+    this.views = new FeedViewTracker(
+      deps,
+      () => (this.templateName === TILES_TEMPLATE ? 'bob' : 'article'),
+      (bob) => this.pageBobs.delete(bob.id_order),
+    );
     this.snapshot = {
       entries: cachedEntries ?? [],
       hasMore: true,
@@ -469,57 +466,16 @@ export class TagFeedController {
   }
 
   entryBecameVisible(entry: FeedEntry) {
-    if (isWidgetEntry(entry)) return;
-    const start = this.deps.now();
-    if (isBobEntry(entry)) {
-      if (!this.seenIds.has(entry.id_ad)) {
-        this.bobViews.set(entry.id_ad, { start, entry });
-        this.seenIds.add(entry.id_ad);
-      }
-      return;
-    }
-    if (typeof entry._id === 'string' && !this.seenIds.has(entry._id)) {
-      this.articleViews.set(entry._id, { start, entry });
-      this.seenIds.add(entry._id);
-    }
+    this.views.entryBecameVisible(entry);
   }
 
   entryLeftScreen(entry: FeedEntry) {
-    if (isWidgetEntry(entry)) return;
-    const now = this.deps.now();
-    if (isBobEntry(entry) && this.bobViews.has(entry.id_ad)) {
-      const view = this.bobViews.get(entry.id_ad) as OpenView<BobRecord>;
-      this.bobViews.delete(entry.id_ad);
-      this.deps.bobDisplayed(view.entry, 'news', view.start, now);
-      this.pageBobs.delete(view.entry.id_order);
-      return;
-    }
-    if (typeof entry._id === 'string' && this.articleViews.has(entry._id)) {
-      const view = this.articleViews.get(entry._id) as OpenView<FeedRecord>;
-      this.articleViews.delete(entry._id);
-      this.queueArticleView(view, now, this.templateName === TILES_TEMPLATE ? 'bob' : 'article');
-    }
-  }
-
-  private queueArticleView(view: OpenView<FeedRecord>, now: number, item: string) {
-    this.deps
-      .addToStatistics({
-        start_date: new Date(view.start).toISOString(),
-        end_date: new Date(now).toISOString(),
-        type: 'view',
-        item,
-        id_item: view.entry._id,
-      })
-      .catch((error: unknown) => logger.warn('[TagFeedList] Could not queue a view:', String(error)));
+    this.views.entryLeftScreen(entry);
   }
 
   /** On background and on close: every open view is reported; the entries stay seen. */
   reportOpenViews() {
-    const now = this.deps.now();
-    for (const view of this.bobViews.values()) this.deps.bobDisplayed(view.entry, 'news', view.start, now);
-    for (const view of this.articleViews.values()) this.queueArticleView(view, now, 'article');
-    this.bobViews.clear();
-    this.articleViews.clear();
+    this.views.reportOpenViews();
   }
 
   close() {
