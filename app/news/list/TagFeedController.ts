@@ -41,6 +41,7 @@ import {
   type ScrollState,
 } from './feedEntries';
 import { takePrefetchedPage } from './firstPagePrefetch';
+import { FeedAdSlots } from './feedAdSlots';
 import { FeedViewTracker } from './feedViewTracker';
 import { showSuccessToast } from './showSuccessToast';
 import { logger } from '@/platform/logger';
@@ -129,7 +130,7 @@ export class TagFeedController {
   private readonly listeners = new Set<() => void>();
   private page = 1;
   private lastLoadedAt: number;
-  private pageBobs = new Map<string, BobRecord>();
+  private readonly adSlots: FeedAdSlots;
   private readonly views: FeedViewTracker;
   private isClosed = false;
   private isFocused = true;
@@ -149,10 +150,11 @@ export class TagFeedController {
     cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
+    this.adSlots = new FeedAdSlots(deps);
     this.views = new FeedViewTracker(
       deps,
       () => (this.templateName === TILES_TEMPLATE ? 'bob' : 'article'),
-      (bob) => this.pageBobs.delete(bob.id_order),
+      (bob) => this.adSlots.reported(bob),
     );
     this.snapshot = {
       entries: cachedEntries ?? [],
@@ -205,7 +207,7 @@ export class TagFeedController {
 
   /** For tests and the view's checks: the bobs of the last page not yet reported. */
   pendingPageBobs(): BobRecord[] {
-    return [...this.pageBobs.values()];
+    return this.adSlots.pending();
   }
 
   private update(change: Partial<FeedSnapshot>) {
@@ -339,18 +341,13 @@ export class TagFeedController {
     const isPinned = page === 1;
     logger.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
     const wantsBobs = !this.inputs.special && this.inputs.showBobs !== false;
-    const bobs = wantsBobs ? this.deps.getBobs('news', 4, categories, isPinned) : [];
-    this.pageBobs = new Map(bobs.map((bob) => [bob.id_order, bob]));
+    const bobs = wantsBobs ? this.adSlots.takeForPage(categories, isPinned) : [];
     return placeBobs(page, articles, bobs);
   }
 
   /** Sends the last page's bobs to the back of the rotation (when asked) and releases their orders. */
   private releasePageBobs(rotate: boolean) {
-    const bobs = [...this.pageBobs.values()];
-    this.pageBobs = new Map();
-    if (bobs.length === 0) return;
-    if (rotate) this.deps.putOrdersAtTheEndOfIndex(bobs, 'news');
-    this.deps.removeOrdersFromPending(bobs.map((bob) => bob.id_order));
+    this.adSlots.release(rotate);
   }
 
   private async fetchTiles(): Promise<BobRecord[]> {
