@@ -6,3 +6,5 @@ export declare const buildKeys: readonly BuildKey[];
 export type BuildEnv = Record<BuildKey | 'PORT', string>;
 export declare function resolveBuildEnv(env?: Record<string, string | undefined>): BuildEnv;
 export declare function buildSettingsOf(env: BuildEnv): Record<BuildKey, string>;
+export declare const metroCacheVariable: string;
+export declare function metroCacheDirOf(platform: string, env: BuildEnv): string;
