@@ -55,10 +55,13 @@ test.describe('the media screen', () => {
       await serveEvilSite(page, pwnedScript, 'text/html; x=pdf');
       const dialogs = recordDialogs(page);
       await page.goto(`/app/news/medien?type=pdf&src=${encodeURIComponent(src)}`);
+      // The alert is the app's answer to the address: it made no frame for it, so nothing of it can run.
       await expect.poll(() => dialogs).toEqual(['Fehler\n\nPDF konnte nicht geladen werden.']);
-      await page.waitForTimeout(500);
+      const addresses = page.frames().map((frame) => frame.url());
+      expect(
+        addresses.filter((address) => /^(data:|javascript:|blob:|https:\/\/evil)/.test(address)),
+      ).toEqual([]);
       expect(await wasPwned(page)).toBe(false);
-      expect(page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(false);
     });
   }
 
@@ -91,7 +94,7 @@ test.describe('links into the app’s web views', () => {
       await expect
         .poll(() => lines.some((line) => line.includes('Refused a page of another host')))
         .toBe(true);
-      await page.waitForTimeout(500);
+      // Refused before any frame was made for it.
       expect(page.frames().some((frame) => frame.url().includes('evil.example'))).toBe(false);
       await expect(page.getByText('Evil')).toHaveCount(0);
     });
@@ -129,6 +132,13 @@ async function addToEveryAd(page: Page, extra: string): Promise<void> {
 
 const premiumAd = (page: Page) => page.locator('iframe[title="Anzeige"]').first();
 
+/** The frames the app shows ads in (their document is written in, not loaded from an address). */
+const adFrames = (page: Page) => page.locator('iframe[srcdoc][sandbox="allow-scripts"]');
+
+function wasRefused(lines: string[], link: string): boolean {
+  return lines.some((line) => line.includes('Refused a link of bob') && line.includes(link));
+}
+
 test.describe('ad content', () => {
   test('links an ad posts by itself are refused; a tap opens its one link', async ({ page, context }) => {
     await serveEvilSite(page);
@@ -147,16 +157,19 @@ test.describe('ad content', () => {
     context.on('page', (newPage) => opened.push(newPage.url()));
     await enterApp(page, { closePremiumAd: false });
     await expect(premiumAd(page)).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Every kind of post without a tap has come and been refused: on load, as a navigation, and later.
+    for (const link of ['on-load', 'navigation', 'later']) {
+      await expect.poll(() => wasRefused(lines, `https://evil.example/${link}`)).toBe(true);
+    }
     expect(opened).toEqual([]);
-    expect(lines.filter((line) => line.includes('Refused a link of bob')).length).toBeGreaterThan(1);
 
     // The premium ad links to a branch page of the web host, which opens in the app's web view.
     await page.frameLocator('iframe[title="Anzeige"]').first().locator('img').first().click();
     await expect
       .poll(() => page.frames().filter((frame) => frame.url().includes('/web/adProfile/all/')).length)
       .toBe(1);
-    await page.waitForTimeout(1000);
+    // The ad's own post right after the tap is refused: the tap was used up by the ad's one link.
+    await expect.poll(() => wasRefused(lines, 'https://evil.example/after-tap')).toBe(true);
     expect(page.frames().filter((frame) => frame.url().includes('/web/adProfile/all/'))).toHaveLength(1);
     expect(page.frames().some((frame) => frame.url().includes('evil.example'))).toBe(false);
     expect(opened).toEqual([]);
@@ -169,12 +182,16 @@ test.describe('ad content', () => {
     );
     const lines = recordConsole(page);
     await enterApp(page, { closePremiumAd: false });
+    // Every ad on the screen gets the script. Once no ad frame is left, every one of them has been
+    // stopped, and each after exactly three restarts.
+    const count = (text: string) => lines.filter((line) => line.includes(text)).length;
     await expect
-      .poll(() => lines.some((line) => line.includes('stopped after 3 attempts')), { timeout: 10_000 })
-      .toBe(true);
-    const restarts = lines.filter((line) => line.includes('showing the ad again')).length;
-    await page.waitForTimeout(2000);
-    expect(lines.filter((line) => line.includes('showing the ad again')).length).toBe(restarts);
+      .poll(async () => ({
+        framesLeft: await adFrames(page).count(),
+        stopped: count('stopped after 3 attempts') > 0,
+        restartsPerStoppedAd: count('showing the ad again') / count('stopped after 3 attempts'),
+      }))
+      .toEqual({ framesLeft: 0, stopped: true, restartsPerStoppedAd: 3 });
   });
 });
 

@@ -46,13 +46,16 @@ test('dragging a category on its handle reorders the news banner', async ({ page
   const to = (await first.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(300);
+  // After the handle's long press the row is lifted: it casts its shadow.
+  const row = second.locator('..');
+  await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   await snapshot(page, testInfo, 'category-lifted');
   for (let step = 1; step <= 10; step += 1) {
     const y = from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10;
     await page.mouse.move(from.x + from.width / 2, y);
-    await page.waitForTimeout(30);
   }
+  // Released only once the lifted row has followed the pointer above the first row's middle.
+  await expect.poll(async () => (await row.boundingBox())!.y).toBeLessThan(to.y + to.height / 2);
   await page.mouse.up();
 
   const rows = page.getByRole('button', { name: / verschieben$/ });
