@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { metroCacheDirOf, metroCacheVariable, resolveBuildEnv } = require('./scripts/buildEnv.cjs');
@@ -11,6 +12,8 @@ const config = getDefaultConfig(__dirname);
 const cacheDir = process.env[metroCacheVariable] || metroCacheDirOf('dev', resolveBuildEnv());
 config.cacheStores = [new FileStore({ root: join(cacheDir, 'transforms') })];
 config.fileMapCacheDirectory = join(cacheDir, 'file-map');
+// Metro writes its file map there without making the folder.
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The caches and the builds of this folder are no sources of the app (by full path, and as the
 // project-relative folder names the file map also matches).

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { dismissPremiumAdWhenShown, enterApp, waitUntilSettled } from '../app';
-import { articleFrame, closePremiumAd, nextFrames, premiumAdClose } from '../screens/app';
+import { articleFrame, closePremiumAd, premiumAdClose, waitUntilScreenStands } from '../screens/app';
 
 // What a reader with a screen reader, a keyboard or large text meets on the main screens.
 
@@ -160,9 +160,8 @@ test('every main screen passes axe-core without critical or serious findings', a
   ] as const) {
     await openTab(page, tab);
     await expect(page).toHaveTitle(title);
-    // The tab's content has loaded: no busy indicator left on the screen.
-    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-    await nextFrames(page);
+    // Checked once the tab's content has come and the screen stands.
+    await waitUntilScreenStands(page);
     await expectNoSeriousViolations(page, tab);
   }
   await page.getByRole('button', { name: 'Ratgeber', exact: true }).filter({ visible: true }).click();

@@ -131,3 +131,17 @@ export async function waitUntilOpaque(locator: Locator): Promise<void> {
     )
     .toBe(1);
 }
+
+/** Waits until what the screen offers a reader stands: its accessibility tree is the same twice running. */
+export async function waitUntilScreenStands(page: Page): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(async () => {
+      await nextFrames(page);
+      const tree = await page.locator('body').ariaSnapshot();
+      const stands = tree === previous;
+      previous = tree;
+      return stands;
+    })
+    .toBe(true);
+}
