@@ -182,16 +182,20 @@ test.describe('ad content', () => {
     );
     const lines = recordConsole(page);
     await enterApp(page, { closePremiumAd: false });
-    // Every ad on the screen gets the script. Once no ad frame is left, every one of them has been
-    // stopped, and each after exactly three restarts.
+    // Every ad on the screen gets the script. Once no ad frame is left on the page, every one of them
+    // has been stopped and none can start again; each stopped one had its three restarts first (an ad
+    // whose row the list draws anew starts afresh, so there may be more restarts, never fewer).
     const count = (text: string) => lines.filter((line) => line.includes(text)).length;
     await expect
-      .poll(async () => ({
-        framesLeft: await adFrames(page).count(),
-        stopped: count('stopped after 3 attempts') > 0,
-        restartsPerStoppedAd: count('showing the ad again') / count('stopped after 3 attempts'),
-      }))
-      .toEqual({ framesLeft: 0, stopped: true, restartsPerStoppedAd: 3 });
+      .poll(async () => {
+        const stopped = count('stopped after 3 attempts');
+        return {
+          framesLeft: await adFrames(page).count(),
+          someStopped: stopped > 0,
+          threeRestartsEach: count('showing the ad again') >= 3 * stopped,
+        };
+      })
+      .toEqual({ framesLeft: 0, someStopped: true, threeRestartsEach: true });
   });
 });
 
