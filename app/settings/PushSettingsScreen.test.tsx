@@ -54,7 +54,11 @@ async function showPage(record: DeviceSettingsRecord) {
   client = testQueryClient();
   render(<PushPage updateSettings={(sent) => updates.push(sent)} />, { wrapper: queryClientWrapper(client) });
   await waitFor(() => expect(specialsSettled(client)).toBe(true));
+  await drawQueryAnswers();
 }
+
+/** The query cache tells the page of an answer in a task of its own; the page is drawn after it. */
+const drawQueryAnswers = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const pushSwitch = () => screen.getByLabelText('Push aktivieren');
 
@@ -209,6 +213,7 @@ describe('with push on', () => {
     await act(async () => SettingsStore.setState({ settings: pushOff }));
     await waitFor(() => expect(specialRequests()).toHaveLength(2));
     await waitFor(() => expect(specialsSettled(client)).toBe(true));
+    await drawQueryAnswers();
 
     await act(async () => SettingsStore.setState({ settings: pushOn }));
     expect(await screen.findByText('Sommer im Auental')).toBeTruthy();
