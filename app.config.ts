@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import tenantKeys from './app/configuration/tenants/tenantKeys.json';
-import { appVersion, buildSettingsOf, resolveBuildEnv } from './scripts/buildEnv.cjs';
+import { appVersion, buildSettingsOf, resolveBuildEnv, tenantSites } from './scripts/buildEnv.cjs';
 
 // The build settings and the version come from the one resolver that the build scripts use too, so a
 // plain `expo start` gets the same local defaults (`.env`, then `.env.example`) as `npm start`.
@@ -13,7 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   return {
     ...config,
-    name: 'Quenlo',
+    // The name under the app's icon and in the browser's title: the tenant's own.
+    name: tenantSites[flavor].name,
     slug: 'quenlo',
     scheme: 'qnapp',
     version: appVersion,

@@ -3,6 +3,33 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { layers, layerExceptions } = require('./scripts/layers.cjs');
+
+// One zone per layer: its folders may not import the folders of any layer above; and one per feature:
+// it may not import another feature.
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
+  const zones = above.length
+    ? [
+        {
+          target: layer.folders.map((folder) => `./app/${folder}`),
+          from: above.map((folder) => `./app/${folder}`),
+          message: `The ${layer.name} layer may not import a higher layer (see docs/architecture.md).`,
+        },
+      ]
+    : [];
+  if (layer.isolated) {
+    for (const folder of layer.folders) {
+      zones.push({
+        target: `./app/${folder}`,
+        from: layer.folders.filter((other) => other !== folder).map((other) => `./app/${other}`),
+        message: 'A feature may not import another feature: move what both need into a shared module.',
+      });
+    }
+  }
+  return zones;
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -76,6 +103,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers of app/ (scripts/layers.cjs). Tests and their helpers may reach across them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+      'app/**/__testing__/**',
+      'app/testing/**',
+      ...layerExceptions,
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {
     // Tests may set up and inspect the libraries behind the ports (the in-memory storage, for one).

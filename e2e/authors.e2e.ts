@@ -1,5 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { resolveBuildEnv, tenantSites } from '../scripts/buildEnv.cjs';
 import { enterApp, waitUntilSettled } from './app';
+
+// The tenant the app was built for names itself in the contact form.
+const tenantName = tenantSites[resolveBuildEnv().FLAVOR].name;
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -81,7 +85,9 @@ test('the contact form marks what is missing and confirms a complete request', a
   await page.getByLabel('Vor- und Nachname', { exact: true }).last().fill('Jana Krüger');
   await page.getByLabel('E-Mail', { exact: true }).last().fill('jana@auental');
   await page.getByLabel('Nachricht', { exact: true }).last().fill('Guten Tag!');
-  await page.getByRole('checkbox', { name: 'Ich akzeptiere die Datenschutzerklärung von Quenlo' }).click();
+  await page
+    .getByRole('checkbox', { name: `Ich akzeptiere die Datenschutzerklärung von ${tenantName}` })
+    .click();
   await expect(redLabel('Vor- und Nachname')).toHaveCSS('color', 'rgb(220, 38, 38)');
   await send.click();
   await expect(redLabel('Vor- und Nachname')).not.toHaveCSS('color', 'rgb(220, 38, 38)');
@@ -105,7 +111,7 @@ test('the contact form marks what is missing and confirms a complete request', a
     .toContain('Vielen Dank!');
   await expect(page.getByLabel('Vor- und Nachname', { exact: true }).last()).toHaveValue('');
   await expect(
-    page.getByRole('checkbox', { name: 'Ich akzeptiere die Datenschutzerklärung von Quenlo' }),
+    page.getByRole('checkbox', { name: `Ich akzeptiere die Datenschutzerklärung von ${tenantName}` }),
   ).not.toBeChecked();
   await snapshot(page, testInfo, 'contact-sent');
 });

@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
 import { baseURL } from '../playwright.config';
+import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 import { dismissPremiumAdWhenShown, enterApp } from './app';
+
+// The public web site of the tenant the app was built for (FLAVOR=tessamo gives www.tessamo.example).
+const publicSite = String(resolveBuildEnv().URL_WEBSITE);
 
 // Deep links into the web build, the addresses the app writes for its own screens, and the links of
 // the web host's pages, all against the dev backend.
@@ -93,7 +97,7 @@ test('after changing tab, a reload opens the same tab, not an article', async ({
   }
 });
 
-test('an article link of the public web site in a page opens the article inside the app', async ({
+test(`an article link of the public web site (${publicSite}) in a page opens the article inside the app`, async ({
   page,
   context,
   request,
@@ -116,7 +120,7 @@ test('an article link of the public web site in a page opens the article inside 
     link.href = href;
     link.textContent = 'Mehr aus der Region';
     document.querySelector('main, article, body')?.appendChild(link);
-  }, `https://www.quenlo.example/nachrichten/${linkedSlug}`);
+  }, `${publicSite}/nachrichten/${linkedSlug}`);
   let tabsOpened = 0;
   context.on('page', () => tabsOpened++);
   await article.getByRole('link', { name: 'Mehr aus der Region' }).click();

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { resolveBuildEnv, tenantSites } from '../scripts/buildEnv.cjs';
+
 import { setFault } from './backend';
 import { enterApp as enterTabs } from './app';
 
@@ -37,7 +39,7 @@ test('the advisor tile of the services opens the advisor with its specials', asy
   await enterApp(page);
   await page.getByRole('tab', { name: /^Service/ }).click();
   await expect(page.getByText('SERVICE', { exact: true })).toBeVisible();
-  await expect(page.getByText('von Quenlo')).toBeVisible();
+  await expect(page.getByText(`by ${tenantSites[resolveBuildEnv().FLAVOR].name}`)).toBeVisible();
   await snapshot(page, testInfo, 'services');
 
   await page.getByRole('button', { name: 'Ratgeber', exact: true }).click();
@@ -61,7 +63,7 @@ test('the baby gallery shows its page without the gallery elements of the web si
   await expect(page.getByRole('progressbar', { name: 'Lädt' })).toBeHidden();
   await expect(frame.locator('.baby-galerie')).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Lindwerder' }).click();
+  await page.getByRole('tab', { name: 'Didi' }).click();
   await expect(page.locator('iframe[src$="/web/babygallery/1/2"]')).toBeAttached();
   await expect(page.getByRole('progressbar', { name: 'Lädt' })).toBeHidden();
   await expect(frame.locator('.baby-galerie')).toHaveCount(0);

@@ -160,21 +160,43 @@ test('with the browser permission granted, push switches on with every topic', a
   });
 });
 
-test('with the browser permission denied, push stays off under the red banner', async ({
+test('in the browser, push asks before it blames, and a refusal explains the site settings', async ({
   page,
 }, testInfo) => {
+  // A browser that has not asked yet, whose prompt the reader answers with "Blockieren".
+  await page.addInitScript(() => {
+    let permission: NotificationPermission = 'default';
+    const prompts: string[] = [];
+    Object.defineProperty(window, '__prompts', { value: prompts });
+    Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+    Notification.requestPermission = async () => {
+      prompts.push('asked');
+      permission = 'denied';
+      return permission;
+    };
+  });
   await enterApp(page);
   await openSettings(page);
   await openSettingsTab(page, 'Benachrichtigungen');
-  await expect(page.getByText('Fehlende Berechtigung')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Einstellungen öffnen' })).toBeVisible();
+  await expect(page.getByText('Benachrichtigungen erlauben?')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Fehlende Berechtigung')).toBeHidden();
 
   await page.getByRole('switch', { name: 'Push aktivieren' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('Push-Benachrichtungen deaktiviert');
-  await snapshot(page, testInfo, 'push-denied');
-  await page.getByRole('button', { name: 'Jetzt nicht' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Push-Benachrichtungen deaktiviert');
+  await expect(dialog).toContainText('Website-Einstellungen');
+  await expect(dialog.getByRole('button')).toHaveText(['OK']);
+  expect(await page.evaluate(() => (window as unknown as { __prompts: string[] }).__prompts)).toEqual([
+    'asked',
+  ]);
+  await snapshot(page, testInfo, 'push-refused-alert');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Mitteilungen im Browser blockiert')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Einstellungen öffnen' })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Push aktivieren' })).not.toBeChecked();
   await expect(page.getByText('Nachrichten:')).toBeHidden();
+  await snapshot(page, testInfo, 'push-refused');
   expect((await theDeviceRecord(page)).push?.enabled).toBe(false);
 });
 

@@ -45,7 +45,7 @@ test(`the reader of the ${tenantName} app meets ${tenantName} on the backend's p
   await page.goBack();
 
   await page.getByRole('tab', { name: /^Service/ }).click();
-  await expect(page.getByText(`von ${tenantName}`)).toBeVisible();
+  await expect(page.getByText(`by ${tenantName}`)).toBeVisible();
   await snapshot(page, testInfo, 'services');
   await page.getByRole('button', { name: 'Leserpost', exact: true }).click();
   const service = page.frameLocator('iframe[src$="/web/service/leserpost"]');
@@ -56,7 +56,7 @@ test(`the reader of the ${tenantName} app meets ${tenantName} on the backend's p
   await page.goBack();
 
   await page.getByRole('button', { name: 'Babys', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Auenstedt' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dedizeduza' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Lädt' })).toBeHidden();
   const gallery = page.frameLocator('iframe[title^="Babygalerie"]');
   await gallery
@@ -76,12 +76,12 @@ test(`the reader of the ${tenantName} app meets ${tenantName} on the backend's p
   await page.waitForLoadState('networkidle');
   await snapshot(page, testInfo, 'authors');
 
-  // Each author's own biography on the profile, and the others' own quotes in German marks.
+  // Each author's own biography on the profile, and the others' own quotes between “ and ”.
   await page.getByRole('button', { name: 'Henrik Dahl' }).click();
   await expect(page.getByText(/^Henrik Dahl ist der Mann für Feuerwehr/)).toBeVisible();
   await snapshot(page, testInfo, 'author-profile');
   await page.getByRole('tab', { name: 'Weitere Autoren' }).click();
-  await expect(page.getByText(/^„Lokaljournalismus heißt: .*“$/)).toBeVisible();
-  await expect(page.getByText(/^„Bei Unfällen zählt/)).toHaveCount(0);
+  await expect(page.getByText(/^“Lokaljournalismus heißt: .*”$/)).toBeVisible();
+  await expect(page.getByText(/^“Bei Unfällen zählt/)).toHaveCount(0);
   await snapshot(page, testInfo, 'more-authors');
 });

@@ -4,9 +4,14 @@ const { createHash } = require('node:crypto');
 const { readFileSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { buildKeys } = require('../app/configuration/buildKeys.js');
+const { buildKeys } = require('../app/platform/buildConfig/buildKeys.js');
 
 const repositoryRoot = join(__dirname, '..');
+
+/** Each tenant's display name, web domain and store links, as the app reads them too. */
+const tenantSites = JSON.parse(
+  readFileSync(join(repositoryRoot, 'app/configuration/tenants/tenantSites.json'), 'utf8'),
+);
 
 /** The app's version, written once in package.json. */
 const appVersion = JSON.parse(readFileSync(join(repositoryRoot, 'package.json'), 'utf8')).version;
@@ -30,16 +35,19 @@ function resolveBuildEnv(env = process.env) {
   const pick = (key) => (env[key] !== undefined && env[key] !== '' ? env[key] : fromFiles[key]);
   const port = pick('PORT') || '8080';
   const origin = `http://localhost:${port}`;
+  const flavor = pick('FLAVOR') || 'quenlo';
+  const site = tenantSites[flavor];
   return {
     PORT: port,
     API_URL: pick('API_URL') || `${origin}/graphql`,
     API_TOKEN: pick('API_TOKEN') || '',
     STATISTICS_API_URL: pick('STATISTICS_API_URL') || `${origin}/statistics`,
     URL_WEBVIEW: pick('URL_WEBVIEW') || `${origin}/web`,
-    URL_WEBSITE: pick('URL_WEBSITE') || 'https://www.quenlo.example',
+    // The tenant's own public web site; a FLAVOR that names no tenant is refused by the app config.
+    URL_WEBSITE: pick('URL_WEBSITE') || (site ? `https://www.${site.webDomain}` : ''),
     PREMIUM_BOB_IDLETIME_IN_MIN: pick('PREMIUM_BOB_IDLETIME_IN_MIN') || '30',
     DEV: pick('DEV') || 'false',
-    FLAVOR: pick('FLAVOR') || 'quenlo',
+    FLAVOR: flavor,
   };
 }
 
@@ -76,6 +84,7 @@ module.exports = {
   repositoryRoot,
   appVersion,
   buildKeys,
+  tenantSites,
   resolveBuildEnv,
   buildSettingsOf,
   metroCacheVariable,

@@ -8,7 +8,7 @@ import {
   type DocumentInput,
 } from '@urql/core';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 
 export type Variables = Record<string, unknown>;

@@ -3,11 +3,11 @@ import { buildSchema, parse, validate } from 'graphql';
 import { REQUEST_LIMITS, requestLimitRules } from '../../server/src/graphql/limits';
 import { apiTypeDefs, statisticsTypeDefs } from '../../server/src/schema';
 
-import { QUERY_ARTICLE_BY_SLUG } from '@/content/detail/ArticleBySlugRequest';
-import { searchOperations } from '@/search/searchOperations';
+import { QUERY_ARTICLE_BY_SLUG } from '@/content/article/ArticleBySlugRequest';
+import { searchOperations } from '@/articles/search/searchOperations';
 import { sectionOperations } from '@/sections/sectionCategories';
 
-import { authorOperations } from '../authors/authorOperations';
+import { authorOperations } from '@/authors/authorOperations';
 
 import { sharedOperations, statisticsOperations } from './operations';
 

@@ -1,4 +1,4 @@
-import { DEV } from '@/configuration/BuildConfig';
+import { DEV } from '@/platform/buildConfig/BuildConfig';
 
 // The operations shared by several features, each beside its variable builder.
 

@@ -1,5 +1,5 @@
-import { buildConfig } from '@/configuration/BuildConfig';
-import { AboutPage } from '@/shell/navigation/routes';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
+import { AboutPage } from '@/navigation/routes';
 
 /** The publisher's pages, by the number the route parameter `siteId` carries. */
 export const AboutUsPage = AboutPage;

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/configuration/palette';
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
-import type { SettingsStackParamList } from '@/shell/navigation/routes';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
+import type { SettingsStackParamList } from '@/navigation/routes';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
 import { aboutUsPageOf, AboutUsPages, type AboutUsPageEntry } from './AboutUsPages';

@@ -2,8 +2,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
-import { FeedItem } from '@/news/feed/FeedItem';
-import { QueryStateContainer } from '@/sections/QueryStateContainer';
+import { FeedItem } from '@/articles/teaser/FeedItem';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 
 /** The author's articles as feed teasers. */
 export function AuthorArticlesPage({ author }: { author: Author }) {

@@ -1,9 +1,10 @@
+import { Configuration } from '@/configuration/Configuration';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ArticleRecord } from '@/api/records';
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { systemAlert } from '@/platform/alert';
 import { systemOpener } from '@/platform/systemOpener';
@@ -11,7 +12,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledText } from '@/ui/StyledText';
 
-import { ArticleDtoHelper } from './ArticleDtoHelper';
+import { ArticleDtoHelper } from '@/articles/ArticleDtoHelper';
 import type { Author } from './Author';
 import { ArticlesByAuthorQuery } from './authorQueries';
 import {
@@ -23,7 +24,7 @@ import {
   type Salutation,
 } from './contactForm';
 import { SelectField } from './SelectField';
-import { QueryStateContainer } from '@/sections/QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 
 const CONFIRMATION_DELAY_MS = 2000;
 const INVALID_COLOUR = '#dc2626';
@@ -176,7 +177,7 @@ function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
       <View style={styles.privacy}>
         <View style={styles.privacyBox}>
           <CheckBox
-            label="Ich akzeptiere die Datenschutzerklärung von Quenlo"
+            label={`Ich akzeptiere die Datenschutzerklärung von ${Configuration.name}`}
             checked={form.privacyPolicyAccepted}
             onChange={() => change('privacyPolicyAccepted', !form.privacyPolicyAccepted)}
             ariaProps={invalidFieldProps('privacy', invalid.has('privacy'))}

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
-import type { SettingsStackParamList } from '@/shell/navigation/routes';
+import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
+import type { SettingsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
 import { authorParam, type Author } from './Author';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { shadow } from '@/configuration/shadow';
-import type { SettingsStackParamList } from '@/shell/navigation/routes';
+import type { SettingsStackParamList } from '@/navigation/routes';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 

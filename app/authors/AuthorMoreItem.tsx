@@ -25,7 +25,7 @@ export function AuthorMoreItem({ author, onChange }: AuthorMoreItemProps) {
         </View>
       </View>
       <StyledText style={styles.description} numberOfLines={4}>
-        {`„${author.description}“`}
+        {`“${author.description}”`}
       </StyledText>
       <Pressable
         accessibilityRole="button"

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Author } from './Author';
 import { AuthorMoreItem } from './AuthorMoreItem';
 import { AuthorsQuery } from './authorQueries';
-import { QueryStateContainer } from '@/sections/QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 
 export interface AuthorMorePageProps {
   author: Author;

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AuthorListItem } from './AuthorListItem';
 import { AuthorsQuery } from './authorQueries';
-import { QueryStateContainer } from '@/sections/QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 
 const LISTED_AUTHORS = 10;
 

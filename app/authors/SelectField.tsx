@@ -6,7 +6,7 @@ import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-export interface SelectOption {
+export interface SelectFieldOption {
   key: string;
   label: string;
 }
@@ -14,7 +14,7 @@ export interface SelectOption {
 export interface SelectFieldProps {
   label: string;
   placeholder: string;
-  options: readonly SelectOption[];
+  options: readonly SelectFieldOption[];
   selectedKey: string | undefined;
   onSelect: (key: string) => void;
 }

@@ -1,4 +1,4 @@
-import { ArticleDtoHelper } from './ArticleDtoHelper';
+import { ArticleDtoHelper } from '@/articles/ArticleDtoHelper';
 import { authorImageOf, toAuthor } from './Author';
 import { invalidFieldsOf, isEmailAddress, type ContactForm } from './contactForm';
 import { AUTHOR_DESCRIPTION, AUTHOR_PROFILE_TEXT } from './fillerTexts';

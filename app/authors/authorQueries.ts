@@ -5,7 +5,7 @@ import { GetApiData } from '@/api/ApiClient';
 import type { ArticleRecord } from '@/api/records';
 import { toAuthor, type Author } from './Author';
 import { QUERY_EDITORS, QUERY_EDITORS_VARIABLES } from './authorOperations';
-import { GetArticlesRequest } from '@/search/requests';
+import { GetArticlesRequest } from '@/articles/search/requests';
 
 /** The authors in the backend's order; no answer fails the query. */
 export async function fetchAuthors(): Promise<Author[]> {

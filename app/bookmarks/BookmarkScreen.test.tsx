@@ -4,9 +4,9 @@ import type { ArticleRecord } from '@/api/records';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { expectConsoleWarn } from '@/testing/console';
 
-import { ArticleService } from './ArticleService';
+import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkScreen, segmentIndexFromParam } from './BookmarkScreen';
-import { BookmarkStore } from './BookmarkStore';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 let mockParams: unknown;
@@ -17,9 +17,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 // The list's entries: a title and the bookmark button, as the reader uses them here.
-jest.mock('@/news/feed/FeedItem', () => {
+jest.mock('@/articles/teaser/FeedItem', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { BookmarkStore: store } = jest.requireActual<typeof import('./BookmarkStore')>('./BookmarkStore');
+  const { BookmarkStore: store } = jest.requireActual<typeof import('@/articles/bookmarks/BookmarkStore')>(
+    '@/articles/bookmarks/BookmarkStore',
+  );
   return {
     FeedItem: ({ entry }: { entry: ArticleRecord }) => (
       <Pressable
@@ -32,8 +34,8 @@ jest.mock('@/news/feed/FeedItem', () => {
     ),
   };
 });
-jest.mock('./ArticleService', () => {
-  const actual = jest.requireActual('./ArticleService');
+jest.mock('@/articles/bookmarks/ArticleService', () => {
+  const actual = jest.requireActual('@/articles/bookmarks/ArticleService');
   const fetchArticleData = jest.fn();
   return {
     ArticleService: {

@@ -5,16 +5,16 @@ import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
 import { palette } from '@/configuration/palette';
-import { FeedItem } from '@/news/feed/FeedItem';
+import { FeedItem } from '@/articles/teaser/FeedItem';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 
-import { BookmarkStore } from './BookmarkStore';
+import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
 import { Snackbar } from './Snackbar';
-import { ArticleCategory } from './types';
+import { ArticleCategory } from '@/articles/bookmarks/types';
 
 export const bookmarkSegments: readonly SegmentItem<ArticleCategory>[] = [
   { caption: 'Nachrichten', value: ArticleCategory.News },

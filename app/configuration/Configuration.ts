@@ -1,4 +1,4 @@
-import { buildConfig } from './BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { QuenloConfiguration } from './tenants/quenlo/QuenloConfiguration';
 import type { TenantConfiguration } from './tenants/TenantConfiguration';
 import { tenantKeys, type TenantKey } from './tenants/tenantKeys';

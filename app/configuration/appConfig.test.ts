@@ -40,6 +40,8 @@ function expoConfigIn(
   directory: string,
   settings: Record<string, string> = {},
 ): {
+  name: string;
+  android: { package: string };
   version: string;
   runtimeVersion: string;
   extra: { buildConfig: Record<string, string> };
@@ -69,6 +71,25 @@ describe('the app config of a fresh clone', () => {
     expect(config.version).toBe(appVersion);
     expect(config.runtimeVersion).toBe(appVersion);
   }, 60_000);
+
+  it.each([
+    ['quenlo', 'Quenlo'],
+    ['tessamo', 'Tessamo'],
+  ])(
+    "names the %s build after its tenant and defaults its web site to the tenant's own",
+    (flavor, name) => {
+      const config = expoConfigIn(checkout, { FLAVOR: flavor });
+      // The name is the web build's page title too.
+      expect(config.name).toBe(name);
+      expect(config.android.package).toBe(`com.${flavor}.app`);
+      expect(config.extra.buildConfig.URL_WEBSITE).toBe(`https://www.${flavor}.example`);
+      expect(
+        expoConfigIn(checkout, { FLAVOR: flavor, URL_WEBSITE: 'https://example.org' }).extra.buildConfig
+          .URL_WEBSITE,
+      ).toBe('https://example.org');
+    },
+    60_000,
+  );
 
   it('takes a setting of the environment over .env, and .env over .env.example', () => {
     writeFileSync(join(checkout, '.env'), 'API_TOKEN=from-dot-env\nFLAVOR=tessamo\n');

@@ -1,6 +1,5 @@
-export const fonts = {
-  regular: 'PTSans-Regular',
-  bold: 'PTSans-Bold',
-} as const;
+import { fontFamilies } from '@/platform/fonts/fontFamilies';
+
+export const fonts = fontFamilies;
 
 export const headerTitleFont = { fontFamily: fonts.bold, fontSize: 25 } as const;

@@ -8,11 +8,12 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { NativeWebViewParams } from '@/shell/navigation/routes';
+import type { NativeWebViewParams } from '@/navigation/routes';
 import { IconButton } from '@/ui/IconButton';
 
-import { SharingHandler } from './sharing/SharingHandler';
-import { MessageWebView } from './webview/MessageWebView';
+import { DEFAULT_SHARE_TEXT } from './article/NavigationItemShare';
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
@@ -30,7 +31,7 @@ export function NativeWebView() {
               icon="share-alt"
               label="Teilen"
               style={styles.share}
-              onPress={() => void SharingHandler.share('Guck mal was ich auf Quenlo gefunden habe: ', url)}
+              onPress={() => void SharingHandler.share(DEFAULT_SHARE_TEXT, url)}
             />
           )
         : undefined,

@@ -1,3 +1,4 @@
+import { Configuration } from '@/configuration/Configuration';
 import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +13,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { shareSheet } from '@/platform/shareSheet';
 import { toastService } from '@/platform/toast';
 import { updateService } from '@/platform/updates';
-import { doUpdateIfAvailable } from '@/shell/updates/updater';
+import { doUpdateIfAvailable } from '@/device/updater';
 import { StyledText } from '@/ui/StyledText';
 
 import {
@@ -115,7 +116,7 @@ export function DebugPublicScreen() {
   const allFacts: DebugFacts = { ...facts, batteryLevel, pushToken };
   const rows: [string, string | number | undefined][] = [
     ['Device-ID', facts.deviceId],
-    ['Quenlo-ID', facts.quenloId],
+    [`${Configuration.name}-ID`, facts.quenloId],
     ['Version', facts.version],
     ['Build', facts.build],
     ['Device type', facts.deviceType],
@@ -132,8 +133,7 @@ export function DebugPublicScreen() {
         Fehleranalyse
       </StyledText>
       <StyledText style={styles.intro}>
-        Bitte verwende die folgenden Informationen über die Quenlo-App in Begleitung durch unser Support-Team,
-        oder um uns bei gemeldeten Fehlern zu unterstützen.
+        {`Bitte verwende die folgenden Informationen über die ${Configuration.name}-App in Begleitung durch unser Support-Team, oder um uns bei gemeldeten Fehlern zu unterstützen.`}
       </StyledText>
       <View style={styles.table}>
         {rows.map(([label, value]) => (

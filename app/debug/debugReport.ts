@@ -1,3 +1,5 @@
+import { Configuration } from '@/configuration/Configuration';
+
 /** The facts the debug screen shows and the support report carries; absent values stay empty. */
 export interface DebugFacts {
   deviceId?: string;
@@ -21,7 +23,7 @@ function text(value: string | number | undefined): string {
 export function buildDebugReport(facts: DebugFacts): string {
   const lines: [string, string | number | undefined][] = [
     ['DeviceID', facts.deviceId],
-    ['QuenloID', facts.quenloId],
+    [`${Configuration.name}ID`, facts.quenloId],
     ['Version', facts.version],
     ['BuildNumber', facts.build],
     ['DeviceType', facts.deviceType],
@@ -32,7 +34,7 @@ export function buildDebugReport(facts: DebugFacts): string {
     ['BatteryLevel', facts.batteryLevel],
     ['Pushtoken', facts.pushToken],
   ];
-  return `## Quenlo: App-Stats\n\n${lines.map(([label, value]) => `${label}: ${text(value)}\n`).join('')}`;
+  return `## ${Configuration.name}: App-Stats\n\n${lines.map(([label, value]) => `${label}: ${text(value)}\n`).join('')}`;
 }
 
 /** The token as the screen shows it: its first 20 characters after trimming, then "...". */

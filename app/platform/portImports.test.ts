@@ -44,9 +44,9 @@ it('refuses the platform libraries in a screen', async () => {
 }, 30_000);
 
 it('lets the ports use them', async () => {
-  expect(await refusedIn('app/platform/appState.adapter.native.ts')).toEqual([]);
+  expect(await refusedIn('app/platform/appState/appState.adapter.native.ts')).toEqual([]);
 }, 30_000);
 
 it('lets tests set up the storage behind the ports, but not the Expo modules', async () => {
-  expect(await refusedIn('app/bookmarks/BookmarkStore.test.ts')).toEqual(['expo-device']);
+  expect(await refusedIn('app/articles/bookmarks/BookmarkStore.test.ts')).toEqual(['expo-device']);
 }, 30_000);

@@ -2,7 +2,7 @@ import type { DeviceSettingsRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermissions';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeLocalNotifications } from '@/testing/fakes/fakeLocalNotifications';
@@ -130,6 +130,24 @@ describe('requestPermissions', () => {
     expect(fakeNotificationPermissions.settingsOpened).toBe(0);
     fakeChoiceAlert.press('Einstellungen');
     expect(fakeNotificationPermissions.settingsOpened).toBe(1);
+  });
+
+  it.each<[NotificationPermissionStatus, string[]]>([
+    // Only dismissed: the browser asks again at the next switch, nothing to explain.
+    ['denied', []],
+    ['blocked', ['OK']],
+  ])('in a browser, with the status %s afterwards, offers only %j', async (status, buttons) => {
+    fakeNotificationPermissions.settingsPlace = 'browser';
+    fakeNotificationPermissions.status = 'denied';
+    fakeNotificationPermissions.statusAfterRequest = status;
+    expect(await new NotificationService().requestPermissions()).toBe(false);
+    expect(fakeChoiceAlert.shown.map((alert) => alert.buttons.map((button) => button.text))).toEqual(
+      buttons.length === 0 ? [] : [buttons],
+    );
+    for (const alert of fakeChoiceAlert.shown) {
+      expect(alert.message).toMatch(/Website-Einstellungen.*Benachrichtigungen/);
+      expect(alert.message).not.toMatch(/Quenlo|Einstellungen >/);
+    }
   });
 
   it('returns false without an alert when the permission service fails', async () => {

@@ -1,4 +1,5 @@
 import type { DeviceSettingsRecord } from '@/api/records';
+import { defaultPushSettings } from '@/device/DeviceSettings';
 import { ActionTypes } from '@/core/state/RootState';
 import { storeStateObject } from '@/core/state/storeStateObject';
 import { choiceAlert } from '@/platform/choiceAlert';
@@ -7,9 +8,10 @@ import {
   notificationPermissions,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermissions';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';
+import { permissionTexts } from './permissionTexts';
 
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';
 export const SOUND_CHANNEL_ID = 'sound-channel-id';
@@ -53,17 +55,7 @@ function settingsRestored(): Promise<void> {
 export function withPushSwitchedOff(record: DeviceSettingsRecord): DeviceSettingsRecord {
   return {
     ...record,
-    push: {
-      ...record.push,
-      enabled: false,
-      token: null,
-      leaflet: false,
-      my_newsfeed: false,
-      profiles: false,
-      sorrow: false,
-      weekly_offers: false,
-      specials: [],
-    },
+    push: { ...record.push, ...defaultPushSettings() },
   };
 }
 
@@ -96,23 +88,40 @@ export class NotificationService {
     }
     console.log('📢 permission status is ---', status);
     if (status !== 'blocked' && status !== 'denied') return status === 'granted';
-    choiceAlert.show(
-      'Push-Benachrichtungen deaktiviert',
-      'Gehe in die Einstellungen > Quenlo > Mitteilungen und erlaube dort die Mitteilungen',
-      [
-        {
-          text: 'Einstellungen',
-          onPress: () => {
-            notificationPermissions
-              .openSettings()
-              .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
-          },
+    const place = notificationPermissions.settingsPlace;
+    const texts = permissionTexts(place);
+    if (place === 'browser') {
+      // A browser that was only dismissed asks again at the next switch; only a refusal is explained,
+      // with the way to the site settings, which a page cannot open itself.
+      if (status === 'blocked') {
+        choiceAlert.show(texts.alertTitle, texts.alertMessage, [{ text: 'OK', style: 'cancel' }]);
+      }
+      console.log('📢 returning false');
+      return false;
+    }
+    choiceAlert.show(texts.alertTitle, texts.alertMessage, [
+      {
+        text: 'Einstellungen',
+        onPress: () => {
+          notificationPermissions
+            .openSettings()
+            .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
         },
-        { text: 'Jetzt nicht', style: 'cancel' },
-      ],
-    );
+      },
+      { text: 'Jetzt nicht', style: 'cancel' },
+    ]);
     console.log('📢 returning false');
     return false;
+  }
+
+  /** The permission's status now, without asking; undefined when it cannot be read (logged). */
+  async permissionStatus(): Promise<NotificationPermissionStatus | undefined> {
+    try {
+      return await notificationPermissions.check();
+    } catch (error) {
+      console.warn('📢 Could not read the notification permission:', String(error));
+      return undefined;
+    }
   }
 
   /** Whether the permission is granted now, without asking. */

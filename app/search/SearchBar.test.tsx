@@ -7,7 +7,7 @@ import { allowConsole } from '@/testing/console';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { SearchBar } from './SearchBar';
-import type { SearchParameters, SelectOption } from './SearchParameters';
+import type { SearchParameters, SelectOption } from '@/articles/search/SearchParameters';
 
 // The filter's three option lists answer whenever the fake backend gets to them, often after a test's
 // last step; their state updates then land outside act(). The tests check the requests and the views.

@@ -6,7 +6,7 @@ import { StyledIcon } from '@/ui/StyledIcon';
 
 import { SearchBarAdvancedView, panelShownTop } from './SearchBarAdvancedView';
 import { SearchBarFilterButton } from './SearchBarFilterButton';
-import { isFilterActive, withParameter, type SearchParameters } from './SearchParameters';
+import { isFilterActive, withParameter, type SearchParameters } from '@/articles/search/SearchParameters';
 
 export interface SearchBarProps {
   parameters: SearchParameters;

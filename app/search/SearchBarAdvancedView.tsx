@@ -8,7 +8,7 @@ import { shadow } from '@/configuration/shadow';
 import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
 
-import { GetEditorsRequest, GetTagsRequest } from './requests';
+import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
 import {
   editorLabel,
   withParameter,
@@ -16,7 +16,7 @@ import {
   type SearchParameters,
   type SelectOption,
   type TagOption,
-} from './SearchParameters';
+} from '@/articles/search/SearchParameters';
 import { SelectInput } from './SelectInput';
 
 export interface SearchBarAdvancedViewProps {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FeedItem } from '@/news/feed/FeedItem';
+import { FeedItem } from '@/articles/teaser/FeedItem';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 

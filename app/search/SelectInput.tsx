@@ -5,7 +5,7 @@ import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import type { SelectOption } from './SearchParameters';
+import type { SelectOption } from '@/articles/search/SearchParameters';
 
 export interface SelectInputProps<Key> {
   placeholder: string;

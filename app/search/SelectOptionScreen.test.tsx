@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SelectOption } from './SearchParameters';
+import type { SelectOption } from '@/articles/search/SearchParameters';
 import { SelectOptionScreen } from './SelectOptionScreen';
 import { expectConsoleWarn } from '@/testing/console';
 

@@ -6,7 +6,7 @@ import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import type { SelectOption } from './SearchParameters';
+import type { SelectOption } from '@/articles/search/SearchParameters';
 
 interface ValidParameters {
   title: string;

@@ -4,8 +4,8 @@ import { BobHelperService, getBobs, type BobRecord } from '@/ads';
 import type { ArticleRecord } from '@/api/records';
 import { RootStore } from '@/core/state/RootStore';
 
-import { GetArticlesRequest } from './requests';
-import { SearchParametersHasBeenEdited, type SearchParameters } from './SearchParameters';
+import { GetArticlesRequest } from '@/articles/search/requests';
+import { SearchParametersHasBeenEdited, type SearchParameters } from '@/articles/search/SearchParameters';
 
 export type SearchResultEntry = ArticleRecord | BobRecord;
 

@@ -26,12 +26,27 @@ describe('BabyGalleryScreen', () => {
     expect(cover()).toBeNull();
   });
 
+  it.each([
+    ['Alle Babys', '/babygallery'],
+    ['Dedizeduza', '/babygallery/1/1'],
+    ['Didi', '/babygallery/1/2'],
+  ])('offers the tab "%s" with the page %s', (name, path) => {
+    render(<BabyGalleryScreen />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Alle Babys',
+      'Dedizeduza',
+      'Didi',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name }));
+    expect(fakeWebView.props?.uri).toBe(`http://api.test/web${path}`);
+  });
+
   it('covers the page again when another town is chosen, until its page has loaded', () => {
     render(<BabyGalleryScreen />);
     act(() => fakeWebView.load());
     act(() => jest.advanceTimersByTime(250));
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Lindwerder' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Didi' }));
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/babygallery/1/2');
     expect(cover()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -47,7 +62,7 @@ describe('BabyGalleryScreen', () => {
     render(<BabyGalleryScreen />);
     act(() => fakeWebView.load());
     act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(screen.getByRole('tab', { name: 'Auenstedt' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Dedizeduza' }));
     act(() => jest.advanceTimersByTime(500));
     expect(cover()).toBeTruthy();
   });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { palette } from '@/configuration/palette';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
-import { CategoryBannerView } from '@/news/banner/CategoryBannerView';
+import { CategoryBannerView } from '@/tags/banner/CategoryBannerView';
 
 export type BabyGalleryTab = {
   _id: string;
@@ -15,8 +15,8 @@ export type BabyGalleryTab = {
 
 export const babyGalleryTabs: readonly BabyGalleryTab[] = [
   { _id: '1', name: 'Alle Babys', data: { url: '/babygallery' } },
-  { _id: '2', name: 'Auenstedt', data: { url: '/babygallery/1/1' } },
-  { _id: '3', name: 'Lindwerder', data: { url: '/babygallery/1/2' } },
+  { _id: '2', name: 'Dedizeduza', data: { url: '/babygallery/1/1' } },
+  { _id: '3', name: 'Didi', data: { url: '/babygallery/1/2' } },
 ];
 
 /** The gallery pages carry the web site's own gallery navigation, which the app's tabs replace. */

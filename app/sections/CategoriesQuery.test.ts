@@ -1,4 +1,4 @@
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { fetchSectionCategories } from './CategoriesQuery';

@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { GetApiData } from '@/api/ApiClient';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 
 import {
   buildSectionCategories,

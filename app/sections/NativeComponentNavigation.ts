@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { systemAlert } from '@/platform/alert';
-import type { DetailWebParams } from '@/shell/navigation/routes';
+import type { DetailWebParams } from '@/navigation/routes';
 
 import { categoryTitle, type SectionCategory } from './sectionCategories';
 

@@ -3,7 +3,7 @@ import '@/shell/navigation/__testing__/navigationMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
@@ -144,7 +144,7 @@ describe('ServiceScreen', () => {
   it('asks for the service tags and fills the service list of the tag store', async () => {
     renderSectionScreen(ServiceScreen);
     expect(await screen.findByText('SERVICE')).toBeTruthy();
-    expect(screen.getByText('von Quenlo')).toBeTruthy();
+    expect(screen.getByText('by Quenlo')).toBeTruthy();
     expect(fake?.requests[0].variables).toEqual({ type: 'service' });
     expect(TagStore.getState().serviceCategories.map((tag) => tag._id)).toEqual(['s1', 's2', 's3', 's4']);
   });

@@ -7,7 +7,7 @@ import { BadgeStore } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
 
 import { CategoriesQuery } from './CategoriesQuery';
-import { QueryStateContainer } from './QueryStateContainer';
+import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { Configuration } from '@/configuration/Configuration';
-import type { ServicesStackParamList } from '@/shell/navigation/routes';
+import type { ServicesStackParamList } from '@/navigation/routes';
 
 import { CategoriesQuery } from './CategoriesQuery';
 import { useNativeComponentNavigation } from './NativeComponentNavigation';
@@ -23,7 +23,7 @@ export function ServiceScreen() {
       section="services"
       keyVisual={Configuration.keyVisuals.services}
       title="SERVICE"
-      subtitle={`von ${Configuration.name}`}
+      subtitle={`by ${Configuration.name}`}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { setServiceCategoriesSource, type ServiceCategoryLink } from '@/content/links/deepLinkRoutes';
-import { TagStore } from '@/settings/TagStore';
-import { queryClient } from '@/shell/queryClient';
+import { setServiceCategoriesSource, type ServiceCategoryLink } from '@/navigation/links/deepLinkRoutes';
+import { TagStore } from '@/tags/TagStore';
+import { queryClient } from '@/core/queryClient';
 
 import { startServicesCategoriesQuery } from './CategoriesQuery';
 

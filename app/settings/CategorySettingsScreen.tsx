@@ -18,9 +18,9 @@ import { isWeb } from '@/platform/runningPlatform';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { CategoriesService } from './CategoriesService';
+import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
-import { TagStore } from './TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { TextSizeSetting } from './TextSizeSetting';
 
 const ROW_HEIGHT = 54;

@@ -5,11 +5,11 @@ import { useShallow } from 'zustand/react/shallow';
 import { fonts } from '@/configuration/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { CategoriesService } from './CategoriesService';
+import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { CustomSwitch } from './CustomSwitch';
 import { applySettings, LOCKED_CATEGORY_ID, switchedNewsfeedCategories } from './settingsRules';

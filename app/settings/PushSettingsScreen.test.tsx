@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DeviceSettingsRecord } from '@/api/records';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
@@ -231,4 +231,51 @@ it('checks the permission again when the app comes back to the foreground', asyn
   await act(async () => fakeAppState.change('active'));
 
   await waitFor(() => expect(screen.queryByText('Fehlende Berechtigung')).toBeNull());
+});
+
+describe('in a browser', () => {
+  beforeEach(() => {
+    fakeNotificationPermissions.settingsPlace = 'browser';
+  });
+
+  it('blames nothing before it has asked; the first switch on asks the browser', async () => {
+    // A browser reports "not asked yet" as denied: it may still ask.
+    fakeNotificationPermissions.status = 'denied';
+    fakeNotificationPermissions.statusAfterRequest = 'granted';
+    await showPage(pushOff);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
+
+    expect(fakeNotificationPermissions.requests).toHaveLength(1);
+    expect(updates.map((record) => record.push?.enabled)).toEqual([true]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('after a refusal explains the way to the site settings, with no button that cannot open them', async () => {
+    fakeNotificationPermissions.status = 'denied';
+    fakeNotificationPermissions.statusAfterRequest = 'blocked';
+    await showPage(pushOff);
+
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
+
+    const [alert] = fakeChoiceAlert.shown;
+    expect(alert.message).toMatch(/Website-Einstellungen/);
+    expect(alert.message).not.toMatch(/Mitteilungen und erlaube|Systemeinstellungen/);
+    expect(alert.buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(await screen.findByText('Mitteilungen im Browser blockiert')).toBeTruthy();
+    expect(
+      screen.getByText(/Dein Browser blockiert die Mitteilungen von Quenlo\. .*Website-Einstellungen/),
+    ).toBeTruthy();
+    expect(screen.queryByText('Fehlende Berechtigung')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Einstellungen öffnen' })).toBeNull();
+    expect(updates).toEqual([]);
+  });
+
+  it('says so when the browser cannot show notifications at all', async () => {
+    fakeNotificationPermissions.status = 'unavailable';
+    await showPage(pushOff);
+    expect(await screen.findByText('Keine Mitteilungen in diesem Browser')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Einstellungen öffnen' })).toBeNull();
+  });
 });

@@ -9,10 +9,14 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { appState } from '@/platform/appState';
-import { notificationPermissions } from '@/platform/notificationPermissions';
+import {
+  notificationPermissions,
+  type NotificationPermissionStatus,
+} from '@/platform/notificationPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { NotificationService } from '@/push/NotificationService';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { browserWithoutNotifications, permissionTexts } from '@/push/permissionTexts';
+import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
@@ -98,28 +102,41 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function PermissionBanner() {
+/**
+ * Whether the page shows the permission banner for this status. In the app: whenever the permission is
+ * missing. In a browser that has not asked yet, the first switch asks; the banner waits for a refusal.
+ */
+export function showsPermissionBanner(
+  status: NotificationPermissionStatus | undefined,
+  place: 'system' | 'browser',
+): boolean {
+  if (status === undefined || status === 'granted') return false;
+  return place === 'system' || status === 'blocked' || status === 'unavailable';
+}
+
+function PermissionBanner({ status }: { status: NotificationPermissionStatus | undefined }) {
+  const place = notificationPermissions.settingsPlace;
+  const texts =
+    place === 'browser' && status === 'unavailable' ? browserWithoutNotifications : permissionTexts(place);
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <StyledText style={styles.bannerTitle}>Fehlende Berechtigung</StyledText>
-      <StyledText style={styles.bannerText}>
-        Die Quenlo-App besitzt keine Berechtigung für das Empfangen von Push-Benachrichtigungen. Bitte
-        erteilen Sie die Berechtigung über die Systemeinstellungen, um unsere Push-Benachrichtigungen zu
-        erhalten.
-      </StyledText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Einstellungen öffnen"
-        onPress={() => {
-          notificationPermissions
-            .openSettings()
-            .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
-        }}
-        style={styles.bannerButton}
-      >
-        <StyledIcon name="cog" size={18} color={palette.negative} />
-        <StyledText style={styles.bannerButtonText}>Einstellungen öffnen</StyledText>
-      </Pressable>
+      <StyledText style={styles.bannerTitle}>{texts.bannerTitle}</StyledText>
+      <StyledText style={styles.bannerText}>{texts.bannerText}</StyledText>
+      {place === 'system' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Einstellungen öffnen"
+          onPress={() => {
+            notificationPermissions
+              .openSettings()
+              .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
+          }}
+          style={styles.bannerButton}
+        >
+          <StyledIcon name="cog" size={18} color={palette.negative} />
+          <StyledText style={styles.bannerButtonText}>Einstellungen öffnen</StyledText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -127,7 +144,8 @@ function PermissionBanner() {
 /** Push on or off and the topics the reader wants to hear about. */
 export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScreenProps) {
   const notificationService = useMemo(() => new NotificationService(), []);
-  const [isGranted, setIsGranted] = useState(true);
+  // Unknown until read: nothing is shown before the status is known.
+  const [status, setStatus] = useState<NotificationPermissionStatus | undefined>();
   // Held once a non-empty list has come; a failure is tried again when push is switched.
   const specialsQuery = useQuery({
     queryKey: ['pushSpecials'],
@@ -140,8 +158,8 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
 
   const checkGranted = useCallback(() => {
     notificationService
-      .isPushGranted()
-      .then(setIsGranted)
+      .permissionStatus()
+      .then(setStatus)
       .catch((error: unknown) => console.warn('📢 Could not read the permission:', String(error)));
   }, [notificationService]);
 
@@ -177,8 +195,9 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
       isAllowed = true;
     });
     if (!isAllowed) isAllowed = await notificationService.requestPermissions();
+    // The answer of a prompt shows at once: a refusal in a browser brings its banner.
+    checkGranted();
     if (!isAllowed) return;
-    setIsGranted(true);
     const token = await currentDeviceToken();
     const record = currentRecord();
     if (record) applySettings(withPushSwitchedOn(record, token), updateSettings);
@@ -203,7 +222,9 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
         title="Wie funktioniert's?"
         body="Aktiviere Pushmitteilungen, um bei neuen Nachrichten und Inhalten automatisch benachrichtigt zu werden."
       />
-      {isGranted ? null : <PermissionBanner />}
+      {showsPermissionBanner(status, notificationPermissions.settingsPlace) ? (
+        <PermissionBanner status={status} />
+      ) : null}
       <SectionTitle title="Benachrichtigungen erlauben?" />
       <SwitchRow
         label="Push aktivieren"

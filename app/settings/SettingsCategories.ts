@@ -1,4 +1,4 @@
-import { SettingsPage } from '@/shell/navigation/routes';
+import { SettingsPage } from '@/navigation/routes';
 
 /** The pages of the settings screen, by the number the route parameter `page` carries. */
 export const SettingsCategory = SettingsPage;

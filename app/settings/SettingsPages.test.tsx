@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootStore } from '@/core/state/RootStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
@@ -12,7 +12,7 @@ import { storeCategoryOrder } from './CategorySettingsScreen';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { TagStore } from './TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { isSwitchOn } from '@/testing/switches';
 
 let mockRouteParams: Record<string, unknown> | undefined;

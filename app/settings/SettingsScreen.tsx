@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SettingsStackParamList } from '@/shell/navigation/routes';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import type { SettingsStackParamList } from '@/navigation/routes';
+import { SettingsStore } from '@/device/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import { LoadingPage } from '@/ui/LoadingPage';
 
@@ -11,7 +11,7 @@ import { CategorySettingsScreen } from './CategorySettingsScreen';
 import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { SettingsCategories, SettingsCategory, settingsPageOf } from './SettingsCategories';
-import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
+import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 
 const bannerTags: BannerTag[] = SettingsCategories.map((entry) => ({
   _id: String(entry.id),

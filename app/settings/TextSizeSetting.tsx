@@ -5,7 +5,7 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { StyledText } from '@/ui/StyledText';
 
-import { TextSizeStore, textSizeOptions } from './TextSizeStore';
+import { TextSizeStore, textSizeOptions } from '@/device/TextSizeStore';
 
 /** The setting "Schriftgröße": three sizes of the app's text, on top of the system's text size. */
 export function TextSizeSetting() {

@@ -1,5 +1,5 @@
 import type { DeviceSettingsRecord } from '@/api/records';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 /** The region's category: always part of the personal feed, shown with a lock instead of a switch. */
 export const LOCKED_CATEGORY_ID = '5de107ef43e708a9e12ac868';

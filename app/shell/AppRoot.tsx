@@ -12,12 +12,14 @@ import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay } from '@/platform/toast';
+// The platform's viewers draw their buttons and texts with the app's views.
+import '@/ui/viewerControls';
 
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { queryClient } from './queryClient';
+import { queryClient } from '@/core/queryClient';
 import { runRootStartTasks } from './rootStartTasks';
 import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';

@@ -6,7 +6,7 @@ import { IconSetHandler } from '@/configuration/icons';
 import { buildType } from '@/configuration/buildType';
 import { BadgeStore } from '@/push/BadgeStore';
 import { createLoadTimeNotificationService, createPushNotificationHandler } from '@/push/setUpPush';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { crashReporter } from '@/platform/crashReporter';
@@ -15,7 +15,7 @@ import { offlineCache } from '@/platform/offlineCache';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { prefetchFirstPageWhenRestored } from './startup/firstPageAtStartup';
-import { SettingsStore } from './startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 const suppressedWarnings = [
   'Non-serializable values were found in the navigation state',

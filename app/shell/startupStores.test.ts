@@ -1,8 +1,8 @@
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
 
-import type * as InitializeModule from './startup/initializeAppSettings';
-import type * as SettingsStoreModule from './startup/SettingsStore';
+import type * as InitializeModule from '@/device/initializeAppSettings';
+import type * as SettingsStoreModule from '@/device/SettingsStore';
 import type * as StartupStoresModule from './startupStores';
 
 const storedRecord = { _id: 'rec-1', id_app: 'device-1', my_newsfeed: { categories: ['c1'], ressorts: [] } };
@@ -34,16 +34,16 @@ function startApp(options: Parameters<typeof createSlowKeyValueStore>[1]) {
       root: require('@/core/state/RootStore').RootStore,
       app: require('@/core/state/AppStore').AppStore,
       badges: require('@/push/BadgeStore').BadgeStore,
-      tags: require('@/settings/TagStore').TagStore,
-      bookmarks: require('@/bookmarks/BookmarkStore').BookmarkStore,
+      tags: require('@/tags/TagStore').TagStore,
+      bookmarks: require('@/articles/bookmarks/BookmarkStore').BookmarkStore,
     } as Record<string, { getState(): unknown }>;
     const state = () =>
       Object.fromEntries(Object.entries(stores).map(([name, store]) => [name, store.getState()]));
     loaded = {
       restoreStartupStores: (require('./startupStores') as typeof StartupStoresModule).restoreStartupStores,
-      initializeAppSettings: (require('./startup/initializeAppSettings') as typeof InitializeModule)
+      initializeAppSettings: (require('@/device/initializeAppSettings') as typeof InitializeModule)
         .initializeAppSettings,
-      SettingsStore: (require('./startup/SettingsStore') as typeof SettingsStoreModule).SettingsStore,
+      SettingsStore: (require('@/device/SettingsStore') as typeof SettingsStoreModule).SettingsStore,
       stores: state,
     };
   });

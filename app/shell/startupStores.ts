@@ -1,11 +1,11 @@
-import { initBookmarks } from '@/bookmarks/BookmarkStore';
+import { initBookmarks } from '@/articles/bookmarks/BookmarkStore';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore } from '@/push/BadgeStore';
-import { TagStore } from '@/settings/TagStore';
-import { TextSizeStore } from '@/settings/TextSizeStore';
+import { TagStore } from '@/tags/TagStore';
+import { TextSizeStore } from '@/device/TextSizeStore';
 
-import { SettingsStore } from './startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 let restoring: Promise<void> | undefined;
 

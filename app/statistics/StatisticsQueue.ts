@@ -1,6 +1,6 @@
 import { SetApiData, type RequestOptions } from '@/api/ApiClient';
 import { QUERY_STATISTIC, QUERY_STATISTIC_HEADER } from '@/api/operations';
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -6,10 +6,14 @@ import { platformFakes, realPlatformModules } from './platformFakes';
 const platformFolder = join(__dirname, '..', 'platform');
 const fakesFolder = join(__dirname, 'fakes');
 
-/** The port modules: every file of app/platform that is not an adapter, a platform variant or a test. */
-const portNames = readdirSync(platformFolder)
-  .filter((file) => /^[A-Za-z]+\.tsx?$/.test(file))
-  .map((file) => file.replace(/\.tsx?$/, ''));
+/** The port modules: every folder of app/platform with its port in `index.ts`. */
+const portNames = readdirSync(platformFolder, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && readdirSync(join(platformFolder, entry.name)).some(isIndex))
+  .map((entry) => entry.name);
+
+function isIndex(file: string): boolean {
+  return /^index\.tsx?$/.test(file);
+}
 
 /** The names a module gives its importers at run time (types are left out). */
 function runtimeExports(source: string): string[] {
@@ -36,7 +40,7 @@ it('gives every module of app/platform a fake, or says why tests use it as it is
 
 it.each(Object.entries(platformFakes))('the fake of %s offers every name the port exports', (port, fake) => {
   const offered = runtimeExports(sourceOf(fakesFolder, fake));
-  expect(runtimeExports(sourceOf(platformFolder, port)).filter((name) => !offered.includes(name))).toEqual(
-    [],
-  );
+  expect(
+    runtimeExports(sourceOf(join(platformFolder, port), 'index')).filter((name) => !offered.includes(name)),
+  ).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /**
- * Every module of `app/platform/` and what tests get in its place. The test set-up maps each port in
- * `platformFakes` to its fake below `app/testing/fakes/`, so no test runs a native adapter by accident;
- * `platformFakes.test.ts` fails when a module of `app/platform/` is in neither list.
+ * Every port of `app/platform/` (a folder with its interface in `index`) and what tests get in its place.
+ * The test set-up maps each port in `platformFakes` to its fake below `app/testing/fakes/`, so no test
+ * runs a native adapter by accident; `platformFakes.test.ts` fails when a port is in neither list.
  */
 export const platformFakes = {
   accessibleDocument: 'fakeAccessibleDocument',
@@ -37,16 +37,11 @@ export const platformFakes = {
   webView: 'fakeWebView',
 } as const;
 
-/** Modules of `app/platform/` that tests use as they are, and why that is safe. */
+/** Ports of `app/platform/` that tests use as they are, and why that is safe. */
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
-  imageViewerCloseButton: "a plain view of the app (the viewers' close button), no platform call",
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
   offlineCache: 'its native adapter does nothing: an installed app has its files',
-  openableUrl: 'plain address checks, no platform call',
-  pushMessage: 'plain parsing of push payloads, no platform call',
   runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
-  webOverlay: 'draws into the document that the web adapters are given',
-  webViewAddress: 'plain address checks, no platform call',
 } as const;

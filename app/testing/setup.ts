@@ -38,6 +38,10 @@ for (const [port, mockFakeName] of Object.entries(platformFakes)) {
   jest.mock(`@/platform/${port}`, () => jest.requireActual(`@/testing/fakes/${mockFakeName}`));
 }
 
+// The platform's viewers draw with the app's views, as in the app. Loaded only now: an import would run
+// before the ports above are mapped to their fakes.
+require('@/ui/viewerControls');
+
 installConsoleGuard();
 // The drawer navigator of React Navigation 7 still uses it; nothing of ours to change.
 allowConsole('warn', /InteractionManager has been deprecated/);

@@ -1,4 +1,4 @@
-import type { BuildKey } from '@/configuration/BuildConfig';
+import type { BuildKey } from '@/platform/buildConfig/BuildConfig';
 
 /** The app version the unit tests run with. */
 export const testAppVersion = '3.0.1';

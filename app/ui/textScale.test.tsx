@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextSizeStore } from '@/settings/TextSizeStore';
+import { TextSizeStore } from '@/device/TextSizeStore';
 import { fakeSystemTextScale } from '@/testing/fakes/fakeSystemTextScale';
 
 import { StyledText } from './StyledText';

@@ -1,9 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { useStore } from 'zustand';
 
 import { systemTextScale } from '@/platform/systemTextScale';
-import { TextSizeStore, textSizeFactor } from '@/settings/TextSizeStore';
+
+/** Where the reader's own text size factor comes from: the stored setting registers itself here. */
+export interface ReaderTextFactorSource {
+  current(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+// Until the setting is loaded, text is drawn at the standard size.
+let readerTextFactor: ReaderTextFactorSource = { current: () => 1, subscribe: () => () => undefined };
+
+export function provideReaderTextFactor(source: ReaderTextFactorSource): void {
+  readerTextFactor = source;
+}
 
 export interface TextScale {
   /** What the app multiplies its text sizes by (the system's part is left to text views that apply it). */
@@ -21,7 +32,11 @@ export function textScaleOf(readerFactor: number, systemFactor: number, isApplie
 
 /** The current text scale; the view follows changes of the setting and of the system's text size. */
 export function useTextScale(): TextScale {
-  const readerFactor = textSizeFactor(useStore(TextSizeStore, (state) => state.textSize));
+  const readerFactor = useSyncExternalStore(
+    readerTextFactor.subscribe,
+    readerTextFactor.current,
+    readerTextFactor.current,
+  );
   const systemFactor = useSyncExternalStore(
     systemTextScale.subscribe,
     systemTextScale.current,
@@ -32,7 +47,7 @@ export function useTextScale(): TextScale {
 
 /** The text scale outside React, e.g. for the pages of web views. */
 export function currentReaderTextFactor(): number {
-  return textSizeFactor(TextSizeStore.getState().textSize);
+  return readerTextFactor.current();
 }
 
 /** `style` with its font size and line height multiplied by `factor`. */

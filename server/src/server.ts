@@ -90,9 +90,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   if (!options.apiToken) throw new Error('startServer needs an apiToken');
-  const store = Store.open(options.dataDir);
   const tenant = TENANTS[options.tenant ?? DEFAULT_TENANT];
-  const devices = new DeviceRepository(store.db);
+  const store = Store.open(options.dataDir, Date.now(), tenant);
+  const devices = new DeviceRepository(store.db, tenant.key);
   const statistics = new StatisticsRepository(store.db);
   const faults = new FaultInjector();
   const push = new PushHub();

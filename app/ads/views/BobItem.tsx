@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
-import { openUrl, type LinkNavigation } from '@/content/links/openUrl';
+import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';
 import { AdWebView } from '@/platform/adWebView';
 
 import { createAdTapGate } from './adTapGate';

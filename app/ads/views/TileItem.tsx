@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
-import { openUrl } from '@/content/links/openUrl';
+import { openUrl } from '@/navigation/links/openUrl';
 
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { loadHtmlRenderer, type HtmlRendererProps } from './htmlRenderer';

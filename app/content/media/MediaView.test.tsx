@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MessageWebView } from '@/content/webview/MessageWebView';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { fakeMediaPlayers } from '@/testing/fakes/fakeMediaPlayers';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
@@ -67,7 +67,7 @@ describe('MediaView', () => {
     ['pdf', 'quenlo-tv-1', 'PDF konnte nicht geladen werden.'],
     ['video', 'data:video/mp4;base64,AAAA', 'Video konnte nicht geladen werden.'],
     ['video', 'javascript:alert(1)', 'Video konnte nicht geladen werden.'],
-    ['video', '../../dev/reset-devices', 'Video konnte nicht geladen werden.'],
+    ['video', '@/dev/reset-devices', 'Video konnte nicht geladen werden.'],
   ])('refuses and logs a %s at %s and shows the alert', (type, src, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockRoute.params = { type, src, title: 'Medien' };

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { VideoPlayer, type VideoPlayerProps } from '@/platform/videoPlayer';
-import type { MediaViewParams } from '@/shell/navigation/routes';
+import type { MediaViewParams } from '@/navigation/routes';
 
 import { isAcceptedMediaSource } from './mediaAddress';
 

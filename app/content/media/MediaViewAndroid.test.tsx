@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pdfFileName } from '@/platform/pdfViewer.adapter.android';
+import { pdfFileName } from '@/platform/pdfViewer/pdfViewer.adapter.android';
 import { expectConsoleWarn } from '@/testing/console';
 import { fakeAlert } from '@/testing/fakes/fakeAlert';
 import { fakeFileDownload } from '@/testing/fakes/fakeFileDownload';
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: jest.fn() }),
   useRoute: () => mockRoute,
 }));
-jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/platform/pdfViewer.adapter.android'));
+jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/platform/pdfViewer/pdfViewer.adapter.android'));
 jest.mock('@/platform/fileDownload', () => jest.requireActual('@/testing/fakes/fakeFileDownload'));
 jest.mock('@/platform/systemViewer', () => jest.requireActual('@/testing/fakes/fakeSystemViewer'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes/fakeAlert'));

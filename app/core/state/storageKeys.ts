@@ -1,3 +1,5 @@
+import { WEB_DEVICE_ID_KEY } from '@/platform/deviceInfo/webDeviceIdKey';
+
 /** Every key the app writes in the persisted key-value store. */
 export const StorageKeys = {
   root: 'root',
@@ -14,7 +16,7 @@ export const StorageKeys = {
   bookmarkArticles: 'bookmark-articles',
   appRatingDueDate: 'appRatingDueDate',
   navigateAtAppStart: 'navigateAtAppStart',
-  webDeviceId: 'web-device-id',
+  webDeviceId: WEB_DEVICE_ID_KEY,
   helpBoxCategories: 'SettingsCategoriesHideInfoBanner',
   helpBoxNews: 'SettingsNewsHideInfoBanner',
   helpBoxPush: 'SettingsPushHideInfoBanner',

@@ -32,11 +32,11 @@ function startApp(stored: Record<string, string>): App {
     });
     const root = require('./RootStore');
     const appStore = require('./AppStore');
-    const settings = require('@/shell/startup/SettingsStore');
+    const settings = require('@/device/SettingsStore');
     const badges = require('@/push/BadgeStore');
-    const tags = require('@/settings/TagStore');
-    const specials = require('@/sections/SpecialTagStore');
-    const { BookmarkStore } = require('@/bookmarks/BookmarkStore');
+    const tags = require('@/tags/TagStore');
+    const specials = require('@/tags/SpecialTagStore');
+    const { BookmarkStore } = require('@/articles/bookmarks/BookmarkStore');
     const { restoreStartupStores } = require('@/shell/startupStores');
     const stores = {
       root: entry(root.RootStore, root.rootStoreFormat),

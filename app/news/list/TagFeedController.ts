@@ -1,3 +1,4 @@
+import type { FeedSpecial, FeedTag } from '@/tags/feedTag';
 import {
   bobDisplayed,
   getBobs,
@@ -14,7 +15,7 @@ import {
   QUERY_TAG,
 } from '@/api/operations';
 import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
@@ -44,23 +45,7 @@ import {
 import { takePrefetchedPage } from './firstPagePrefetch';
 import { showSuccessToast } from './showSuccessToast';
 
-/** The special record that a special category carries as its `options`. */
-export interface FeedSpecial {
-  _id?: string;
-  id_tag?: string;
-  options?: {
-    shuffle?: boolean | null;
-    template?: { name?: string | null } | null;
-    header?: { image_app?: string | null } | null;
-  } | null;
-}
-
-export interface FeedTag {
-  _id: string;
-  name?: string;
-  options?: FeedSpecial | Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export type { FeedSpecial, FeedTag } from '@/tags/feedTag';
 
 export interface FeedInputs {
   tag: FeedTag;

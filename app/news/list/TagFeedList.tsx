@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import {
   memo,
@@ -27,11 +28,11 @@ import {
 
 import { dimensions } from '@/configuration/dimensions';
 import { palette } from '@/configuration/palette';
-import { MessageWebView } from '@/content/webview/MessageWebView';
-import { FeedItem } from '@/news/feed/FeedItem';
+import { MessageWebView } from '@/articles/webview/MessageWebView';
+import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
 
@@ -55,6 +56,8 @@ export interface TagFeedListProps {
   special?: boolean;
   showBobs?: boolean;
   widgets?: readonly FeedWidget[];
+  /** The hosting screen's own right header item, given back when an embedded page's share item goes. */
+  ownHeaderRight?: NativeStackNavigationOptions['headerRight'];
 }
 
 // An entry counts as seen as soon as any part of it is on screen.
@@ -158,6 +161,7 @@ export function TagFeedList({
   special = false,
   showBobs = true,
   widgets,
+  ownHeaderRight,
 }: TagFeedListProps) {
   const [controller] = useState(
     () =>
@@ -307,6 +311,7 @@ export function TagFeedList({
       <MessageWebView
         source={{ uri: snapshot.individualLink }}
         isEmbedded
+        ownHeaderRight={ownHeaderRight}
         style={{ width: maxWidth, minHeight: fullHeight - (headerHeight + categoryScrollViewHeight) }}
       />
     );

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { bobTypes, type BobRecord } from '@/ads';
 import { isArticleRecord, type ArticleRecord, type DeviceSettingsRecord } from '@/api/records';
+import type { FeedRecord } from '@/articles/teaser/feedRecord';
 
 export const FEED_PAGE_SIZE = 10;
 /** Content older than this is reloaded when the list is shown again. */
@@ -11,8 +12,7 @@ export const MY_NEWSFEED_FIXED_TAG_ID = '579fadbcf9638df7825042f6';
 export const TILES_TEMPLATE = 'KKKK';
 export const INDIVIDUAL_TEMPLATE = 'Individuell';
 
-/** A record of an article list: an article, or a bob placed between the articles. */
-export type FeedRecord = ArticleRecord | BobRecord;
+export type { FeedRecord } from '@/articles/teaser/feedRecord';
 
 /** A view the screen puts into the list at a fixed place. */
 export interface FeedWidget {

@@ -1,10 +1,11 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { bannerLabel } from '@/news/banner/CategoryBannerItem';
-import { CategoryBannerView, type BannerTag } from '@/news/banner/CategoryBannerView';
+import { bannerLabel } from '@/tags/banner/CategoryBannerItem';
+import { bannerKeys, CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { TagFeedList } from '@/news/list/TagFeedList';
@@ -19,38 +20,47 @@ export interface BannerArticleViewProps {
   selectedTagId?: string;
   displayType: BannerDisplayType;
   widgets?: readonly FeedWidget[];
+  /** The hosting screen's own right header item, which a page's share item replaces while it is shown. */
+  headerRight?: NativeStackNavigationOptions['headerRight'];
 }
 
 const openFilter = (visible: boolean) => NewsStore.getState().setShowFilterModal(visible);
 
 /** The category banner over the feed of the selected tag. */
-export function BannerArticleView({ tags, selectedTagId, displayType, widgets }: BannerArticleViewProps) {
+export function BannerArticleView({
+  tags,
+  selectedTagId,
+  displayType,
+  widgets,
+  headerRight,
+}: BannerArticleViewProps) {
   const isNews = displayType === 'news';
   const isSpecial = displayType === 'special';
   const shouldShowOnlyTopNews = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
+  // The selection is a tab key: the advisor may list one tag twice, and each of its tabs is chosen alone.
+  const keys = bannerKeys(tags);
   const [selection, setSelection] = useState(() => ({
     // A tag named at the start (a deep link) is selected from the first drawing on.
-    id:
-      selectedTagId !== undefined && tags.some((tag) => tag._id === selectedTagId)
-        ? selectedTagId
-        : tags[0]?._id,
+    key: selectedTagId !== undefined && keys.includes(selectedTagId) ? selectedTagId : keys[0],
     filter: shouldShowOnlyTopNews,
     requestedId: selectedTagId,
   }));
   // Adjusted while rendering: a change of the filter starts again at the first tab, a newly requested
   // tag is selected when it is one of the tags.
   if (selection.filter !== shouldShowOnlyTopNews) {
-    setSelection({ ...selection, id: tags[0]?._id, filter: shouldShowOnlyTopNews });
+    setSelection({ ...selection, key: keys[0], filter: shouldShowOnlyTopNews });
   } else if (selection.requestedId !== selectedTagId) {
-    const isKnown = selectedTagId !== undefined && tags.some((tag) => tag._id === selectedTagId);
-    setSelection({ ...selection, id: isKnown ? selectedTagId : selection.id, requestedId: selectedTagId });
+    const isKnown = selectedTagId !== undefined && keys.includes(selectedTagId);
+    setSelection({ ...selection, key: isKnown ? selectedTagId : selection.key, requestedId: selectedTagId });
   }
-  const selectedId = selection.id;
-  const setSelectedId = useCallback((id: string) => setSelection((current) => ({ ...current, id })), []);
-
-  const selectedTag = tags.find((tag) => tag._id === selectedId) ?? tags[0];
+  const selectedIndex = selection.key === undefined ? -1 : keys.indexOf(selection.key);
+  const selectedKey = selectedIndex === -1 ? keys[0] : keys[selectedIndex];
+  const selectedTag = selectedIndex === -1 ? tags[0] : tags[selectedIndex];
   const topNews = isNews && shouldShowOnlyTopNews;
-  const onTagChanged = useCallback((tag: BannerTag) => setSelectedId(tag._id), [setSelectedId]);
+  const onTagChanged = useCallback(
+    (_tag: BannerTag, key: string) => setSelection((current) => ({ ...current, key })),
+    [],
+  );
 
   // The news screen is named by the selected category (the browser's title, e.g. "Meine Nachrichten").
   const navigation = useNavigation();
@@ -63,7 +73,7 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
     <View style={styles.page}>
       <CategoryBannerView
         tags={tags}
-        currTag={selectedTag?._id}
+        currTag={selectedKey}
         onTagChanged={onTagChanged}
         showGearMenu={isNews}
         setModalVisible={openFilter}
@@ -72,12 +82,13 @@ export function BannerArticleView({ tags, selectedTagId, displayType, widgets }:
       />
       {selectedTag ? (
         <TagFeedList
-          key={`${selectedTag._id}|${String(topNews)}`}
+          key={`${selectedKey ?? ''}|${String(topNews)}`}
           tag={selectedTag}
           topNews={topNews}
           special={isSpecial}
           showBobs
           widgets={widgets}
+          ownHeaderRight={headerRight}
         />
       ) : null}
       <NewsSettingsModal />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
-import { SettingsPage } from '@/shell/navigation/routes';
+import { SettingsPage } from '@/navigation/routes';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 

@@ -6,8 +6,8 @@ import type { TagRecord } from '@/api/records';
 import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
-import { TagStore } from '@/settings/TagStore';
-import { NavigationItemLogo } from '@/shell/navigation/header/NavigationItems';
+import { TagStore } from '@/tags/TagStore';
+import { NavigationItemLogo } from '@/articles/header/NavigationItems';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { BannerArticleView } from './BannerArticleView';

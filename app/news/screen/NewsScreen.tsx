@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BobPremiumOverlay } from '@/ads/views/BobPremiumOverlay';
 import { NewsStore } from '@/news/list/NewsStore';
-import type { NewsStackParamList } from '@/shell/navigation/routes';
+import type { NewsStackParamList } from '@/navigation/routes';
 
 import { DynamicContent } from './DynamicContent';
 

@@ -6,7 +6,7 @@ import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { NotificationService } from '@/push/NotificationService';
-import { SettingsPage } from '@/shell/navigation/routes';
+import { SettingsPage } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';

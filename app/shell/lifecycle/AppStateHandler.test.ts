@@ -1,7 +1,7 @@
 import { initializeBobs } from '@/ads';
 import { AppStore } from '@/core/state/AppStore';
-import { SettingsStore } from '@/shell/startup/SettingsStore';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { SettingsStore } from '@/device/SettingsStore';
+import { navigationRef } from '@/navigation/navigationRef';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
 

@@ -1,10 +1,10 @@
 import { initializeBobs } from '@/ads';
-import { premiumBobIdleTimeInMinutes } from '@/configuration/BuildConfig';
+import { premiumBobIdleTimeInMinutes } from '@/platform/buildConfig/BuildConfig';
 import { AppStore } from '@/core/state/AppStore';
 import { flushPersistedStores } from '@/core/state/persistedStore';
 import type { AppStateValue } from '@/platform/appState';
 import { NotificationService } from '@/push/NotificationService';
-import { navigateWhenReady } from '@/shell/navigation/navigationRef';
+import { navigateWhenReady } from '@/navigation/navigationRef';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 
 const minuteMs = 60 * 1000;

@@ -12,8 +12,8 @@ import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
-import { provideBookmarkHeaderSlot, type BookmarkItemProps } from './header/bookmarkHeaderSlot';
-import { navigationRef } from './navigationRef';
+import { provideBookmarkHeaderSlot, type BookmarkItemProps } from '@/articles/header/bookmarkHeaderSlot';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { TabbarIcon } from './TabbarIcon';
 

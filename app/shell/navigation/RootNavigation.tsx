@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootNavigationParamList } from './routes';
+import type { RootNavigationParamList } from '@/navigation/routes';
 import { DebugSettingsStack } from './stacks/DebugSettingsStack';
 import { SettingsStack } from './stacks/SettingsStack';
 import { TabNavigation } from './TabNavigation';

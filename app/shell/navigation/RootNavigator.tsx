@@ -8,7 +8,7 @@ import { startServicesQuery } from '@/sections/servicesStartup';
 
 import { AppInitScreen } from '../startup/AppInitScreen';
 
-import { navigateWhenReady } from './navigationRef';
+import { navigateWhenReady } from '@/navigation/navigationRef';
 import { switchToSettingsAfterStartup } from './settingsAfterStartup';
 import { SideNavigation } from './SideNavigation';
 import { OnboardingStack } from './stacks/OnboardingStack';

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { platformName } from '@/platform/runningPlatform';
@@ -10,7 +10,7 @@ import { OtaVersionLabel } from '@/shell/updates/OtaVersionLabel';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { AboutPage, SettingsPage } from './routes';
+import { AboutPage, SettingsPage } from '@/navigation/routes';
 import { shareApp } from './shareApp';
 
 export interface SidenavigationItemProps {

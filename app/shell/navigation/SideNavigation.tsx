@@ -9,7 +9,7 @@ import { InertRegion } from '@/platform/inertRegion';
 
 import { SideMenu } from './deferredScreens';
 import { RootNavigation } from './RootNavigation';
-import type { SideNavigationParamList } from './routes';
+import type { SideNavigationParamList } from '@/navigation/routes';
 
 const Drawer = createDrawerNavigator<SideNavigationParamList>();
 

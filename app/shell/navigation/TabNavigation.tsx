@@ -13,7 +13,7 @@ import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeSt
 import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/navigation/routes';
 import { BranchesStack } from './stacks/BranchesStack';
 import { NewsStack } from './stacks/NewsStack';
 import { ServicesStack } from './stacks/ServicesStack';

@@ -20,13 +20,13 @@ export const BookmarkScreen = lazyScreen(() =>
   import('@/bookmarks/BookmarkScreen').then((module) => module.BookmarkScreen),
 );
 export const DetailWebScreen = lazyScreen(() =>
-  import('@/content/detail/DetailWebScreen').then((module) => module.DetailWebScreen),
+  import('@/content/article/DetailWebScreen').then((module) => module.DetailWebScreen),
 );
 export const DetailsArticleScreen = lazyScreen(() =>
-  import('@/content/detail/DetailsArticleScreen').then((module) => module.DetailsArticleScreen),
+  import('@/content/article/DetailsArticleScreen').then((module) => module.DetailsArticleScreen),
 );
 export const WebViewScreen = lazyScreen(() =>
-  import('@/content/detail/WebViewScreen').then((module) => module.WebViewScreen),
+  import('@/content/article/WebViewScreen').then((module) => module.WebViewScreen),
 );
 export const MediaView = lazyScreen(() =>
   import('@/content/media/MediaView').then((module) => module.MediaView),
@@ -50,13 +50,13 @@ export const BranchScreen = lazyScreen(() =>
   import('@/sections/BranchScreen').then((module) => module.BranchScreen),
 );
 export const RatgeberScreen = lazyScreen(() =>
-  import('@/sections/RatgeberScreen').then((module) => module.RatgeberScreen),
+  import('@/news/screen/RatgeberScreen').then((module) => module.RatgeberScreen),
 );
 export const ServiceScreen = lazyScreen(() =>
   import('@/sections/ServiceScreen').then((module) => module.ServiceScreen),
 );
 export const SpecialScreen = lazyScreen(() =>
-  import('@/sections/SpecialScreen').then((module) => module.SpecialScreen),
+  import('@/news/screen/SpecialScreen').then((module) => module.SpecialScreen),
 );
 export const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),

@@ -1,7 +1,7 @@
-import { DeepLinkConfiguration, routeAppLink } from '@/content/links/DeepLinkConfiguration';
-import { setServiceCategoriesSource } from '@/content/links/deepLinkRoutes';
+import { DeepLinkConfiguration, routeAppLink } from '@/navigation/links/DeepLinkConfiguration';
+import { setServiceCategoriesSource } from '@/navigation/links/deepLinkRoutes';
 import { systemOpener } from '@/platform/systemOpener';
-import { TagStore } from '@/settings/TagStore';
+import { TagStore } from '@/tags/TagStore';
 
 // Where the system cannot hand the app's own links back to it (the web), they are routed here.
 systemOpener.setOwnSchemeHandler((url) => void routeAppLink(url));

@@ -10,7 +10,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { focusedRoutePath, renderWithNavigation } from './__testing__/renderNavigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/testing/fakes/fakeWebView'));

@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { SettingsPage } from './routes';
+import { SettingsPage } from '@/navigation/routes';
 
 type Navigate = (name: string, params: object) => void;
 

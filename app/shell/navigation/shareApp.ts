@@ -1,9 +1,10 @@
+import { Configuration } from '@/configuration/Configuration';
 import { deployment } from '@/configuration/deployment';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet, type ShareContent } from '@/platform/shareSheet';
 import { addToStatistics } from '@/statistics/StatisticsQueue';
 
-const shareText = 'Quenlo jetzt herunterladen!';
+const shareText = `${Configuration.name} jetzt herunterladen!`;
 
 /**
  * What the share sheet gets: on iOS the App Store link goes in the sheet's link field; on Android the

@@ -4,14 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
-import { initializeAppSettings } from '@/shell/startup/initializeAppSettings';
+import { initializeAppSettings } from '@/device/initializeAppSettings';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { fetchOnboardingPages, parseOnboardingPages } from './onboardingPages';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
-jest.mock('@/shell/startup/initializeAppSettings', () => ({
+jest.mock('@/device/initializeAppSettings', () => ({
   initializeAppSettings: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(() => Promise.resolve()) }));

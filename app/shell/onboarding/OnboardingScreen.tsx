@@ -15,7 +15,7 @@ import { palette } from '@/configuration/palette';
 import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
-import { initializeAppSettings } from '@/shell/startup/initializeAppSettings';
+import { initializeAppSettings } from '@/device/initializeAppSettings';
 import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 
 /** One introduction page as the web host serves it. */
 export interface OnboardingPageRecord {

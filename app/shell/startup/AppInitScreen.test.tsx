@@ -5,11 +5,11 @@ import { fakeCrashReporter } from '@/testing/fakes/fakeCrashReporter';
 import { fakeSplashScreen } from '@/testing/fakes/fakeSplashScreen';
 
 import { AppInitScreen } from './AppInitScreen';
-import { initializeAppSettings } from './initializeAppSettings';
-import { SettingsStore } from './SettingsStore';
+import { initializeAppSettings } from '@/device/initializeAppSettings';
+import { SettingsStore } from '@/device/SettingsStore';
 import { expectConsoleError } from '@/testing/console';
 
-jest.mock('./initializeAppSettings', () => ({ initializeAppSettings: jest.fn() }));
+jest.mock('@/device/initializeAppSettings', () => ({ initializeAppSettings: jest.fn() }));
 jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
 
 const { reported } = fakeCrashReporter;

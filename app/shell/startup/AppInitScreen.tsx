@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '@/configuration/BuildConfig';
+import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
 import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
@@ -13,8 +13,8 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 
-import { initializeAppSettings, registerDeviceAnew } from './initializeAppSettings';
-import { DeviceRecordMissingError, SettingsStore } from './SettingsStore';
+import { initializeAppSettings, registerDeviceAnew } from '@/device/initializeAppSettings';
+import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
 
 /** Reads the device's record; a record the backend lost (a reset of its data) is registered anew, once. */
 async function refreshOrRegisterAnew(): Promise<void> {

@@ -2,7 +2,7 @@ import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { prefetchPersonalFirstPage } from '@/news/list/firstPagePrefetch';
 
-import { SettingsStore } from './SettingsStore';
+import { SettingsStore } from '@/device/SettingsStore';
 
 interface Restorable<T> {
   getState(): T;

@@ -5,8 +5,8 @@ import { initialRootState } from '@/core/state/RootState';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
-import { initializeAppSettings, initializeSortedCategories } from './initializeAppSettings';
-import { SettingsStore } from './SettingsStore';
+import { initializeAppSettings, initializeSortedCategories } from '@/device/initializeAppSettings';
+import { SettingsStore } from '@/device/SettingsStore';
 import { allowConsole, expectConsoleError } from '@/testing/console';
 
 const categories = [
@@ -254,7 +254,9 @@ describe('a start with a record the backend no longer knows', () => {
   ])(
     "registers the device anew once when the backend %s, keeping the reader's choices",
     async (_case, lookup) => {
-      const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+      const { runInitialization } = jest.requireActual<typeof import('@/shell/startup/AppInitScreen')>(
+        '@/shell/startup/AppInitScreen',
+      );
       fake = installFakeGraphqlFetch({
         ...backend,
         ...(lookup
@@ -285,7 +287,9 @@ describe('a start with a record the backend no longer knows', () => {
 
   it('shows the error when even the new record is not found, without a second registration', async () => {
     expectConsoleError('[INIT] The backend has no device settings record for ID rec-new');
-    const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+    const { runInitialization } = jest.requireActual<typeof import('@/shell/startup/AppInitScreen')>(
+      '@/shell/startup/AppInitScreen',
+    );
     fake = installFakeGraphqlFetch({
       ...backend,
       appDeviceSetting: () => ({ data: { appDeviceSetting: null } }),
@@ -297,7 +301,9 @@ describe('a start with a record the backend no longer knows', () => {
   it('keeps the error view with its retry when the network fails, and registers nothing', async () => {
     expectConsoleError('🌎 Query failed');
     expectConsoleError('[INIT] No settings returned from QUERY_GET_APPSETTINGS for ID lost-1');
-    const { runInitialization } = jest.requireActual<typeof import('./AppInitScreen')>('./AppInitScreen');
+    const { runInitialization } = jest.requireActual<typeof import('@/shell/startup/AppInitScreen')>(
+      '@/shell/startup/AppInitScreen',
+    );
     fake = installFakeGraphqlFetch({ ...backend, appDeviceSetting: () => 'network-error' });
     expect(await runInitialization()).toMatch(/No settings returned from QUERY_GET_APPSETTINGS/);
     expect(fake.requests.some((request) => request.rootField === 'createAppDeviceSetting')).toBe(false);

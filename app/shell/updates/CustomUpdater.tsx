@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { appState as platformAppState, type AppStateService } from '@/platform/appState';
 
-import { doUpdateIfAvailable, logUpdate, nowInSeconds, updaterState } from './updater';
+import { doUpdateIfAvailable, logUpdate, nowInSeconds, updaterState } from '@/device/updater';
 
 export interface CustomUpdaterOptions {
   updateOnStartup?: boolean;

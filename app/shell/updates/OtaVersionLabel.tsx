@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appManifest } from '@/configuration/appManifest';
+import { appManifest } from '@/platform/buildConfig/appManifest';
 import { buildType } from '@/configuration/buildType';
 import { updateService, type RunningBundle } from '@/platform/updates';
 import { StyledText } from '@/ui/StyledText';

@@ -1,8 +1,8 @@
 import { buildType } from '@/configuration/buildType';
 import { fakeUpdates } from '@/testing/fakes/fakeUpdates';
 
-import { startUpdater, type AppStateSource } from './CustomUpdater';
-import { doUpdateIfAvailable, getUpdateLogs, updaterState } from './updater';
+import { startUpdater, type AppStateSource } from '@/shell/updates/CustomUpdater';
+import { doUpdateIfAvailable, getUpdateLogs, updaterState } from '@/device/updater';
 
 function fakeAppState(initial = 'active') {
   let listener: ((state: string) => void) | undefined;

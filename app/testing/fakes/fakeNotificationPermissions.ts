@@ -14,6 +14,7 @@ export const fakeNotificationPermissions = platformFake({
   requests: [] as NotificationPermissionRequest[],
   checks: 0,
   settingsOpened: 0,
+  settingsPlace: 'system' as 'system' | 'browser',
   reset() {
     this.status = 'granted';
     this.statusAfterRequest = undefined;
@@ -21,6 +22,7 @@ export const fakeNotificationPermissions = platformFake({
     this.requests = [];
     this.checks = 0;
     this.settingsOpened = 0;
+    this.settingsPlace = 'system';
   },
   async request(options: NotificationPermissionRequest): Promise<void> {
     fakeNotificationPermissions.requests.push(options);

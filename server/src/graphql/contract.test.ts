@@ -37,7 +37,7 @@ const API_OPERATIONS: Record<string, string> = {
         options { shuffle first_articles { _id id_seq title sort } header { image_app image_web text }
           template { _id name data } }
         status status_set_at valid_from valid_to updated_at created_at updated_by created_by partner } } }`,
-  advisor: `query adSpecials($tag_name: String) { adSpecials(tag_name: $tag_name) { pagination { total page pages }
+  adviser: `query adSpecials($tag_name: String) { adSpecials(tag_name: $tag_name) { pagination { total page pages }
     adSpecial { _id name id_tag tags { _id } options { shuffle first_articles { _id id_seq title }
       template { _id name data } header { image_app text image_app_fallback } } } } }`,
   bobs: 'query ($groups: [String]) { displayOrders(groups: $groups) }',

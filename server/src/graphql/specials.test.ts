@@ -71,7 +71,7 @@ describe('specials', () => {
 
   test('the advisor specials carry the tag "Ratgeber", two of them share one id_tag', async () => {
     const result = await specials({ tag_name: 'Ratgeber' });
-    assert.equal(result.adSpecial.length, SPECIALS.filter((s) => s.group === 'advisor').length);
+    assert.equal(result.adSpecial.length, SPECIALS.filter((s) => s.group === 'adviser').length);
     const tagCounts = new Map<string, number>();
     for (const special of result.adSpecial)
       tagCounts.set(special.id_tag, (tagCounts.get(special.id_tag) ?? 0) + 1);

@@ -431,7 +431,7 @@ export const ARTICLE_TEMPLATES: ArticleTemplate[] = [
 ];
 
 /** Advisor articles: their titles name the advisor section, so the app files them under "Ratgeber". */
-export const ADVISOR_TEMPLATES: {
+export const ADVISER_TEMPLATES: {
   topicKey: string;
   scene: CoverScene;
   title: string;

@@ -22,8 +22,6 @@ export const AD_FORMAT_IDS: Record<AdFormat, string> = {
   k: '600062eec2c1c4799e72b39f',
 };
 
-export const PARTNER = 'quenlo';
-
 export interface CategoryEntry {
   _id: string;
   name: string;
@@ -62,7 +60,7 @@ export const LABEL_TAGS = {
 
 export const SPECIAL_GROUP_TAGS = {
   normal: { _id: catalogId('6500f1a9', 10), name: 'Normal' },
-  advisor: { _id: catalogId('6500f1a9', 11), name: 'Ratgeber' },
+  adviser: { _id: catalogId('6500f1a9', 11), name: 'Ratgeber' },
 };
 
 export const SPECIAL_TEMPLATES = {
@@ -97,8 +95,8 @@ export interface SpecialEntry {
   /** Days after the seeding time at which the special ends; null for open-ended, negative for past ones. */
   endsInDays: number | null;
   headerText: string;
-  /** Key of ADVISOR_TEMPLATES' topicKey for advisor specials. */
-  advisorTopic?: string;
+  /** Key of ADVISER_TEMPLATES' topicKey for advisor specials. */
+  adviserTopic?: string;
 }
 
 const specialTag = (n: number) => catalogId('6500590e', n);
@@ -188,13 +186,13 @@ export const SPECIALS: SpecialEntry[] = [
     name: 'Garten',
     id_tag: specialTag(11),
     tagName: 'Ratgeber: Garten',
-    group: 'advisor',
+    group: 'adviser',
     template: 'normal',
     shuffle: false,
     status: 'active',
     endsInDays: null,
     headerText: 'Tipps für Beet, Balkon und Obstwiese.',
-    advisorTopic: 'garten',
+    adviserTopic: 'garten',
   },
   {
     key: 'ratgeber-gesundheit',
@@ -202,13 +200,13 @@ export const SPECIALS: SpecialEntry[] = [
     name: 'Gesundheit',
     id_tag: specialTag(12),
     tagName: 'Ratgeber: Gesundheit & Vorsorge',
-    group: 'advisor',
+    group: 'adviser',
     template: 'normal',
     shuffle: true,
     status: 'active',
     endsInDays: null,
     headerText: 'Was Ärztinnen und Ärzte aus der Region raten.',
-    advisorTopic: 'gesundheit',
+    adviserTopic: 'gesundheit',
   },
   {
     // Shares its tag with the health advisor on purpose: the app shows both tabs.
@@ -217,13 +215,13 @@ export const SPECIALS: SpecialEntry[] = [
     name: 'Vorsorge',
     id_tag: specialTag(12),
     tagName: 'Ratgeber: Gesundheit & Vorsorge',
-    group: 'advisor',
+    group: 'adviser',
     template: 'normal',
     shuffle: false,
     status: 'active',
     endsInDays: null,
     headerText: 'Vorsorge und Finanzen im Alltag.',
-    advisorTopic: 'finanzen',
+    adviserTopic: 'finanzen',
   },
   {
     key: 'ratgeber-wohnen',
@@ -231,13 +229,13 @@ export const SPECIALS: SpecialEntry[] = [
     name: 'Wohnen',
     id_tag: specialTag(14),
     tagName: 'Ratgeber: Wohnen',
-    group: 'advisor',
+    group: 'adviser',
     template: 'normal',
     shuffle: false,
     status: 'active',
     endsInDays: null,
     headerText: 'Rund um Haus, Wohnung und Energie.',
-    advisorTopic: 'wohnen',
+    adviserTopic: 'wohnen',
   },
 ];
 

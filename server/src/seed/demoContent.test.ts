@@ -100,8 +100,8 @@ describe('demo content', () => {
     assert.ok(count(MY_NEWSFEED_TAG_ID) > 20 && count(MY_NEWSFEED_TAG_ID) < content.articles.length / 2);
     for (const label of Object.values(LABEL_TAGS))
       assert.ok(count(label._id) >= 3 && count(label._id) < 20, label.name);
-    const advisorTitles = content.articles.map(articleTitle).filter((title) => title.includes('Ratgeber'));
-    assert.ok(advisorTitles.length >= 8);
+    const adviserTitles = content.articles.map(articleTitle).filter((title) => title.includes('Ratgeber'));
+    assert.ok(adviserTitles.length >= 8);
   });
 
   test('specials come in all three templates, with articles behind their tags', () => {

@@ -1,4 +1,5 @@
 import { Random } from '../common/random';
+import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { AD_PICTURE_SIZES, COVER_SCENES, type CoverScene } from '../media/pictures';
 import {
   ORIGIN_TOKEN,
@@ -13,7 +14,7 @@ import {
   type TagRecord,
 } from '../store/records';
 import {
-  ADVISOR_TEMPLATES,
+  ADVISER_TEMPLATES,
   ARTICLE_TEMPLATES,
   INFO_LINES,
   WEEKDAYS,
@@ -28,7 +29,6 @@ import {
   LABEL_TAGS,
   LOCKED_CATEGORY_ID,
   MY_NEWSFEED_TAG_ID,
-  PARTNER,
   RESSORTS,
   SERVICES,
   SPECIAL_GROUP_TAGS,
@@ -260,8 +260,8 @@ const SPECIAL_ARTICLE_COUNTS: Partial<Record<SpecialEntry['key'], number>> = {
 function planArticles(random: Random): PlannedArticle[] {
   const planned: PlannedArticle[] = [];
   for (const special of SPECIALS) {
-    if (special.group === 'advisor') {
-      const templates = ADVISOR_TEMPLATES.filter((t) => t.topicKey === special.advisorTopic);
+    if (special.group === 'adviser') {
+      const templates = ADVISER_TEMPLATES.filter((t) => t.topicKey === special.adviserTopic);
       for (const template of templates) {
         const place = random.pick(PLACES);
         const fill = { place, other: random.pick(PLACES.filter((p) => p !== place)), random };
@@ -291,7 +291,7 @@ function planArticles(random: Random): PlannedArticle[] {
   return random.shuffle(planned);
 }
 
-const VIDEO_ID = 'quenlo-tv-1';
+const VIDEO_ID = 'auental-tv-1';
 
 function contentBlocks(article: PlannedArticle, idSeq: number, random: Random): ContentBlock[] {
   const variant = random.int(1, 12);
@@ -408,7 +408,7 @@ export function articleTitle(article: ArticleRecord): string {
   return header ? String((JSON.parse(header.data) as { title?: unknown }).title ?? '') : '';
 }
 
-function buildSpecials(anchor: number, articles: ArticleRecord[]): SpecialRecord[] {
+function buildSpecials(anchor: number, articles: ArticleRecord[], tenant: Tenant): SpecialRecord[] {
   const newestFirst = [...articles].sort((a, b) => b.start_date.localeCompare(a.start_date));
   return SPECIALS.map((entry, index) => {
     const template = SPECIAL_TEMPLATES[entry.template];
@@ -442,7 +442,7 @@ function buildSpecials(anchor: number, articles: ArticleRecord[]): SpecialRecord
       created_at: iso(anchor - 90 * DAY),
       updated_by: EDITORS[0]._id,
       created_by: EDITORS[0]._id,
-      partner: PARTNER,
+      partner: tenant.key,
     };
   });
 }
@@ -616,7 +616,7 @@ function adHtml(format: AdFormat, imageUrl: string, link: string, headline: stri
   );
 }
 
-function buildAds(articles: ArticleRecord[]): AdRecord[] {
+function buildAds(articles: ArticleRecord[], tenant: Tenant): AdRecord[] {
   const ads: AdRecord[] = [];
   const newsCategories = CATEGORIES.map((c) => c._id);
   const newestRegional = [...articles]
@@ -645,7 +645,7 @@ function buildAds(articles: ArticleRecord[]): AdRecord[] {
       // The pharmacy's big ad points at a news article, so a tap opens it inside the app.
       const link =
         order.profile === 'Apotheke am Markt' && ad.format === 'm' && newestRegional
-          ? `https://www.quenlo.example/nachrichten/${newestRegional.slug}`
+          ? `${tenant.website}/nachrichten/${newestRegional.slug}`
           : `${ORIGIN_TOKEN}/web/adProfile/all/${profile.id_industry}#profil-${profile._id}`;
       const imageUrl = `${ORIGIN_TOKEN}/web/images/ads/${id_ad}.png`;
       ads.push({
@@ -726,16 +726,19 @@ function buildPinnedItems(ads: AdRecord[], articles: ArticleRecord[], anchor: nu
   ];
 }
 
-/** The complete demo content, the same for the same anchor (the seeding time). */
-export function buildDemoContent(anchor: number): DemoContent {
+/**
+ * The complete demo content of a tenant, the same for the same anchor (the seeding time): its specials
+ * carry the tenant as their partner, and its ads link to the tenant's own web site.
+ */
+export function buildDemoContent(anchor: number, tenant: Tenant = TENANTS[DEFAULT_TENANT]): DemoContent {
   const random = new Random('auental-demo-content');
   const articles = buildArticles(anchor, random);
-  const ads = buildAds(articles);
+  const ads = buildAds(articles, tenant);
   return {
     tags: buildTags(anchor),
     editors: buildEditors(),
     articles,
-    specials: buildSpecials(anchor, articles),
+    specials: buildSpecials(anchor, articles, tenant),
     ads,
     pinnedItems: buildPinnedItems(ads, articles, anchor),
     profiles: PROFILES,

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { newObjectId } from '../common/ids';
-import { PARTNER } from '../seed/catalog';
+import { DEFAULT_TENANT, type TenantKey } from '../common/tenant';
 
 export interface PushSettings {
   enabled: boolean;
@@ -54,7 +54,11 @@ function applyPatch(record: DeviceSettings, patch: DeviceSettingsPatch): DeviceS
 }
 
 export class DeviceRepository {
-  constructor(private readonly db: Database.Database) {}
+  /** `partner`: the tenant whose devices these are. */
+  constructor(
+    private readonly db: Database.Database,
+    private readonly partner: TenantKey = DEFAULT_TENANT,
+  ) {}
 
   create(idApp: string, patch: DeviceSettingsPatch, now: number = Date.now()): DeviceSettings {
     const timestamp = new Date(now).toISOString();
@@ -64,7 +68,7 @@ export class DeviceRepository {
       my_newsfeed: { categories: [], ressorts: [] },
       push: { ...DEFAULT_PUSH },
       onboarding: null,
-      partner: PARTNER,
+      partner: this.partner,
       created_at: timestamp,
       updated_at: timestamp,
     };

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
 import { articleTitle, buildDemoContent } from '../seed/demoContent';
 import type {
   AdRecord,
@@ -98,17 +99,25 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
 }
 
 export class Store {
-  private constructor(readonly db: Database.Database) {}
+  private constructor(
+    readonly db: Database.Database,
+    readonly tenant: Tenant,
+  ) {}
 
-  /** Opens (and on first use creates and seeds) the database in `dataDir`. */
-  static open(dataDir: string, now: number = Date.now()): Store {
+  /**
+   * Opens (and on first use creates and seeds) the database in `dataDir`, with the demo content of
+   * `tenant`; a data folder seeded for another tenant gets that tenant's content.
+   */
+  static open(dataDir: string, now: number = Date.now(), tenant: Tenant = TENANTS[DEFAULT_TENANT]): Store {
     mkdirSync(dataDir, { recursive: true });
     const db = new Database(path.join(dataDir, DATABASE_FILE));
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
-    const store = new Store(db);
-    if (store.meta('seed_version') !== SEED_VERSION) store.seed(now);
+    const store = new Store(db, tenant);
+    if (store.meta('seed_version') !== SEED_VERSION || store.meta('seed_tenant') !== tenant.key) {
+      store.seed(now);
+    }
     return store;
   }
 
@@ -138,7 +147,7 @@ export class Store {
 
   /** Replaces the demo content (not the devices and statistics). */
   seed(now: number): void {
-    const content = buildDemoContent(now);
+    const content = buildDemoContent(now, this.tenant);
     const db = this.db;
     db.transaction(() => {
       for (const table of CONTENT_TABLES) db.prepare(`DELETE FROM ${table}`).run();
@@ -220,6 +229,7 @@ export class Store {
       content.profiles.forEach((p, sort) => insertProfile.run(p._id, sort, p.id_industry, JSON.stringify(p)));
       this.setMeta('seed_version', SEED_VERSION);
       this.setMeta('seeded_at', String(now));
+      this.setMeta('seed_tenant', this.tenant.key);
     })();
   }
 

@@ -151,7 +151,7 @@ describe('page script', { skip: chromiumPath ? false : 'no Chromium found (set C
     await waitForMessage(page, 'getNextBobs');
     const taps: [string, string, Record<string, unknown>][] = [
       ['figure img.qn-zoom', 'showImage', {}],
-      ['a[data-qn-media="video"]', 'openMediaView', { type: 'video', src: 'quenlo-tv-1' }],
+      ['a[data-qn-media="video"]', 'openMediaView', { type: 'video', src: 'auental-tv-1' }],
       [
         'a[data-qn-media="pdf"]',
         'openMediaView',

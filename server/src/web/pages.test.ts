@@ -61,7 +61,7 @@ describe('pages of the web host', () => {
     assert.match(text, /class="qn-share/);
     assert.match(text, /href="mailto:/);
     assert.match(text, /href="tel:/);
-    assert.match(text, /data-qn-media="video" data-src="quenlo-tv-1"/);
+    assert.match(text, /data-qn-media="video" data-src="auental-tv-1"/);
     assert.match(text, /data-qn-media="pdf"/);
     assert.match(text, /data-qn-webview/);
     assert.match(text, /href="https:\/\/www\.auental-tourismus\.example/);
@@ -137,11 +137,11 @@ describe('pages of the web host', () => {
   });
 
   test('the demo video plays from its page and its files', async () => {
-    const video = await page('/video/quenlo-tv-1');
+    const video = await page('/video/auental-tv-1');
     assert.equal(video.status, 200);
     for (const [file, type] of [
-      ['quenlo-tv-1.mp4', 'video/mp4'],
-      ['quenlo-tv-1.webm', 'video/webm'],
+      ['auental-tv-1.mp4', 'video/mp4'],
+      ['auental-tv-1.webm', 'video/webm'],
     ]) {
       const clip = await bytes(`${web}/media/video/${file}`);
       assert.equal(clip.status, 200, file);

@@ -8,7 +8,13 @@ import type { ArticleRecord } from '../store/records';
 import type { Store } from '../store/store';
 import { bobSlot, germanDate, publicSiteOf, renderPage, shareTextPrefix } from './layout';
 
-export const DEMO_VIDEO_ID = 'quenlo-tv-1';
+/** The demo clip's id, the same for every tenant; its files are the tenant's own (`demoClipFile`). */
+export const DEMO_VIDEO_ID = 'auental-tv-1';
+
+/** The file of the demo clip in a format, as `makeDemoVideo` writes it for each tenant. */
+export function demoClipFile(tenant: Tenant, extension: 'mp4' | 'webm'): string {
+  return `${tenant.key}-tv-1.${extension}`;
+}
 
 const FIRST_NAMES = [
   'Anna',
@@ -384,10 +390,10 @@ export function servicePage(key: string, store: Store, origin: string, tenant: T
       content = `<p><a class="qn-button" href="/web/babygallery">Zur Babygalerie</a></p>`;
       break;
     case 'ratgeber': {
-      const advisorTags = SPECIALS.filter((s) => s.group === 'advisor').map((s) => s.id_tag);
+      const adviserTags = SPECIALS.filter((s) => s.group === 'adviser').map((s) => s.id_tag);
       const { articles } = store.findArticles({
         validAt: new Date().toISOString(),
-        anyOfTagSets: [advisorTags],
+        anyOfTagSets: [adviserTags],
         allOfTags: [],
         searchWords: [],
         searchTitleAndTeaserOnly: false,

@@ -12,6 +12,8 @@ import {
   articlePage,
   babyGalleryPage,
   contactPage,
+  DEMO_VIDEO_ID,
+  demoClipFile,
   galleryPage,
   onboardingPages,
   servicePage,
@@ -111,8 +113,13 @@ export async function handleWebRequest(
     sendMedia(res, await pdfFile(store, tenant, match[1]));
     return;
   }
-  if ((match = /^\/media\/video\/([\w.-]+\.(?:mp4|webm))$/.exec(route))) {
-    const file = resolveInside(path.join(WEB_ASSETS_DIR, 'media'), match[1]);
+  if ((match = /^\/media\/video\/([\w.-]+)\.(mp4|webm)$/.exec(route))) {
+    // The demo clip shows the tenant's own name and colours.
+    const name =
+      match[1] === DEMO_VIDEO_ID
+        ? demoClipFile(tenant, match[2] as 'mp4' | 'webm')
+        : `${match[1]}.${match[2]}`;
+    const file = resolveInside(path.join(WEB_ASSETS_DIR, 'media'), name);
     if (file) sendFile(req, res, file, 'public, max-age=86400');
     else sendText(res, 404, 'Not found');
     return;

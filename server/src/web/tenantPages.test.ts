@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { WEB_ASSETS_DIR } from '../common/paths';
 import { TENANTS, type TenantKey } from '../common/tenant';
 import { EDITORS } from '../seed/catalog';
 import { after, before, describe, test } from '../testing/nodeTest';
@@ -26,7 +29,7 @@ const PAGES = [
   '/web/babygallery/1/1',
   '/web/gallery/sommerfest-auenstedt',
   '/web/specials/triathlon',
-  '/web/video/quenlo-tv-1',
+  '/web/video/auental-tv-1',
 ];
 
 function findChromium(): string | undefined {
@@ -74,10 +77,18 @@ for (const key of ['quenlo', 'tessamo'] as TenantKey[]) {
     test('no page of the web host names the other tenant', async () => {
       for (const path of PAGES) {
         const html = await text(`${server.url}${path}`);
-        // The demo clip keeps its id in addresses; the reader never sees it.
-        const visible = html.replace(/quenlo-tv-1/g, '');
-        assert.ok(!visible.toLowerCase().includes(other.key), `${path} names ${other.name}`);
-        assert.ok(visible.includes(tenant.name), `${path} names ${tenant.name}`);
+        assert.ok(!html.toLowerCase().includes(other.key), `${path} names ${other.name}`);
+        assert.ok(html.includes(tenant.name), `${path} names ${tenant.name}`);
+      }
+      // The demo clip is the tenant's own, drawn with its name.
+      for (const extension of ['mp4', 'webm']) {
+        const clip = await fetch(`${server.url}/web/media/video/auental-tv-1.${extension}`);
+        assert.equal(clip.status, 200);
+        const own = readFileSync(join(WEB_ASSETS_DIR, 'media', `${key}-tv-1.${extension}`));
+        assert.ok(
+          Buffer.from(await clip.arrayBuffer()).equals(own),
+          `the ${extension} clip of ${tenant.name}`,
+        );
       }
       const pdf = await fetch(`${server.url}/web/media/pdf/mediadaten.pdf`);
       assert.ok(Buffer.from(await pdf.arrayBuffer()).includes(Buffer.from(tenant.name.toUpperCase())));

@@ -6,7 +6,11 @@ import { Pressable } from 'react-native';
 import { StyledIcon } from '@/ui/StyledIcon';
 
 import { HeaderBar } from './HeaderBar';
-import { NavigationItemLogo, NavigationItemRight } from './NavigationItems';
+import {
+  NavigationItemLogo,
+  NavigationItemRight,
+  specialsHeaderRight,
+} from '@/articles/header/NavigationItems';
 
 function BackHeader(props: NativeStackHeaderProps) {
   return <HeaderBar {...props} kind="back" />;
@@ -44,6 +48,12 @@ export function DefaultRootHeaderOption(
     ),
   };
 }
+
+/** The specials tab's root header; the specials screen gives its right items back (`specialsHeaderRight`). */
+export const specialsRootHeaderOption: NativeStackNavigationOptions = {
+  ...DefaultRootHeaderOption(false, true, 1),
+  headerRight: specialsHeaderRight,
+};
 
 function GermanBackButton({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
   const navigation = useNavigation();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarkScreen, BranchScreen, DetailWebScreen, MediaView, NativeWebView } from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import type { BranchesStackParamList } from '../routes';
+import type { BranchesStackParamList } from '@/navigation/routes';
 
 import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DebugPublicScreen } from '../deferredScreens';
 import { DefaultHeaderOption } from '../header/headerOptions';
-import type { DebugSettingsStackParamList } from '../routes';
+import type { DebugSettingsStackParamList } from '@/navigation/routes';
 
 import { guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

@@ -15,7 +15,7 @@ import {
 } from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption, PlainHeaderOption } from '../header/headerOptions';
 import { followNavigateAtAppStart } from '../navigateAtAppStart';
-import type { NewsStackParamList } from '../routes';
+import type { NewsStackParamList } from '@/navigation/routes';
 
 import {
   backHeaderTitledBy,

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { OnboardingScreen } from '../deferredScreens';
-import type { OnboardingStackParamList } from '../routes';
+import type { OnboardingStackParamList } from '@/navigation/routes';
 
 import { guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

@@ -11,7 +11,7 @@ import {
   ServiceScreen,
 } from '../deferredScreens';
 import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import type { ServicesStackParamList } from '../routes';
+import type { ServicesStackParamList } from '@/navigation/routes';
 
 import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

@@ -10,7 +10,7 @@ import {
   SettingsScreen,
 } from '../deferredScreens';
 import { DefaultHeaderOption } from '../header/headerOptions';
-import type { SettingsStackParamList } from '../routes';
+import type { SettingsStackParamList } from '@/navigation/routes';
 
 import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 

@@ -8,8 +8,8 @@ import {
   NativeWebView,
   SpecialScreen,
 } from '../deferredScreens';
-import { DefaultHeaderOption, DefaultRootHeaderOption } from '../header/headerOptions';
-import type { SpecialsStackParamList } from '../routes';
+import { DefaultHeaderOption, specialsRootHeaderOption } from '../header/headerOptions';
+import type { SpecialsStackParamList } from '@/navigation/routes';
 
 import { backHeaderTitledBy, guardedScreenLayout, stackScreenOptions } from './stackOptions';
 
@@ -22,11 +22,7 @@ export function SpecialsStack() {
       screenOptions={stackScreenOptions}
       screenLayout={guardedScreenLayout}
     >
-      <Stack.Screen
-        name="specials"
-        component={SpecialScreen}
-        options={DefaultRootHeaderOption(false, true, 1)}
-      />
+      <Stack.Screen name="specials" component={SpecialScreen} options={specialsRootHeaderOption} />
       <Stack.Screen
         name="articleDetail"
         component={DetailsArticleScreen}

@@ -1,9 +1,0 @@
-import { Alert } from 'react-native';
-
-import type { SystemAlert } from './alert';
-
-export const systemAlert: SystemAlert = {
-  show(title, message) {
-    Alert.alert(title, message);
-  },
-};

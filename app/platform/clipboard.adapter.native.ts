@@ -1,9 +1,0 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
-import type { Clipboard } from './clipboard';
-
-export const clipboard: Clipboard = {
-  async setString(text) {
-    await ExpoClipboard.setStringAsync(text);
-  },
-};

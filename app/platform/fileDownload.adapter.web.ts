@@ -1,8 +1,0 @@
-import type { FileDownload } from './fileDownload';
-
-// The browser shows documents itself (see pdfViewer.adapter.web.tsx); nothing downloads into a cache.
-export const fileDownload: FileDownload = {
-  async download() {
-    throw new Error('Downloading into the app cache is not available in the browser');
-  },
-};

@@ -1,7 +1,0 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
-import type { GestureRootViewProps } from './gestureRoot';
-
-export function GestureRootView({ style, children }: GestureRootViewProps) {
-  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
-}

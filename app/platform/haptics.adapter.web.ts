@@ -1,6 +1,0 @@
-import type { Haptics } from './haptics';
-
-// Browsers offer no haptic feedback; the call does nothing.
-export const haptics: Haptics = {
-  async impact() {},
-};

@@ -1,0 +1,6 @@
+import type { Haptics } from './index';
+
+// Browsers offer no haptic feedback; the call does nothing.
+export const haptics: Haptics = {
+  async impact() {},
+};

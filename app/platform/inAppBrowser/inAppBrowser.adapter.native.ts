@@ -1,0 +1,31 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import type { InAppBrowser } from './index';
+
+// The library offers no extra request headers and no custom Android slide animations; the rest of
+// the look is set here.
+const presentation: WebBrowser.WebBrowserOpenOptions = {
+  showTitle: true,
+  enableBarCollapsing: false,
+  readerMode: false,
+  enableDefaultShareMenuItem: true,
+  toolbarColor: '#f2f2f2',
+  controlsColor: '#222222',
+  secondaryToolbarColor: '#222222',
+  dismissButtonStyle: 'cancel',
+  presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
+  showInRecents: false,
+};
+
+export const inAppBrowser: InAppBrowser = {
+  async isAvailable() {
+    if (Platform.OS !== 'android') return true;
+    const browsers = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    return browsers.browserPackages.length > 0 || browsers.defaultBrowserPackage !== undefined;
+  },
+  async open(url) {
+    const result = await WebBrowser.openBrowserAsync(url, presentation);
+    return { type: result.type };
+  },
+};

@@ -1,8 +1,0 @@
-import type { SystemViewer } from './systemViewer';
-
-// The browser has no viewing intents; documents open in the page itself.
-export const systemViewer: SystemViewer = {
-  async open() {
-    throw new Error('The system viewer is not available in the browser');
-  },
-};

@@ -1,0 +1,147 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
+import { addToStatistics } from '@/statistics/StatisticsQueue';
+
+import { CategoryBannerView, tabIndexForKey } from './CategoryBannerView';
+
+jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
+
+const tags = [
+  { _id: '0', name: 'Eigener Name' },
+  { _id: 'c1', name: 'Sport' },
+  { _id: 'c2', name: 'Kalmsee' },
+];
+const sectionEvents = () =>
+  jest.mocked(addToStatistics).mock.calls.map(([event]) => [event.type, event.item, event.id_item]);
+
+beforeEach(() => {
+  jest.mocked(addToStatistics).mockClear();
+  BadgeStore.setState({
+    badges: {
+      ...emptyBadges(),
+      news: [
+        { category: 'c1', count: 2 },
+        { category: 'c2', count: 0 },
+      ],
+    },
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['the news banner', {}, 'Meine Nachrichten'],
+    ['the news banner with top news', { topNews: true }, 'Meine Topnews'],
+    ['a plain banner', { isPlainBanner: true, topNews: true }, 'Eigener Name'],
+  ])('%s names the tab "0" %s', (_, props, label) => {
+    render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} {...props} />);
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
+
+it('shows a dot for a count above 0 only, and none in plain mode', () => {
+  const { rerender } = render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} />);
+  expect(screen.getAllByTestId('badge-dot')).toHaveLength(1);
+  expect(screen.getByRole('tab', { name: 'Sport, neue Artikel' })).toBeTruthy();
+  rerender(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} isPlainBanner />);
+  expect(screen.queryAllByTestId('badge-dot')).toHaveLength(0);
+});
+
+it('queues a "section" event for the first tag when created, also in plain mode', () => {
+  render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} isPlainBanner />);
+  expect(sectionEvents()).toEqual([['section', 'news', '0']]);
+});
+
+it.each([
+  ['news', {}, 'news', 'news'],
+  ['specials', { special: true }, 'specials', 'special'],
+])(
+  'pressing a tab of the %s banner (again) clears its badge and queues a section event each time',
+  (_, props, section, item) => {
+    BadgeStore.setState({ badges: { ...emptyBadges(), [section]: [{ category: 'c1', count: 2 }] } });
+    const onTagChanged = jest.fn();
+    render(<CategoryBannerView tags={tags} currTag="c1" onTagChanged={onTagChanged} {...props} />);
+    jest.mocked(addToStatistics).mockClear();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sport, neue Artikel' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
+    expect(onTagChanged).toHaveBeenCalledTimes(2);
+    expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
+    expect(BadgeStore.getState().getCategoryBadgeCount(section as 'news', 'c1')).toBe(0);
+    expect(sectionEvents()).toEqual([
+      ['section', item, 'c1'],
+      ['section', item, 'c1'],
+    ]);
+  },
+);
+
+it('a plain banner only reports the press', () => {
+  const onTagChanged = jest.fn();
+  render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={onTagChanged} isPlainBanner />);
+  jest.mocked(addToStatistics).mockClear();
+  fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
+  expect(onTagChanged).toHaveBeenCalledWith(tags[1], tags[1]._id);
+  expect(BadgeStore.getState().getCategoryBadgeCount('news', 'c1')).toBe(2);
+  expect(addToStatistics).not.toHaveBeenCalled();
+});
+
+it('the gear cell opens the filter', () => {
+  const setModalVisible = jest.fn();
+  render(
+    <CategoryBannerView
+      tags={tags}
+      currTag="0"
+      onTagChanged={jest.fn()}
+      showGearMenu
+      setModalVisible={setModalVisible}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Nachrichten filtern' }));
+  expect(setModalVisible).toHaveBeenCalledWith(true);
+});
+
+describe('one tab stop with roving focus', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, undefined],
+    ['a', 1, undefined],
+  ])('%s from tab %i goes to %s of three', (key, current, next) => {
+    expect(tabIndexForKey(key, current, 3)).toBe(next);
+  });
+
+  it('has no target in an empty strip', () => {
+    expect(tabIndexForKey('ArrowRight', 0, 0)).toBeUndefined();
+  });
+
+  it('keeps only the selected tab in the tab order, and the gear outside the tab list', () => {
+    render(
+      <CategoryBannerView
+        tags={tags}
+        currTag="c1"
+        onTagChanged={jest.fn()}
+        showGearMenu
+        setModalVisible={jest.fn()}
+      />,
+    );
+    const stops = screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+    expect(stops).toEqual([-1, 0, -1]);
+    const tabList = screen.getByTestId('category-tablist');
+    expect(within(tabList).queryByRole('button', { name: 'Nachrichten filtern' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Nachrichten filtern' })).toBeTruthy();
+  });
+
+  it('moves the tab stop with the keys and back to the selected tab when another is selected', () => {
+    const { rerender } = render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} />);
+    fireEvent(screen.getByTestId('category-tablist'), 'keyDown', { key: 'End', preventDefault: jest.fn() });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, -1, 0]);
+    rerender(<CategoryBannerView tags={tags} currTag="c1" onTagChanged={jest.fn()} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, 0, -1]);
+  });
+});
