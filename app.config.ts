@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appVersion,
     runtimeVersion: appVersion,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     icon: `./app/configuration/tenants/${flavor}/assets/icon.png`,
     android: { package: `com.${flavor}.app` },
     ios: { bundleIdentifier: `com.${flavor}.app`, supportsTablet: true },

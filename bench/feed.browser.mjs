@@ -21,8 +21,8 @@ import { buildBlankApp } from './blankApp.mjs';
 import { installProbe } from './pageProbe.mjs';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES || 5);
-// For working on one part: BENCH_PARTS=first,cold,tap,scroll,renders (all when unset).
-const parts = new Set((process.env.BENCH_PARTS || 'first,cold,tap,scroll,renders').split(','));
+// For working on one part: BENCH_PARTS=first,cold,paint,tap,scroll,renders (all when unset).
+const parts = new Set((process.env.BENCH_PARTS || 'first,cold,paint,tap,scroll,renders').split(','));
 const CPU_RATES = [1, 4];
 // Runs of 20 pages each for the longest task (a run takes about a minute at 4x slowed CPU).
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 3);
@@ -248,6 +248,59 @@ async function jsBeforeFirstTeaserGz(page, webDist) {
   return { kib: bytes / 1024, files: files.size };
 }
 
+// A first visit on a poor line (400 ms latency, 400 kbit/s each way).
+const POOR_NETWORK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+};
+
+/**
+ * First visit on the poor line: when the start page's outline is painted, and when the app's script
+ * has arrived, against the blank app's first teaser on the same line (its first drawn content).
+ */
+async function measureFirstPaintOnPoorLine(browser, { origin, blankOrigin, firstTeaserMark, figure }) {
+  const paintMark = { name: 'firstPaint', selectors: ['#first-paint .fp-tabbar'] };
+  const visits = async (url, mark) => {
+    const samples = [];
+    const scripts = [];
+    for (let run = 0; run < SAMPLES; run++) {
+      const visit = await newPage(browser, [mark], { network: POOR_NETWORK });
+      await visit.page.goto(url, { waitUntil: 'commit' });
+      samples.push(await timeOfMark(visit.page, mark.name, 180_000));
+      if (url.startsWith(origin)) {
+        await visit.page.waitForFunction(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/_expo\/static\/js\/web\/index-/.test(entry.name)),
+          undefined,
+          { timeout: 180_000 },
+        );
+        scripts.push(
+          await visit.page.evaluate(() =>
+            Math.min(
+              ...performance
+                .getEntriesByType('resource')
+                .filter((entry) => /\/_expo\/static\/js\/web\/index-/.test(entry.name))
+                .map((entry) => entry.responseEnd),
+            ),
+          ),
+        );
+      }
+      await visit.context.close();
+    }
+    return { paintMs: median(samples), scriptMs: scripts.length ? median(scripts) : undefined };
+  };
+  const app = await visits(`${origin}/`, paintMark);
+  const blank = await visits(`${blankOrigin}/`, firstTeaserMark);
+  figure('start.firstPaint.slow', app.paintMs.toFixed(0), 'ms');
+  figure('start.firstPaintAppScript.slow', app.scriptMs.toFixed(0), 'ms');
+  figure('start.firstPaintBlankApp.slow', blank.paintMs.toFixed(0), 'ms');
+  figure('start.firstPaint.ratioBlank', (app.paintMs / blank.paintMs).toFixed(2));
+}
+
 async function main() {
   mkdirSync(cacheDir, { recursive: true });
   const preferred =
@@ -404,6 +457,10 @@ async function main() {
       figure('start.coldOnboarding.slow', onboardingMs.toFixed(0), 'ms');
       figure('start.coldBlankApp.slow', blankColdMs.toFixed(0), 'ms');
       figure('start.coldOnboarding.ratioBlank', (onboardingMs / blankColdMs).toFixed(2));
+    }
+
+    if (parts.has('paint')) {
+      await measureFirstPaintOnPoorLine(browser, { origin, blankOrigin, firstTeaserMark, figure });
     }
 
     // First open of the article screen and of a tab: from the tap to the frame that shows it.

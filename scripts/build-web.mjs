@@ -1,14 +1,21 @@
 // Builds the release web app into dist/web for the given settings, unless that build is already there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import {
+  buildSettingsOf,
+  metroCacheDirOf,
+  metroCacheVariable,
+  repositoryRoot,
+  resolveBuildEnv,
+} from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
-const buildSteps = 'export, font subsets as WOFF2, service worker, brotli and gzip copies';
+const buildSteps =
+  'export, font subsets as WOFF2, first paint, service worker with offline reading, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -18,6 +25,16 @@ function newestSourceTime(directory) {
     newest = Math.max(newest, entry.isDirectory() ? newestSourceTime(path) : statSync(path).mtimeMs);
   }
   return newest;
+}
+
+/** The start page's first paint; before the service worker, which keeps index.html as it is then. */
+function writeFirstPaintStep(outputDir, flavor) {
+  const step = spawnSync(
+    process.execPath,
+    [join(repositoryRoot, 'scripts', 'build-first-paint.mjs'), outputDir, flavor],
+    { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (step.status !== 0) throw new Error(`The first paint failed (exit code ${step.status}).`);
 }
 
 /** After the service worker, which caches the files as they are, not their encoded copies. */
@@ -52,22 +69,23 @@ export function buildWeb({
     return outputDir;
   }
   console.log(`Building the web app into ${outputDir} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: repositoryRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        ...settings,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-      },
+  // Metro's cache of this build alone; a forced build starts it afresh. Never `expo export --clear`,
+  // which would empty the cache of whatever other build runs beside this one.
+  const metroCache = metroCacheDirOf('web', env);
+  if (force) rmSync(metroCache, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: repositoryRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...settings,
+      [metroCacheVariable]: metroCache,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      NODE_ENV: 'production',
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
   // Before the service worker, which keeps every file of the build for offline use.
   const fonts = spawnSync(
@@ -79,9 +97,10 @@ export function buildWeb({
     },
   );
   if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
+  writeFirstPaintStep(outputDir, env.FLAVOR);
   const worker = spawnSync(
     process.execPath,
-    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir],
+    [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir, settings.URL_WEBVIEW],
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (worker.status !== 0) throw new Error(`The service worker failed (exit code ${worker.status}).`);

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { addToStatistics } from '@/statistics';
+import { createThemedStyles } from '@/ui/theme';
 
 import { aboutUsPageOf, AboutUsPages, type AboutUsPageEntry } from './AboutUsPages';
 import { logger } from '@/platform/logger';
@@ -21,6 +21,7 @@ function recordPageShown(page: AboutUsPageEntry) {
 
 /** The publisher's pages of the web host: contact, team, about, imprint and data protection. */
 export function AboutUsScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<SettingsStackParamList, 'AboutUs'>>();
   const siteId = route.params?.siteId;
   const [page, setPage] = useState(() => aboutUsPageOf(siteId));
@@ -56,7 +57,7 @@ export function AboutUsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundLight },
-  page: { flex: 1, backgroundColor: palette.backgroundLight },
-});
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surfaceTint },
+  page: { flex: 1, backgroundColor: theme.colors.surfaceTint },
+}));

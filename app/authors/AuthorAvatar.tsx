@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
+import { createThemedStyles } from '@/ui/theme';
 
 import type { Author } from './Author';
 
@@ -18,6 +18,7 @@ export function initialsOf(name: string): string {
 
 /** The author's picture in a circle; without one, the author's initials in the circle. */
 export function AuthorAvatar({ author, size }: { author: Author; size: number }) {
+  const styles = useStyles();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (!author.imageUrl) {
     return (
@@ -47,8 +48,8 @@ export function AuthorAvatar({ author, size }: { author: Author; size: number })
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontFamily: fonts.bold },
-  image: { backgroundColor: '#e5e7eb' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  empty: { backgroundColor: theme.colors.brand, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: theme.colors.onPrimary, fontFamily: fonts.bold },
+  image: { backgroundColor: theme.colors.divider },
+}));

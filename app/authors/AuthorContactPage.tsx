@@ -5,7 +5,6 @@ import {
   findNodeHandle,
   Pressable,
   ScrollView,
-  StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
@@ -34,10 +33,10 @@ import {
 } from './contactForm';
 import { SelectField } from './SelectField';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 import { logger } from '@/platform/logger';
 
 const CONFIRMATION_DELAY_MS = 2000;
-const INVALID_COLOUR = '#dc2626';
 
 function openPrivacyPage() {
   const address = `${buildConfig.URL_WEBSITE ?? ''}/datenschutz`;
@@ -49,11 +48,12 @@ function openPrivacyPage() {
 }
 
 function DocumentIcon() {
+  const theme = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M6 2.5h8l4.5 4.5v14.5H6zM14 2.5V7h4.5M9 12h6.5M9 15.5h6.5M9 19h4"
-        stroke="#374151"
+        stroke={theme.colors.textSecondary}
         strokeWidth={1.6}
         fill="none"
         strokeLinejoin="round"
@@ -68,6 +68,7 @@ interface FieldLabelProps {
 }
 
 function FieldLabel({ text, isInvalid = false }: FieldLabelProps) {
+  const styles = useStyles();
   return <StyledText style={[styles.label, isInvalid && styles.invalidLabel]}>{text}</StyledText>;
 }
 
@@ -112,6 +113,7 @@ function invalidFieldProps(field: ContactField, isInvalid: boolean): object {
 }
 
 function FieldError({ field, isInvalid }: { field: ContactField; isInvalid: boolean }) {
+  const styles = useStyles();
   if (!isInvalid) return null;
   return (
     <StyledText nativeID={errorId(field)} style={styles.error} accessibilityLiveRegion="polite">
@@ -121,6 +123,7 @@ function FieldError({ field, isInvalid }: { field: ContactField; isInvalid: bool
 }
 
 function ContactFormView({ articles }: { articles: ArticleRecord[] }) {
+  const styles = useStyles();
   const [form, setForm] = useState<ContactForm>(emptyContactForm);
   const [invalid, setInvalid] = useState<ReadonlySet<ContactField>>(new Set());
   const [isBusy, setIsBusy] = useState(false);
@@ -276,29 +279,35 @@ export function AuthorContactPage({ author }: { author: Author }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
   content: { padding: 20, paddingBottom: 40 },
-  label: { fontFamily: fonts.bold, fontSize: 15, marginTop: 16, marginBottom: 6, color: '#374151' },
-  invalidLabel: { color: INVALID_COLOUR },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    marginTop: 16,
+    marginBottom: 6,
+    color: theme.colors.textSecondary,
+  },
+  invalidLabel: { color: theme.colors.invalid },
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: theme.colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 16,
     fontFamily: fonts.regular,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: theme.colors.text,
+    backgroundColor: theme.colors.surface,
   },
   multiline: { minHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
-  invalidInput: { borderColor: INVALID_COLOUR },
-  error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: INVALID_COLOUR },
-  summary: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 21, color: INVALID_COLOUR },
+  invalidInput: { borderColor: theme.colors.invalid },
+  error: { fontSize: 14, lineHeight: 20, marginTop: 4, color: theme.colors.invalid },
+  summary: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 21, color: theme.colors.invalid },
   privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   privacyBox: { flex: 1 },
   // 24 drawn, 44 × 44 to touch (hit slop does not reach the browser); the margins keep its place.
   document: { marginLeft: 6, padding: 10, marginVertical: -6, marginRight: -6 },
   send: { marginTop: 24 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
+import { createThemedStyles } from '@/ui/theme';
 
 import { authorParam, type Author } from './Author';
 import { AuthorArticlesPage } from './AuthorArticlesPage';
@@ -26,6 +27,7 @@ function tabsOf(author: Author): BannerTag[] {
 
 /** One author: profile, articles, contact form and the other authors, each on a tab. */
 export function AuthorDetailScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<SettingsStackParamList>>();
   const route = useRoute<RouteProp<SettingsStackParamList, 'AuthorDetail'>>();
   const author = authorParam(route.params?.author);
@@ -62,7 +64,7 @@ export function AuthorDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+}));

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Author } from './Author';
 import { AuthorMoreItem } from './AuthorMoreItem';
 import { AuthorsQuery } from './authorQueries';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { createThemedStyles } from '@/ui/theme';
 
 export interface AuthorMorePageProps {
   author: Author;
@@ -13,6 +14,7 @@ export interface AuthorMorePageProps {
 
 /** Every other author (all of them, not only the first ten). */
 export function AuthorMorePage({ author, onChange }: AuthorMorePageProps) {
+  const styles = useStyles();
   const query = AuthorsQuery();
   const insets = useSafeAreaInsets();
   return (
@@ -28,4 +30,6 @@ export function AuthorMorePage({ author, onChange }: AuthorMorePageProps) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = createThemedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.colors.surface },
+}));

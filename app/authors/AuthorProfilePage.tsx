@@ -1,11 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Configuration } from '@/configuration/Configuration';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { shadow } from '@/configuration/shadow';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import type { Author } from './Author';
 import { AuthorAvatar } from './AuthorAvatar';
@@ -19,6 +19,8 @@ export interface AuthorProfilePageProps {
 
 /** The author's profile: picture, name, role and a short text, with the way to the contact form. */
 export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Image source={Configuration.keyVisuals.services} style={styles.header} resizeMode="cover" />
@@ -39,7 +41,7 @@ export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps)
             onPress={onContact}
             style={styles.contact}
           >
-            <StyledIcon name="envelope" size={24} color="#FFFFFF" />
+            <StyledIcon name="envelope" size={24} color={theme.colors.onPrimary} />
           </Pressable>
         </View>
       </ScrollView>
@@ -47,38 +49,44 @@ export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps)
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, width: '100%' },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: 70, paddingBottom: 40 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderRadius: 8,
     marginHorizontal: 20,
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  avatar: { alignSelf: 'center', marginTop: -50, borderRadius: 54, borderWidth: 4, borderColor: '#FFFFFF' },
+  avatar: {
+    alignSelf: 'center',
+    marginTop: -50,
+    borderRadius: 54,
+    borderWidth: 4,
+    borderColor: theme.colors.surface,
+  },
   name: {
     fontFamily: fonts.bold,
     fontSize: 24,
     lineHeight: 30,
-    color: palette.textTitle,
+    color: theme.colors.title,
     textAlign: 'center',
     marginTop: 12,
   },
-  position: { fontSize: 15, lineHeight: 21, color: '#6b7280', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 16 },
-  text: { fontSize: 15, lineHeight: 23, color: '#374151' },
+  position: { fontSize: 15, lineHeight: 21, color: theme.colors.textSubtle, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: theme.colors.divider, marginVertical: 16 },
+  text: { fontSize: 15, lineHeight: 23, color: theme.colors.textSecondary },
   contact: {
     alignSelf: 'flex-end',
     marginTop: 16,
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: palette.primary,
+    backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

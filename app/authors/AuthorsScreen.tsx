@@ -1,13 +1,15 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AuthorListItem } from './AuthorListItem';
 import { AuthorsQuery } from './authorQueries';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { createThemedStyles } from '@/ui/theme';
 
 const LISTED_AUTHORS = 10;
 
 /** The editorial authors: the first ten of the list. */
 export function AuthorsScreen() {
+  const styles = useStyles();
   const query = AuthorsQuery();
   return (
     <QueryStateContainer query={query}>
@@ -22,7 +24,7 @@ export function AuthorsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.colors.surface },
   content: { paddingBottom: 20 },
-});
+}));

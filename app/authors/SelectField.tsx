@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface SelectFieldOption {
   key: string;
@@ -21,6 +21,8 @@ export interface SelectFieldProps {
 
 /** A drop-down: the field shows the chosen option; a press lists the options in a sheet. */
 export function SelectField({ label, placeholder, options, selectedKey, onSelect }: SelectFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [isOpen, setIsOpen] = useState(false);
   const selected = options.find((option) => option.key === selectedKey);
   const listId = `select-${label.replace(/[^A-Za-z0-9]+/g, '-')}`;
@@ -39,7 +41,7 @@ export function SelectField({ label, placeholder, options, selectedKey, onSelect
         <StyledText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
           {selected ? selected.label : selectedKey === undefined ? placeholder : ''}
         </StyledText>
-        <StyledIcon name="chevron-right" size={16} color="#6b7280" style={styles.caret} />
+        <StyledIcon name="chevron-right" size={16} color={theme.colors.textSubtle} style={styles.caret} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <Pressable
@@ -79,25 +81,25 @@ export function SelectField({ label, placeholder, options, selectedKey, onSelect
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: theme.colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   value: { flex: 1, fontSize: 16 },
   // Readable on white (4.8:1), as the other greys of the form.
-  placeholder: { color: '#6b7280' },
+  placeholder: { color: theme.colors.textSubtle },
   caret: { transform: [{ rotate: '90deg' }] },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
+  backdrop: { flex: 1, backgroundColor: theme.colors.overlay, justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: theme.colors.surface, borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
   sheetTitle: { fontFamily: fonts.bold, fontSize: 18, paddingHorizontal: 16, paddingVertical: 8 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   optionText: { fontSize: 16 },
-  chosen: { fontFamily: fonts.bold, color: palette.primary },
-});
+  chosen: { fontFamily: fonts.bold, color: theme.colors.primary },
+}));

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
-import { palette } from '@/configuration/palette';
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { addToStatistics } from '@/statistics';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
@@ -35,10 +35,12 @@ export function segmentIndexFromParam(value: unknown): number {
 }
 
 function HeaderIndicator() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <ActivityIndicator
       size={20}
-      color={palette.background}
+      color={theme.colors.title}
       style={styles.indicator}
       accessibilityLabel="Merkliste wird aktualisiert"
     />
@@ -47,6 +49,7 @@ function HeaderIndicator() {
 
 /** The reader's bookmarked articles in three segments, with undo after a removal. */
 export function BookmarkScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = route.params as { selectedSegmentIndex?: unknown } | undefined;
@@ -70,7 +73,7 @@ export function BookmarkScreen() {
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: isUpdating ? HeaderIndicator : () => null });
+    navigation.setOptions({ headerRight: isUpdating ? () => <HeaderIndicator /> : () => null });
   }, [navigation, isUpdating]);
 
   if (!groupedArticles) return <LoadingPage text="Aktualisiere Merkliste..." />;
@@ -131,10 +134,10 @@ export function BookmarkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   indicator: { marginRight: 20 },
   list: { flex: 1 },
-  staleNote: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 8 },
-  staleNoteText: { fontSize: 14, lineHeight: 20, color: '#78350F' },
-});
+  staleNote: { backgroundColor: theme.colors.warning, paddingHorizontal: 16, paddingVertical: 8 },
+  staleNoteText: { fontSize: 14, lineHeight: 20, color: theme.colors.onWarning },
+}));

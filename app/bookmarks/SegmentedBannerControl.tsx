@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 export interface SegmentItem<Value> {
   /** Shown and used to tell the items apart, so captions must be distinct. */
@@ -21,6 +22,7 @@ export function SegmentedBannerControl<Value>({
   selectedIndex,
   onPress,
 }: SegmentedBannerControlProps<Value>) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -51,13 +53,13 @@ export function SegmentedBannerControl<Value>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   // 48 high at the default text size; larger text makes it grow instead of clipping the captions.
-  banner: { minHeight: 48, flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#e5e7eb' },
+  banner: { minHeight: 48, flexGrow: 0, borderBottomWidth: 1, borderBottomColor: theme.colors.divider },
   content: { alignItems: 'center' },
   item: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   caption: { fontSize: 18, lineHeight: 24 },
-  selected: { fontFamily: fonts.bold, color: '#000000' },
+  selected: { fontFamily: fonts.bold, color: theme.colors.text },
   // A darker grey than #9ca3af, which is too faint on white to be read (2.5:1; 4.8:1 here).
-  unselected: { fontFamily: fonts.regular, color: '#6b7280' },
-});
+  unselected: { fontFamily: fonts.regular, color: theme.colors.textSubtle },
+}));

@@ -17,6 +17,9 @@ export type ArticleDetailParams = {
   bookmarked?: boolean;
   slug?: string;
   locationRessort?: string;
+  /** What the teaser already showed, drawn at once while the page loads: cover address and date line. */
+  cover?: string;
+  dateLine?: string;
 };
 export type BookmarksParams = { selectedSegmentIndex?: number | string };
 export type NativeWebViewParams = { url: string; title?: string; share?: unknown };

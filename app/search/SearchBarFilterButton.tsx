@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface SearchBarFilterButtonProps {
   isActive: boolean;
@@ -12,6 +12,8 @@ export interface SearchBarFilterButtonProps {
 
 /** Opens and closes the filter; a marker tells a closed filter that narrows the search. */
 export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarFilterButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const showsMarker = isActive && !isClose;
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarF
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <StyledIcon name={isClose ? 'close' : 'bars-filter'} size={20} color="#FFFFFF" />
+      <StyledIcon name={isClose ? 'close' : 'bars-filter'} size={20} color={theme.colors.onPrimary} />
       {showsMarker ? (
         <View style={styles.marker} testID="filter-marker" role="img" accessibilityLabel="Filter aktiv" />
       ) : null}
@@ -31,12 +33,12 @@ export function SearchBarFilterButton({ isActive, isClose, onPress }: SearchBarF
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   button: {
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: palette.primary,
+    backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -48,8 +50,8 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderWidth: 3,
-    borderColor: palette.primary,
+    borderColor: theme.colors.primary,
   },
-});
+}));

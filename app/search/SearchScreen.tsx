@@ -1,15 +1,17 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
-import { LoadingPage } from '@/ui/LoadingPage';
+import { TeaserListSkeleton } from '@/ui/Skeleton';
+import { createThemedStyles } from '@/ui/theme';
 
 import { SearchBar, searchRowHeight } from './SearchBar';
 import { searchContentOf, useSearch, type SearchResultEntry } from './searchResults';
 
 /** Before the first search. */
 export function SearchEmptyWidget() {
+  const styles = useStyles();
   return (
     <ErrorMessageView
       icon="magnifying-glass"
@@ -22,6 +24,7 @@ export function SearchEmptyWidget() {
 }
 
 export function SearchNoMatchWidget() {
+  const styles = useStyles();
   return (
     <ErrorMessageView
       icon="telescope"
@@ -51,6 +54,7 @@ function entryKey(entry: SearchResultEntry, index: number): string {
 
 /** Search in the article database by words and the filter; results are a feed with ads. */
 export function SearchScreen() {
+  const styles = useStyles();
   const { state, setParameters, triggerSearch } = useSearch();
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const frame = useRef<View>(null);
@@ -60,7 +64,7 @@ export function SearchScreen() {
     <View style={styles.screen} ref={frame}>
       <View style={styles.content}>
         {content === 'error' ? <SearchErrorWidget /> : null}
-        {content === 'loading' ? <LoadingPage /> : null}
+        {content === 'loading' ? <TeaserListSkeleton label="Suchergebnisse werden geladen" /> : null}
         {content === 'hint' ? <SearchEmptyWidget /> : null}
         {content === 'noMatch' ? <SearchNoMatchWidget /> : null}
         {content === 'results' ? (
@@ -88,8 +92,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   content: { flex: 1, marginTop: searchRowHeight },
   belowBar: { marginTop: 40 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import type { SelectOption } from '@/articles/search/SearchParameters';
 
@@ -17,6 +17,8 @@ export interface SelectInputProps<Key> {
 
 /** A row that shows the current choice and opens the option list. */
 export function SelectInput<Key>({ placeholder, selection, options, onSelect }: SelectInputProps<Key>) {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
@@ -30,25 +32,25 @@ export function SelectInput<Key>({ placeholder, selection, options, onSelect }: 
       <StyledText style={[styles.text, !selection && styles.placeholder]} numberOfLines={1}>
         {selection ? selection.value : placeholder}
       </StyledText>
-      <StyledIcon name="chevron-right" size={18} color={palette.primary} />
+      <StyledIcon name="chevron-right" size={18} color={theme.colors.primary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: theme.colors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 44,
     marginTop: 8,
   },
-  pressed: { backgroundColor: palette.grayLighter },
-  text: { flex: 1, fontSize: 16, color: '#1f2937' },
+  pressed: { backgroundColor: theme.colors.surfaceMuted },
+  text: { flex: 1, fontSize: 16, color: theme.colors.textEmphasis },
   // Readable on white (4.8:1), as the other greys of the form.
-  placeholder: { color: '#6b7280' },
-});
+  placeholder: { color: theme.colors.textSubtle },
+}));

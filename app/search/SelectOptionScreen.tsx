@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import type { SelectOption } from '@/articles/search/SearchParameters';
 import { logger } from '@/platform/logger';
@@ -75,6 +75,8 @@ function rowKeys(options: readonly SelectOption[]): string[] {
 
 /** The list of one select input: a clearing row, then the options; the first tap chooses. */
 export function SelectOptionScreen() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const parameters = readSelectOptionParameters(route.params);
@@ -118,7 +120,7 @@ export function SelectOptionScreen() {
           onPress={() => choose(undefined)}
           style={[styles.row, styles.clearRow]}
         >
-          <StyledIcon name="eraser" size={22} color={palette.gray} />
+          <StyledIcon name="eraser" size={22} color={theme.colors.icon} />
           <StyledText style={styles.label}>{parameters.clearablePlaceholder}</StyledText>
         </Pressable>
       }
@@ -136,7 +138,7 @@ export function SelectOptionScreen() {
             <StyledIcon
               name={isSelected ? 'circle-check' : 'circle-dashed'}
               size={22}
-              color={isSelected ? palette.primary : palette.grayLight}
+              color={isSelected ? theme.colors.primary : theme.colors.line}
             />
             <StyledText style={styles.label}>{item.option.value}</StyledText>
           </Pressable>
@@ -146,18 +148,18 @@ export function SelectOptionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.surface },
+  list: { flex: 1, backgroundColor: theme.colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: theme.colors.divider,
   },
   clearRow: { marginBottom: 8 },
-  selectedRow: { backgroundColor: '#f0fdf4' },
+  selectedRow: { backgroundColor: theme.colors.selectedRow },
   label: { marginLeft: 12, fontSize: 16 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
-import { palette } from '@/configuration/palette';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 
 import { CategoryBannerView } from '@/tags/banner/CategoryBannerView';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export type BabyGalleryTab = {
   _id: string;
@@ -35,6 +35,8 @@ export function babyGalleryAddress(tab: BabyGalleryTab): string {
  * starts when a tab is chosen; the web view port reports no other load starts.
  */
 export function BabyGalleryScreen() {
+  const theme = useTheme();
+  const styles = useStyles();
   const [currentTab, setCurrentTab] = useState<BabyGalleryTab>(babyGalleryTabs[0]);
   const [isCovered, setCovered] = useState(true);
   const webView = useRef<EmbeddedWebViewHandle>(null);
@@ -77,7 +79,7 @@ export function BabyGalleryScreen() {
         />
         {isCovered ? (
           <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Lädt">
-            <ActivityIndicator color={palette.primary} size="large" aria-hidden />
+            <ActivityIndicator color={theme.colors.primary} size="large" aria-hidden />
           </View>
         ) : null}
       </View>
@@ -85,8 +87,8 @@ export function BabyGalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   page: { flex: 1 },
   hidden: { opacity: 0 },
   cover: {
@@ -95,8 +97,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { BadgeStore } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, lightTheme } from '@/ui/theme';
 
 import { CategoriesQuery } from './CategoriesQuery';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
+import { TileGridSkeleton } from '@/ui/Skeleton';
 import type { Section, SectionCategory } from './sectionCategories';
 import { SquaredCategoriesMenu } from './SquaredCategoriesMenu';
 
@@ -33,12 +35,13 @@ export interface SectionScreenProps {
 
 /** A directory section: the key-visual header over the grid of category tiles. */
 export function SectionScreen({ section, keyVisual, title, subtitle }: SectionScreenProps) {
+  const styles = useStyles();
   const query = CategoriesQuery(section);
   const categories = useMemo(() => query.data ?? noCategories, [query.data]);
   useClearInvalidBadges(section, categories);
 
   return (
-    <QueryStateContainer query={query}>
+    <QueryStateContainer query={query} skeleton={<TileGridSkeleton label="Kategorien werden geladen" />}>
       <ImageBackground source={keyVisual} style={styles.header} resizeMode="cover">
         <View
           style={styles.headerLines}
@@ -59,22 +62,22 @@ export function SectionScreen({ section, keyVisual, title, subtitle }: SectionSc
 
 // The key visuals differ in brightness between tenants; a soft shadow keeps the white lines readable.
 const lineShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.55)',
+  textShadowColor: lightTheme.colors.textShadowOnImage,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 6,
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   header: { height: 150, justifyContent: 'center', alignItems: 'center' },
   headerLines: { alignItems: 'center' },
   title: {
     fontFamily: fonts.bold,
     fontSize: 32,
     lineHeight: 38,
-    color: '#FFFFFF',
+    color: theme.colors.onPrimary,
     letterSpacing: 1,
     ...lineShadow,
   },
-  subtitle: { fontSize: 18, lineHeight: 24, color: '#FFFFFF', ...lineShadow },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+  subtitle: { fontSize: 18, lineHeight: 24, color: theme.colors.onPrimary, ...lineShadow },
+  body: { flex: 1, backgroundColor: theme.colors.surface },
+}));

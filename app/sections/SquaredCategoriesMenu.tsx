@@ -1,20 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { palette } from '@/configuration/palette';
 import { LinearGradientView } from '@/platform/linearGradient';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { useNativeComponentNavigation } from './NativeComponentNavigation';
 import { categoryTitle, type Section, type SectionCategory } from './sectionCategories';
 import { tileGradient } from './tileGradient';
 import { logger } from '@/platform/logger';
-
-const frameColors = ['#dddddd', '#FFFFFF'] as const;
 
 export interface SquaredCategoriesMenuProps {
   screen: Section;
@@ -30,6 +28,8 @@ export function tileColumnsForTextScale(layoutScale: number): number {
 
 /** The grid of square category tiles, three a row, with a badge on tiles that have new messages. */
 export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesMenuProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const section = screen === 'branches' ? BadgeSection.Branches : BadgeSection.Services;
   const badges = useStore(BadgeStore, (state) => state.badges);
   const getCategoryBadgeCount = useStore(BadgeStore, (state) => state.getCategoryBadgeCount);
@@ -65,11 +65,16 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
             accessibilityLabel={count > 0 && icon ? `${title}, ${count} neu` : title}
             onPress={() => open(category)}
           >
-            <LinearGradientView colors={frameColors} start={start} end={end} style={styles.fill}>
+            <LinearGradientView
+              colors={[theme.colors.tileFrameStart, theme.colors.tileFrameEnd]}
+              start={start}
+              end={end}
+              style={styles.fill}
+            >
               <View style={styles.face}>
                 {icon ? (
                   <View>
-                    <StyledIcon name={icon} iconStyle="light" size={40} color="#d4d4d4" />
+                    <StyledIcon name={icon} iconStyle="light" size={40} color={theme.colors.tileIcon} />
                     {count > 0 ? (
                       <View style={styles.badge} testID="tile-badge">
                         <StyledText style={styles.badgeText} maxFontSizeMultiplier={1.3}>
@@ -91,7 +96,7 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { aspectRatio: 1 },
   fill: { flex: 1 },
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     left: 0.5,
     right: 0.5,
     bottom: 0.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
@@ -114,10 +119,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: palette.negative,
+    backgroundColor: theme.colors.negative,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontWeight: '600' },
-  label: { marginTop: 8, fontSize: 13, lineHeight: 17, color: palette.gray, textAlign: 'center' },
-});
+  badgeText: { color: theme.colors.onPrimary, fontSize: 11, lineHeight: 14, fontWeight: '600' },
+  label: { marginTop: 8, fontSize: 13, lineHeight: 17, color: theme.colors.textMuted, textAlign: 'center' },
+}));

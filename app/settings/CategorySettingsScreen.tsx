@@ -17,11 +17,12 @@ import { haptics } from '@/platform/haptics';
 import { isWeb } from '@/platform/runningPlatform';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, lightTheme, useTheme } from '@/ui/theme';
 
 import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { TagStore } from '@/tags/TagStore';
-import { TextSizeSetting } from './TextSizeSetting';
+import { AppearanceSetting, TextSizeSetting } from './TextSizeSetting';
 import { logger } from '@/platform/logger';
 
 const ROW_HEIGHT = 54;
@@ -36,6 +37,8 @@ export interface CategoryDragItemProps {
 
 /** One row of the category order: the name and, at the right, the handle that lifts it. */
 export function CategoryDragItem({ item, isDragging, onDrag }: CategoryDragItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const name = item.name ?? '';
   return (
     <View style={[styles.row, isDragging ? styles.raised : styles.flat]}>
@@ -53,7 +56,7 @@ export function CategoryDragItem({ item, isDragging, onDrag }: CategoryDragItemP
         }}
         style={styles.handle}
       >
-        <StyledIcon name="bars" size={24} color="#6b7280" />
+        <StyledIcon name="bars" size={24} color={theme.colors.textSubtle} />
       </Pressable>
     </View>
   );
@@ -75,9 +78,11 @@ export function storeCategoryOrder(tags: readonly TagRecord[]): void {
 }
 
 function ListHeader() {
+  const styles = useStyles();
   return (
     <View>
       <TextSizeSetting />
+      <AppearanceSetting />
       <ClosableHelpBox
         storageKey={StorageKeys.helpBoxCategories}
         title="Wie funktioniert's?"
@@ -94,6 +99,7 @@ function ListHeader() {
 
 /** The order of the categories and ressorts in the news screen's category bar. */
 export function CategorySettingsScreen() {
+  const styles = useStyles();
   const [tags, setTags] = useState<TagRecord[]>([]);
 
   useEffect(() => {
@@ -131,17 +137,17 @@ export function CategorySettingsScreen() {
 }
 
 const raisedShadow: ViewStyle = isWeb()
-  ? { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.29)' }
+  ? { boxShadow: lightTheme.colors.raisedShadowCss }
   : {
       elevation: 7,
-      shadowColor: '#000000',
+      shadowColor: lightTheme.colors.shadow,
       shadowOpacity: 0.29,
       shadowRadius: 5,
       shadowOffset: { width: 0, height: 3 },
     };
 
-const styles = StyleSheet.create({
-  list: { flex: 1, width: dimensions.maxWidth, alignSelf: 'center', backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  list: { flex: 1, width: dimensions.maxWidth, alignSelf: 'center', backgroundColor: theme.colors.surface },
   content: { paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginHorizontal: 16, marginBottom: 8 },
   row: {
@@ -149,9 +155,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: theme.colors.divider,
   },
   raised: raisedShadow,
   flat: { elevation: 0, shadowOpacity: 0 },
@@ -164,4 +170,4 @@ const styles = StyleSheet.create({
     // Without it the browser takes a touch on the handle as scrolling and the drag never starts.
     ...(isWeb() ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : null),
   },
-});
+}));

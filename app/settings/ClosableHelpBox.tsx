@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import type { StorageKey } from '@/core/state/storageKeys';
@@ -7,6 +7,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 import { logger } from '@/platform/logger';
 
 export interface ClosableHelpBoxProps {
@@ -19,6 +20,8 @@ type Visibility = 'reading' | 'shown' | 'hidden';
 
 /** A help text the reader can close for good: once closed it never shows again on this device. */
 export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [visibility, setVisibility] = useState<Visibility>('reading');
 
   useEffect(() => {
@@ -65,7 +68,7 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
       <IconButton
         icon="close"
         size={20}
-        color="#6b7280"
+        color={theme.colors.textSubtle}
         label="Hinweis schließen"
         hitSlop={10}
         onPress={close}
@@ -75,19 +78,19 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   box: {
     flexDirection: 'row',
     margin: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: theme.colors.divider,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   texts: { flex: 1, paddingRight: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
-  body: { fontSize: 15, lineHeight: 22, color: '#374151' },
+  body: { fontSize: 15, lineHeight: 22, color: theme.colors.textSecondary },
   // The cross is drawn 20 wide; the finger gets 44 around it.
   close: { alignSelf: 'flex-start', ...enlargedTouchArea(20) },
-});
+}));

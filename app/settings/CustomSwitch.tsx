@@ -1,7 +1,7 @@
-import { StyleSheet, Switch } from 'react-native';
+import { Switch } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { isAndroid, isWeb } from '@/platform/runningPlatform';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -14,17 +14,19 @@ export interface CustomSwitchProps {
  * wants, so it springs back unless the caller's data changes.
  */
 export function CustomSwitch({ value, onValueChange, accessibilityLabel }: CustomSwitchProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const colours = isAndroid()
     ? {
-        thumbColor: value ? palette.primary : palette.gray,
-        trackColor: { false: palette.gray, true: palette.gray },
+        thumbColor: value ? theme.colors.primary : theme.colors.icon,
+        trackColor: { false: theme.colors.icon, true: theme.colors.icon },
       }
     : {
-        thumbColor: '#FFFFFF',
-        trackColor: { false: palette.gray, true: palette.primary },
-        ios_backgroundColor: palette.gray,
+        thumbColor: theme.colors.switchThumb,
+        trackColor: { false: theme.colors.icon, true: theme.colors.primary },
+        ios_backgroundColor: theme.colors.icon,
         // The browser's switch takes the thumb colour of the on state from its own prop.
-        ...(isWeb() ? ({ activeThumbColor: '#FFFFFF' } as object) : null),
+        ...(isWeb() ? ({ activeThumbColor: theme.colors.switchThumb } as object) : null),
       };
   return (
     <Switch
@@ -37,11 +39,11 @@ export function CustomSwitch({ value, onValueChange, accessibilityLabel }: Custo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   switch: {
     marginLeft: 'auto',
     transform: [{ scale: 1.2 }],
     // The browser's switch is 20 high; the padding makes its touch area 40, 48 as scaled, around it.
     ...(isWeb() ? { paddingVertical: 10, marginVertical: -10, boxSizing: 'content-box' } : null),
   },
-});
+}));

@@ -8,6 +8,7 @@ import { StorageKeys } from '@/core/state/storageKeys';
 import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
@@ -36,6 +37,8 @@ function useSortedCategoryIds(): unknown[] {
 
 /** Which categories feed the personal feed "Meine Nachrichten". */
 export function NewsSettingsScreen() {
+  const theme = useTheme();
+  const styles = useStyles();
   const settings = SettingsStore((state) => state.settings);
   const sortedCategoryIds = useSortedCategoryIds();
   const [items, setItems] = useState<NewsfeedItem[]>([]);
@@ -91,7 +94,7 @@ export function NewsSettingsScreen() {
           <StyledText style={styles.name}>{item.name}</StyledText>
           {item.id === LOCKED_CATEGORY_ID ? (
             <View accessible accessibilityRole="image" accessibilityLabel={`${item.name} ist immer dabei`}>
-              <StyledIcon name="lock" size={24} color="#6b7280" style={styles.lock} />
+              <StyledIcon name="lock" size={24} color={theme.colors.textSubtle} style={styles.lock} />
             </View>
           ) : (
             <CustomSwitch
@@ -106,8 +109,8 @@ export function NewsSettingsScreen() {
   );
 }
 
-export const settingsPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+export const useSettingsPageStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
   content: { paddingBottom: 32 },
   heading: {
     fontFamily: fonts.bold,
@@ -123,10 +126,10 @@ export const settingsPageStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: theme.colors.divider,
   },
   name: { flex: 1, fontSize: 17 },
   lock: { marginRight: 8 },
-});
+}));
 
-const styles = settingsPageStyles;
+const useStyles = useSettingsPageStyles;

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { GetApiData } from '@/api/ApiClient';
 import { QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { StorageKeys } from '@/core/state/storageKeys';
 import { appState } from '@/platform/appState';
 import {
@@ -19,10 +18,11 @@ import { browserWithoutNotifications, permissionTexts } from '@/push/permissionT
 import { SettingsStore } from '@/device/SettingsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { CustomSwitch } from './CustomSwitch';
-import { settingsPageStyles } from './NewsSettingsScreen';
+import { useSettingsPageStyles } from './NewsSettingsScreen';
 import {
   applySettings,
   withPushDisabled,
@@ -87,6 +87,7 @@ function SwitchRow({
   value: boolean;
   onChange: (v: boolean) => void;
 }) {
+  const settingsPageStyles = useSettingsPageStyles();
   return (
     <View style={settingsPageStyles.row}>
       <StyledText style={settingsPageStyles.name}>{label}</StyledText>
@@ -96,6 +97,8 @@ function SwitchRow({
 }
 
 function SectionTitle({ title }: { title: string }) {
+  const settingsPageStyles = useSettingsPageStyles();
+  const styles = useStyles();
   return (
     <StyledText style={[settingsPageStyles.heading, styles.sectionTitle]} accessibilityRole="header">
       {title}
@@ -116,6 +119,8 @@ export function showsPermissionBanner(
 }
 
 function PermissionBanner({ status }: { status: NotificationPermissionStatus | undefined }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const place = notificationPermissions.settingsPlace;
   const texts =
     place === 'browser' && status === 'unavailable' ? browserWithoutNotifications : permissionTexts(place);
@@ -134,7 +139,7 @@ function PermissionBanner({ status }: { status: NotificationPermissionStatus | u
           }}
           style={styles.bannerButton}
         >
-          <StyledIcon name="cog" size={18} color={palette.negative} />
+          <StyledIcon name="cog" size={18} color={theme.colors.negative} />
           <StyledText style={styles.bannerButtonText}>Einstellungen öffnen</StyledText>
         </Pressable>
       ) : null}
@@ -144,6 +149,9 @@ function PermissionBanner({ status }: { status: NotificationPermissionStatus | u
 
 /** Push on or off and the topics the reader wants to hear about. */
 export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScreenProps) {
+  const settingsPageStyles = useSettingsPageStyles();
+  const theme = useTheme();
+  const styles = useStyles();
   const notificationService = useMemo(() => new NotificationService(), []);
   // Unknown until read: nothing is shown before the status is known.
   const [status, setStatus] = useState<NotificationPermissionStatus | undefined>();
@@ -250,7 +258,12 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
               accessibilityRole="image"
               accessibilityLabel="Relevante Topnews sind immer dabei"
             >
-              <StyledIcon name="lock" size={24} color="#6b7280" style={settingsPageStyles.lock} />
+              <StyledIcon
+                name="lock"
+                size={24}
+                color={theme.colors.textSubtle}
+                style={settingsPageStyles.lock}
+              />
             </View>
           </View>
           <SectionTitle title="Branchen:" />
@@ -289,27 +302,27 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   sectionTitle: { marginTop: 20 },
-  divider: { height: 1, backgroundColor: '#e5e7eb', marginHorizontal: 16, marginTop: 20 },
+  divider: { height: 1, backgroundColor: theme.colors.divider, marginHorizontal: 16, marginTop: 20 },
   banner: {
-    backgroundColor: palette.negative,
+    backgroundColor: theme.colors.negative,
     borderRadius: 8,
     marginHorizontal: 16,
     marginBottom: 8,
     padding: 16,
   },
-  bannerTitle: { fontFamily: fonts.bold, fontSize: 17, color: '#FFFFFF' },
-  bannerText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginTop: 4 },
+  bannerTitle: { fontFamily: fonts.bold, fontSize: 17, color: theme.colors.onPrimary },
+  bannerText: { color: theme.colors.onPrimary, fontSize: 14, lineHeight: 20, marginTop: 4 },
   bannerButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
     marginTop: 12,
   },
-  bannerButtonText: { marginLeft: 8, color: palette.negative, fontFamily: fonts.bold, fontSize: 15 },
-});
+  bannerButtonText: { marginLeft: 8, color: theme.colors.negative, fontFamily: fonts.bold, fontSize: 15 },
+}));

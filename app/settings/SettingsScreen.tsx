@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { SettingsStore } from '@/device/SettingsStore';
@@ -12,6 +12,7 @@ import { NewsSettingsScreen } from './NewsSettingsScreen';
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { SettingsCategories, SettingsCategory, settingsPageOf } from './SettingsCategories';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
+import { createThemedStyles } from '@/ui/theme';
 import { logger } from '@/platform/logger';
 
 const bannerTags: BannerTag[] = SettingsCategories.map((entry) => ({
@@ -46,6 +47,7 @@ function SettingsPageView({ page }: { page: SettingsCategory }) {
 
 /** The settings: category order, personal-feed categories and push, each on a page of its own. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<SettingsStackParamList, 'Settings'>>();
   const requestedPage = route.params?.page;
   const [page, setPageState] = useState<SettingsCategory>(() => {
@@ -104,7 +106,7 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   page: { flex: 1 },
-});
+}));

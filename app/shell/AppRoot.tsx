@@ -1,11 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { palette } from '@/configuration/palette';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
@@ -13,6 +18,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { ToastOverlay, type ToastNoteRenderer } from '@/platform/toast';
 import { NoticeBar } from '@/ui/NoticeBar';
+import { lightTheme, useTheme, type Theme } from '@/ui/theme';
 // The platform's viewers draw their buttons and texts with the app's views.
 import '@/ui/viewerControls';
 
@@ -49,13 +55,55 @@ function RestoredGate({ children }: { children: ReactNode }) {
     if (isRestored) return runRootStartTasks();
     return undefined;
   }, [isRestored]);
-  if (!isRestored || !hasFonts) return <View style={styles.blank} />;
+  const theme = useTheme();
+  // Before the setting is restored this follows the system's scheme: a dark start stays dark.
+  if (!isRestored || !hasFonts)
+    return <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} />;
   return <>{children}</>;
 }
 
-accessibleDocument.prepare({ language: 'de', focusColor: palette.primary });
+accessibleDocument.prepare({ language: 'de', focusColor: lightTheme.colors.primary });
 
 const documentTitle = { formatter: documentTitleOf };
+
+const navigationThemes = new WeakMap<Theme, NavigationTheme>();
+
+/** The navigation's colours for the theme: its own light defaults in the light theme. */
+function navigationThemeOf(theme: Theme): NavigationTheme {
+  let navigationTheme = navigationThemes.get(theme);
+  if (!navigationTheme) {
+    navigationTheme = theme.isDark
+      ? {
+          ...DarkTheme,
+          colors: {
+            ...DarkTheme.colors,
+            primary: theme.colors.primary,
+            background: theme.colors.surface,
+            card: theme.colors.surfaceRaised,
+            text: theme.colors.text,
+            border: theme.colors.divider,
+          },
+        }
+      : DefaultTheme;
+    navigationThemes.set(theme, navigationTheme);
+  }
+  return navigationTheme;
+}
+
+function ThemedNavigation({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      theme={navigationThemeOf(theme)}
+    >
+      <StatusBar style={theme.isDark ? 'light' : 'dark'} />
+      {children}
+    </NavigationContainer>
+  );
+}
 const { SkipLinks } = accessibleDocument;
 
 // Toasts look like the app's other notes at the bottom of the screen, in the app's font.
@@ -75,14 +123,14 @@ export function AppRoot() {
       <SkipLinks />
       <SafeAreaProvider>
         <RestoredGate>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+          <ThemedNavigation>
             <QueryClientProvider client={queryClient}>
               <AppUpdateProvider>
                 <RootNavigator />
                 <ToastOverlay renderNote={renderToastNote} />
               </AppUpdateProvider>
             </QueryClientProvider>
-          </NavigationContainer>
+          </ThemedNavigation>
         </RestoredGate>
       </SafeAreaProvider>
     </GestureRootView>
@@ -94,5 +142,4 @@ const styles = StyleSheet.create({
   // and everything centred on the window, in that wider box.
   fill: { flex: 1, overflow: 'hidden' },
   toast: { width: '100%', maxWidth: 524, paddingHorizontal: 12 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

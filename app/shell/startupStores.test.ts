@@ -73,6 +73,7 @@ describe('restoreStartupStores', () => {
     expect([...app.storage.waitingKeys()].sort()).toEqual(
       [
         'api-settings-storage',
+        'appearance-storage',
         'badge-storage',
         'bookmark',
         'bookmark-articles',

@@ -4,6 +4,7 @@ import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
 import { TextSizeStore } from '@/device/TextSizeStore';
+import { AppearanceStore } from '@/device/AppearanceStore';
 
 import { SettingsStore } from '@/device/SettingsStore';
 import { logger } from '@/platform/logger';
@@ -24,6 +25,8 @@ export function restoreStartupStores(): Promise<void> {
     TagStore.persist.whenRestored(),
     // The first screen is drawn in the reader's text size.
     TextSizeStore.persist.whenRestored(),
+    // ... and in the reader's light or dark: no light flash before a dark first screen.
+    AppearanceStore.persist.whenRestored(),
     initBookmarks().catch((error: unknown) =>
       logger.error('[AppRoot] Loading the bookmarks failed:', String(error)),
     ),

@@ -107,4 +107,10 @@ export class CategoriesService {
   static async getSpecialCategories(): Promise<SpecialCategory[]> {
     return specialCategoriesOf(await GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER()));
   }
+
+  /** The specials, or undefined when the backend gave no answer (unlike an answer without specials). */
+  static async fetchSpecialCategories(): Promise<SpecialCategory[] | undefined> {
+    const data = await GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER());
+    return data === undefined ? undefined : specialCategoriesOf(data);
+  }
 }

@@ -18,7 +18,7 @@ function serve(handler: GraphqlHandler) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  SpecialTagStore.setState({ specialTags: [], isUpdating: false });
+  SpecialTagStore.setState({ specialTags: [], isUpdating: false, hasUpdateFailed: false });
 });
 
 afterEach(() => {
@@ -51,12 +51,20 @@ describe('SpecialTagStore.updateTags', () => {
     expect(SpecialTagStore.getState().specialTags).toHaveLength(1);
   });
 
-  it('empties the list when the fetch fails', async () => {
+  it('keeps the list of the last update when the fetch fails, and says that it failed', async () => {
     SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Alt', options: {} }] });
     serve(() => 'network-error');
     expectConsoleError('🌎 Query failed');
     await SpecialTagStore.getState().updateTags();
-    expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], isUpdating: false });
+    expect(SpecialTagStore.getState()).toMatchObject({
+      specialTags: [{ _id: 't1', name: 'Alt' }],
+      isUpdating: false,
+      hasUpdateFailed: true,
+    });
+
+    serve(() => answer());
+    await SpecialTagStore.getState().updateTags();
+    expect(SpecialTagStore.getState()).toMatchObject({ specialTags: [], hasUpdateFailed: false });
   });
 });
 

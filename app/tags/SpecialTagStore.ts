@@ -9,6 +9,8 @@ export interface SpecialTagStoreState {
   /** The specials of the last update. */
   specialTags: SpecialCategory[];
   isUpdating: boolean;
+  /** The last update got no answer: the list is the one from before, which may be empty. */
+  hasUpdateFailed: boolean;
   updateTags(): Promise<void>;
 }
 
@@ -35,6 +37,7 @@ export const SpecialTagStore = createPersistedStore(
   (set, get): SpecialTagStoreState => ({
     specialTags: [],
     isUpdating: false,
+    hasUpdateFailed: false,
 
     async updateTags() {
       if (get().isUpdating) {
@@ -43,13 +46,16 @@ export const SpecialTagStore = createPersistedStore(
       }
       set({ isUpdating: true });
       logger.log('[useSpecialStore] Updating special categories...');
-      let specialTags: SpecialCategory[] = [];
+      let specialTags: SpecialCategory[] | undefined;
       try {
-        specialTags = await CategoriesService.getSpecialCategories();
+        specialTags = await CategoriesService.fetchSpecialCategories();
       } catch (error) {
         logger.warn('[useSpecialStore] Updating special categories failed:', String(error));
       }
-      set({ specialTags, isUpdating: false });
+      // A failed fetch is no empty list: the specials of the last update stay, and the screen says
+      // that it could not load.
+      if (specialTags === undefined) set({ isUpdating: false, hasUpdateFailed: true });
+      else set({ specialTags, isUpdating: false, hasUpdateFailed: false });
     },
   }),
   specialTagStoreFormat,

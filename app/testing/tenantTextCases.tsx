@@ -81,7 +81,7 @@ export function describeTenantTexts(flavor: string, own: string, other: string) 
       expect(report.startsWith(`## ${own}: App-Stats\n\nDeviceID: d\n${own}ID: q\n`)).toBe(true);
       expect(report).not.toContain(other);
 
-      render(<ArticleErrorView />);
+      render(<ArticleErrorView onRetry={() => undefined} />);
       expect(screen.getByText(own)).toBeTruthy();
     });
 

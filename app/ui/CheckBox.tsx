@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '@/configuration/palette';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface CheckBoxProps {
   label: string;
@@ -17,6 +17,8 @@ export interface CheckBoxProps {
 
 /** A labelled check box; the whole row is the touch target. */
 export function CheckBox({ label, checked, onChange, ariaProps, ref }: CheckBoxProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       ref={ref}
@@ -33,7 +35,7 @@ export function CheckBox({ label, checked, onChange, ariaProps, ref }: CheckBoxP
           <Svg width={18} height={18} viewBox="0 0 24 24">
             <Path
               d="M4 12.5l5 5L20 6.5"
-              stroke="#FFFFFF"
+              stroke={theme.colors.onPrimary}
               strokeWidth={3}
               fill="none"
               strokeLinecap="round"
@@ -47,17 +49,17 @@ export function CheckBox({ label, checked, onChange, ariaProps, ref }: CheckBoxP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   box: {
     width: 28,
     height: 28,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: palette.primary,
+    borderColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkedBox: { backgroundColor: palette.primary },
+  checkedBox: { backgroundColor: theme.colors.primary },
   label: { marginLeft: 8, fontSize: 16 },
-});
+}));

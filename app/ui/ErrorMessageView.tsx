@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface ErrorMessageViewProps {
   /** Name of an icon of the app's set, drawn above the title. */
@@ -29,9 +29,11 @@ export function ErrorMessageView({
   retryText = 'Nochmal versuchen',
   style,
 }: ErrorMessageViewProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.view, flex && styles.stretched, style]} accessibilityLabel={title}>
-      {icon ? <StyledIcon name={icon} size={44} color={palette.primary} style={styles.icon} /> : null}
+      {icon ? <StyledIcon name={icon} size={44} color={theme.colors.primary} style={styles.icon} /> : null}
       <StyledText style={styles.title} accessibilityRole="header">
         {title}
       </StyledText>
@@ -50,24 +52,30 @@ export function ErrorMessageView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   view: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
   },
   stretched: { flex: 1 },
   icon: { marginBottom: 12 },
-  title: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: palette.text, textAlign: 'center' },
-  subtitle: { fontSize: 12, lineHeight: 18, color: '#6b7280', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: theme.colors.text, textAlign: 'center' },
+  subtitle: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: theme.colors.textSubtle,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   button: {
     marginTop: 16,
-    backgroundColor: palette.primary,
+    backgroundColor: theme.colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
-});
+  buttonText: { color: theme.colors.onPrimary, fontFamily: fonts.bold, fontSize: 16, lineHeight: 22 },
+}));

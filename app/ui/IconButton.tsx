@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } fr
 import type { IconStyle } from '@/configuration/icons';
 
 import { StyledIcon } from './StyledIcon';
+import { useTheme } from './theme';
 
 export interface IconButtonProps {
   icon: string;
@@ -24,10 +25,11 @@ export function IconButton({
   onPress,
   iconStyle,
   size = 24,
-  color = '#374151',
+  color,
   hitSlop = 8,
   style,
 }: IconButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +38,7 @@ export function IconButton({
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      <StyledIcon name={icon} iconStyle={iconStyle} size={size} color={color} />
+      <StyledIcon name={icon} iconStyle={iconStyle} size={size} color={color ?? theme.colors.textSecondary} />
     </Pressable>
   );
 }

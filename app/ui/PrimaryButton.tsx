@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { StyledIcon } from './StyledIcon';
 import { StyledText } from './StyledText';
@@ -28,6 +28,8 @@ export function PrimaryButton({
   style,
   accessibilityLabel,
 }: PrimaryButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const isInactive = disabled || loading;
   return (
     <Pressable
@@ -46,21 +48,23 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color="#FFFFFF" size="small" accessibilityLabel="Wird gesendet" />
+        <ActivityIndicator color={theme.colors.onPrimary} size="small" accessibilityLabel="Wird gesendet" />
       ) : (
         <View style={styles.content}>
           <StyledText style={styles.title}>{title}</StyledText>
-          {icon ? <StyledIcon name={icon} size={20} color="#FFFFFF" style={styles.icon} /> : null}
+          {icon ? (
+            <StyledIcon name={icon} size={20} color={theme.colors.onPrimary} style={styles.icon} />
+          ) : null}
         </View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   button: {
     minHeight: 56,
-    backgroundColor: palette.primary,
+    backgroundColor: theme.colors.primary,
     borderRadius: 8,
     paddingHorizontal: 24,
     alignItems: 'center',
@@ -69,6 +73,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 18 },
+  title: { color: theme.colors.onPrimary, fontFamily: fonts.bold, fontSize: 18 },
   icon: { marginLeft: 8 },
-});
+}));

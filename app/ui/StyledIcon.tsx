@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { IconSetHandler, resolveIcon, type IconComponent, type IconStyle } from '@/configuration/icons';
 import { logger } from '@/platform/logger';
 
+import { useTheme } from './theme';
+
 export interface StyledIconProps {
   name: string;
   iconStyle?: IconStyle;
@@ -14,13 +16,8 @@ export interface StyledIconProps {
 }
 
 /** An icon of the app's set by style and name; unknown names draw the placeholder icon. */
-export function StyledIcon({
-  name,
-  iconStyle = 'regular',
-  size = 24,
-  color = '#000000',
-  style,
-}: StyledIconProps) {
+export function StyledIcon({ name, iconStyle = 'regular', size = 24, color, style }: StyledIconProps) {
+  const theme = useTheme();
   const resolved = resolveIcon(name);
   const [loaded, setLoaded] = useState<{ name: string; Icon: IconComponent } | undefined>(undefined);
   useEffect(() => {
@@ -38,7 +35,11 @@ export function StyledIcon({
   // Until a rarely used icon has loaded, its place stays free at its size.
   // The icon components are module-level constants looked up by name, so createElement is safe here.
   const icon = Icon ? (
-    createElement(Icon, { size, color, weight: IconSetHandler.weightOf(iconStyle) })
+    createElement(Icon, {
+      size,
+      color: color ?? theme.colors.text,
+      weight: IconSetHandler.weightOf(iconStyle),
+    })
   ) : (
     <View style={{ width: size, height: size }} />
   );

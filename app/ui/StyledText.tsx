@@ -1,14 +1,16 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 
 import { scaleTextStyle, useTextScale, type TextScale } from './textScale';
+import { createThemedStyles } from './theme';
 
 /**
  * Text in the app's default font: PT Sans Regular 16 on a line height of 24, grown by the reader's text
  * size (the setting "Schriftgröße" and the system's or browser's text size).
  */
 export function StyledText({ style, ...props }: TextProps) {
+  const styles = useStyles();
   const factor = appliedTextFactor(useTextScale(), props.maxFontSizeMultiplier);
   return <Text {...props} style={scaleTextStyle([styles.text, style], factor)} />;
 }
@@ -19,6 +21,6 @@ export function appliedTextFactor(scale: TextScale, limit: number | null | undef
   return limit && limit >= 1 && scale.text > limit && scale.layout === scale.text ? limit : scale.text;
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: '#000000' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: theme.colors.text },
+}));

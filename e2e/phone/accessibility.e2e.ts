@@ -1,102 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { dismissPremiumAdWhenShown, enterApp, waitUntilSettled } from '../app';
+import { articleFrame, closePremiumAd, premiumAdClose, waitUntilScreenStands } from '../screens/app';
+
+import { expectNoSeriousViolations } from './axe';
 
 // What a reader with a screen reader, a keyboard or large text meets on the main screens.
-
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
-
-/**
- * Contrast failures that come from the tenant palette itself and stay as the palette has them: each
- * with the palette's names, its two colours and where they meet.
- */
-const paletteContrasts = [
-  {
-    palette: 'gray on grayLighter (unselected category tabs)',
-    foreground: '#868786',
-    background: '#f5f5f5',
-    within: '[role="tab"][aria-selected="false"]',
-  },
-  {
-    palette: 'tabBarTintActive on tabBarBackgroundActive (the selected tab of the tab bar)',
-    foreground: '#ffffff',
-    background: '#49ae42',
-    within: '[role="navigation"] [role="tab"]',
-  },
-  {
-    palette: 'gray on white (the date line of a teaser)',
-    foreground: '#868786',
-    background: '#ffffff',
-    within: '[data-testid="article-teaser"]',
-  },
-  {
-    palette: 'primary on white ("mehr" of a teaser)',
-    foreground: '#4eb036',
-    background: '#ffffff',
-    within: '[data-testid="article-teaser"]',
-  },
-  {
-    palette: 'white on primary (the flags of a teaser)',
-    foreground: '#ffffff',
-    background: '#4eb036',
-    within: '[data-testid="article-teaser"]',
-  },
-  {
-    palette: 'gray on white (the labels of the category tiles)',
-    foreground: '#868786',
-    background: '#ffffff',
-    within: '[data-testid="category-tile"]',
-  },
-  {
-    palette: 'white on primary (the texts of the onboarding)',
-    foreground: '#ffffff',
-    background: '#4eb036',
-    within: '[data-testid="onboarding-text"]',
-  },
-] as const;
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-async function isPaletteContrast(page: Page, target: unknown, data: ContrastData | undefined) {
-  const selector = Array.isArray(target) ? target[target.length - 1] : target;
-  if (typeof selector !== 'string' || !data) return false;
-  const candidates = paletteContrasts.filter(
-    (entry) =>
-      entry.foreground === data.fgColor?.toLowerCase() && entry.background === data.bgColor?.toLowerCase(),
-  );
-  if (candidates.length === 0) return false;
-  return page
-    .locator(selector)
-    .first()
-    .evaluate(
-      (element, withins) => withins.some((within) => element.closest(within) !== null),
-      candidates.map((entry) => entry.within),
-    );
-}
-
-/** Runs axe-core over the app's screen (the web host's pages in frames are not the app's). */
-async function expectNoSeriousViolations(page: Page, screen: string) {
-  const results = await new AxeBuilder({ page: page as unknown as AxePage })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
-    .exclude('iframe')
-    .analyze();
-  const problems: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    for (const node of violation.nodes) {
-      const data = node.any[0]?.data as ContrastData | undefined;
-      if (violation.id === 'color-contrast' && (await isPaletteContrast(page, node.target, data))) continue;
-      problems.push(
-        `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
-      );
-    }
-  }
-  expect(problems, `violations on the ${screen} screen`).toEqual([]);
-}
 
 async function openFromSideMenu(page: Page, entryName: string) {
   await page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).first().click();
@@ -159,7 +68,8 @@ test('every main screen passes axe-core without critical or serious findings', a
   ] as const) {
     await openTab(page, tab);
     await expect(page).toHaveTitle(title);
-    await page.waitForTimeout(1_000);
+    // Checked once the tab's content has come and the screen stands.
+    await waitUntilScreenStands(page);
     await expectNoSeriousViolations(page, tab);
   }
   await page.getByRole('button', { name: 'Ratgeber', exact: true }).filter({ visible: true }).click();
@@ -329,18 +239,11 @@ test('a closed search filter and the screens left behind have no focusable contr
   await expect.poll(() => focusableIn('[data-testid="search-filter-panel"]')).toBe(0);
 
   // Opened, the filter's controls are there; closed again, they are gone.
-  await page
-    .getByRole('button', { name: /Filter/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  // By their names: the backdrop behind the open panel is a button with "Filter" in its name too.
+  await page.getByRole('button', { name: 'Filter öffnen', exact: true }).filter({ visible: true }).click();
   await expect(panel.getByRole('checkbox', { name: 'Nur Topnews' })).toBeVisible();
   expect(await focusableIn('[data-testid="search-filter-panel"]')).toBeGreaterThan(0);
-  await page
-    .getByRole('button', { name: /Filter/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Filter schließen', exact: true }).filter({ visible: true }).click();
   await expect.poll(() => focusableIn('[data-testid="search-filter-panel"]')).toBe(0);
 
   // The news screen beneath: none of its teasers can take the focus.
@@ -420,8 +323,7 @@ test('with the text at 200 % the tab bar, the banner and the tiles grow without 
 
   await openTab(page, 'News');
   await firstTeaser(page).click();
-  await expect(page.locator('iframe[src*="/web/article/"]')).toBeAttached();
-  await page.waitForTimeout(1_500);
+  await expect(articleFrame(page).locator('h1')).toBeVisible();
   await snapshot(page, testInfo, 'article-200');
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
@@ -469,12 +371,9 @@ test('small controls are at least 44 × 44 to touch', async ({ page }) => {
     expect(Math.round(box!.height), `${name} high`).toBeGreaterThanOrEqual(44);
   };
   await enterApp(page, { closePremiumAd: false });
-  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
-  await closeAd.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if ((await closeAd.count()) > 0) {
-    await expectTouchSize(closeAd, 'the premium ad’s close');
-    await closeAd.click();
-  }
+  await expect(premiumAdClose(page)).toBeVisible({ timeout: 30_000 });
+  await expectTouchSize(premiumAdClose(page), 'the premium ad’s close');
+  await closePremiumAd(page);
   await dismissPremiumAdWhenShown(page);
   for (const name of ['Suche', 'Menü öffnen']) {
     await expectTouchSize(page.getByRole('button', { name, exact: true }).filter({ visible: true }), name);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ArticleRecord } from '@/api/records';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { fakeSavedArticles } from '@/testing/fakes/fakeSavedArticles';
 import { createSlowKeyValueStore } from '@/testing/fakes/fakeSlowKeyValueStore';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
@@ -234,6 +235,38 @@ describe('the kept records of bookmarked articles', () => {
     expect(store().isUpdating).toBe(false);
     expect(store().groupedArticles?.news.map((entry) => entry._id)).toEqual(['A']);
     expect(store().missingIds).toEqual(['H']);
+  });
+});
+
+describe('the offline copies of bookmarked articles', () => {
+  const withSlug = (id: string, slug?: string): ArticleRecord => ({ ...article(id), slug });
+
+  it('keeps the page of each bookmarked article, drops it with the bookmark, and an undo keeps it again', () => {
+    store().addBookmark(withSlug('A', 'unfall-in-musterstadt-815'));
+    store().addBookmark(withSlug('B', 'markt-eroeffnet-816'));
+    expect(fakeSavedArticles.kept).toEqual([
+      'http://api.test/web/article/815',
+      'http://api.test/web/article/816',
+    ]);
+
+    store().removeBookmark(withSlug('A', 'unfall-in-musterstadt-815'));
+    expect(fakeSavedArticles.kept).toEqual(['http://api.test/web/article/816']);
+
+    store().undoRemove();
+    expect(fakeSavedArticles.kept).toEqual([
+      'http://api.test/web/article/816',
+      'http://api.test/web/article/815',
+    ]);
+  });
+
+  it.each([
+    ['no slug', undefined],
+    ['a slug without a numeric last piece', 'impressum'],
+    ['a slug whose last piece is no plain number', 'a-12b'],
+  ])('an article with %s has no page to keep, and the bookmark works all the same', (_what, slug) => {
+    store().addBookmark(withSlug('A', slug));
+    expect(store().bookmarkIds).toEqual(['A']);
+    expect(fakeSavedArticles.kept).toEqual([]);
   });
 });
 

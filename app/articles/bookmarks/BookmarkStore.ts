@@ -8,6 +8,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { toastService } from '@/platform/toast';
 
 import { ArticleService } from './ArticleService';
+import { dropOfflineCopy, keepForOfflineReading } from './offlineCopies';
 import type { GroupedArticles } from './types';
 import { logger } from '@/platform/logger';
 
@@ -40,6 +41,9 @@ export interface BookmarkState {
  * The format under "bookmark", version 1: the JSON text of the list of ids, oldest first. A later
  * version would be a record carrying its version; a bare list is always version 1.
  */
+// The article of the last removal, whose offline copy an undo brings back.
+let lastRemovedArticle: object | undefined;
+
 export const bookmarkFormat = { key: StorageKeys.bookmark, version: 1 } as const;
 
 /** The stored list of ids, or the refusal of anything else. */
@@ -225,6 +229,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
     writeIds(bookmarkIds, (ids) => [...ids, article._id]);
+    keepForOfflineReading(article);
     if (ArticleService.isArticleRecord(article)) {
       // Kept from the start, so the list can show it before it was ever fetched for the list.
       const storedArticles = { ...get().storedArticles, [article._id]: article };
@@ -264,6 +269,8 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       const position = ids.indexOf(article._id);
       return position === -1 ? ids : ids.filter((_, at) => at !== position);
     });
+    lastRemovedArticle = article;
+    dropOfflineCopy(article);
   },
 
   undoRemove() {
@@ -276,6 +283,8 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       recoveryState: undefined,
     });
     writeIds(recoveryState.bookmarkIds, () => recoveryState.bookmarkIds);
+    if (lastRemovedArticle) keepForOfflineReading(lastRemovedArticle);
+    lastRemovedArticle = undefined;
   },
 
   setHasBookmarkRemoved(value) {

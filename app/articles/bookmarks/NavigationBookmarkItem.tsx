@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { isWeb } from '@/platform/runningPlatform';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { BookmarkStore } from './BookmarkStore';
 
@@ -14,7 +15,6 @@ export interface NavigationBookmarkItemProps {
   selectedSegmentIndex?: number;
 }
 
-const highlight = '#84cc16';
 const useNativeDriver = !isWeb();
 
 function step(value: Animated.Value, toValue: number, duration: number) {
@@ -29,6 +29,8 @@ export function NavigationBookmarkItem({
   navigation,
   selectedSegmentIndex = 0,
 }: NavigationBookmarkItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const hasBookmarkAdded = useStore(BookmarkStore, (state) => state.hasBookmarkAdded);
   const [shift] = useState(() => new Animated.Value(0));
   const [flash] = useState(() => new Animated.Value(0));
@@ -56,9 +58,9 @@ export function NavigationBookmarkItem({
       style={styles.item}
     >
       <Animated.View style={{ transform: [{ translateX: shift }] }} testID="bookmark-item-shake">
-        <StyledIcon name="bookmark" iconStyle="light" size={24} color="#374151" />
+        <StyledIcon name="bookmark" iconStyle="light" size={24} color={theme.colors.textSecondary} />
         <Animated.View style={[styles.filled, { opacity: flash }]} testID="bookmark-item-flash">
-          <StyledIcon name="bookmark" iconStyle="solid" size={24} color={highlight} />
+          <StyledIcon name="bookmark" iconStyle="solid" size={24} color={theme.colors.highlight} />
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -70,8 +72,8 @@ export function useBookmarkCount(): number {
   return useStore(BookmarkStore, (state) => state.bookmarkIds.length);
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   // The icon is drawn 24 wide; its touch area is 44 × 44 (the margins take the padding back).
   item: { ...enlargedTouchArea(24), marginHorizontal: 8 - (44 - 24) / 2 },
   filled: { ...StyleSheet.absoluteFill },
-});
+}));

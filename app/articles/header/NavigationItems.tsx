@@ -10,21 +10,22 @@ import { NavigationBookmarkItem, useBookmarkCount } from '@/articles/bookmarks/N
 import { Configuration } from '@/configuration/Configuration';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
+import { LightCard } from '@/ui/LightCard';
+import { useTheme } from '@/ui/theme';
 
 import { HeaderBookmarkItem, provideBookmarkHeaderSlot } from './bookmarkHeaderSlot';
 
 provideBookmarkHeaderSlot({ useBookmarkCount, Item: NavigationBookmarkItem });
 
-const itemColor = '#374151';
-
 /** The menu item: opens the side menu. */
 export function NavigationHamburgerItem() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <IconButton
       icon="bars"
       iconStyle="light"
-      color={itemColor}
+      color={theme.colors.textSecondary}
       label="Menü öffnen"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.menuItem}
@@ -33,12 +34,13 @@ export function NavigationHamburgerItem() {
 }
 
 function NavigationSearchItem() {
+  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <IconButton
       icon="magnifying-glass"
       iconStyle="light"
-      color={itemColor}
+      color={theme.colors.textSecondary}
       label="Suche"
       onPress={() => navigation.navigate('search')}
       style={styles.searchItem}
@@ -90,12 +92,14 @@ export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => vo
       }}
       style={({ pressed }) => [styles.logoItem, pressed && styles.pressed]}
     >
-      <Image
-        source={Configuration.logo.file}
-        resizeMode="contain"
-        style={[styles.logo, Configuration.logo.style]}
-        accessibilityIgnoresInvertColors
-      />
+      <LightCard>
+        <Image
+          source={Configuration.logo.file}
+          resizeMode="contain"
+          style={[styles.logo, Configuration.logo.style]}
+          accessibilityIgnoresInvertColors
+        />
+      </LightCard>
     </Pressable>
   );
 }

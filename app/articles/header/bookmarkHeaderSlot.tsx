@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { StyledIcon } from '@/ui/StyledIcon';
+import { useTheme } from '@/ui/theme';
 
 export interface BookmarkItemProps {
   navigation: NavigationProp<ParamListBase>;
@@ -21,6 +22,7 @@ export interface BookmarkHeaderSlot {
 
 /** A plain bookmark button, until the bookmarks feature brings its own. */
 function PlainBookmarkItem({ navigation, selectedSegmentIndex }: BookmarkItemProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +31,7 @@ function PlainBookmarkItem({ navigation, selectedSegmentIndex }: BookmarkItemPro
       onPress={() => navigation.navigate('bookmarks', { selectedSegmentIndex })}
       style={styles.item}
     >
-      <StyledIcon name="bookmark" iconStyle="light" size={24} color="#374151" />
+      <StyledIcon name="bookmark" iconStyle="light" size={24} color={theme.colors.textSecondary} />
     </Pressable>
   );
 }

@@ -1,16 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { ArticleCategory } from '@/articles/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { platformName } from '@/platform/runningPlatform';
 import type { ArticleDetailParams } from '@/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 import { ArticleItemActionBar } from './ArticleItemActionBar';
 import {
@@ -60,6 +60,7 @@ export function teaserModel(article: ArticleRecord, now?: Date) {
 
 /** The app's article teaser: cover with flags, title, date line, short teaser and the action bar. */
 export const ArticleItem = memo(function ArticleItem({ article }: { article: ArticleRecord }) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const model = useMemo(() => teaserModel(article), [article]);
 
@@ -70,6 +71,8 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
       header: model.header,
       bookmarked: BookmarkStore.getState().isBookmarked(article._id),
       slug: article.slug,
+      cover: model.imageUrl,
+      dateLine: model.dateLine,
     };
     navigation.navigate('articleDetail', params);
   };
@@ -118,9 +121,9 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
   );
 });
 
-const styles = StyleSheet.create({
-  item: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
-  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.grayLighter },
+const useStyles = createThemedStyles((theme) => ({
+  item: { backgroundColor: theme.colors.surface, paddingBottom: 8 },
+  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.surfaceMuted },
   image: { width: '100%', height: '100%' },
   flagRow: {
     position: 'absolute',
@@ -137,11 +140,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 21,
     lineHeight: 26,
-    color: palette.textTitle,
+    color: theme.colors.title,
   },
-  date: { fontSize: 13, lineHeight: 18, color: palette.gray, marginTop: 4 },
+  date: { fontSize: 13, lineHeight: 18, color: theme.colors.textMuted, marginTop: 4 },
   teaser: { marginTop: 6 },
-  more: { fontFamily: fonts.bold, fontWeight: 'bold', color: palette.primary },
+  more: { fontFamily: fonts.bold, fontWeight: 'bold', color: theme.colors.primary },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
-  line: { flex: 1, height: 2, backgroundColor: palette.grayLighter, marginLeft: 5 },
-});
+  line: { flex: 1, height: 2, backgroundColor: theme.colors.surfaceMuted, marginLeft: 5 },
+}));

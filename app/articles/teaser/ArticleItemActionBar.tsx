@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
-import { palette } from '@/configuration/palette';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { DefaultRoundButton } from './DefaultRoundButton';
 
@@ -15,6 +15,8 @@ export interface ArticleItemActionBarProps {
 
 /** Bookmark and share buttons of an article teaser; the bookmark button follows the bookmark list. */
 export function ArticleItemActionBar({ article, header }: ArticleItemActionBarProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(article._id));
   return (
     <View style={styles.row}>
@@ -22,7 +24,7 @@ export function ArticleItemActionBar({ article, header }: ArticleItemActionBarPr
         <DefaultRoundButton
           icon="bookmark-slash"
           iconSize={30}
-          style={{ backgroundColor: palette.primary }}
+          style={{ backgroundColor: theme.colors.primary }}
           accessibilityLabel="Von der Merkliste entfernen"
           onPress={() => BookmarkStore.getState().removeBookmark(article)}
         />
@@ -30,7 +32,7 @@ export function ArticleItemActionBar({ article, header }: ArticleItemActionBarPr
         <DefaultRoundButton
           icon="bookmark"
           iconSize={24}
-          style={{ backgroundColor: palette.grayLight }}
+          style={{ backgroundColor: theme.colors.line }}
           accessibilityLabel="Auf die Merkliste"
           onPress={() => BookmarkStore.getState().addBookmark(article)}
         />
@@ -44,6 +46,6 @@ export function ArticleItemActionBar({ article, header }: ArticleItemActionBarPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 export interface DefaultRoundButtonProps {
   onPress: () => void;
@@ -22,6 +22,8 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
   children,
   accessibilityLabel,
 }: DefaultRoundButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={[styles.circle, style]}>
       <Pressable
@@ -30,19 +32,19 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
         onPress={onPress}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
-        <StyledIcon name={icon} iconStyle="light" size={iconSize} color="#FFFFFF" />
+        <StyledIcon name={icon} iconStyle="light" size={iconSize} color={theme.colors.onPrimary} />
         {children}
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   circle: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: palette.grayLight,
+    backgroundColor: theme.colors.line,
     marginHorizontal: 5,
     justifyContent: 'center',
     alignItems: 'center',
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.15)' },
-});
+  pressed: { backgroundColor: theme.colors.pressedShade },
+}));

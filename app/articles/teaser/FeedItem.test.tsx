@@ -101,6 +101,9 @@ describe('ArticleItem', () => {
       header: { title: 'Unfall in Musterstadt' },
       bookmarked: false,
       slug: 'unfall-in-musterstadt-815',
+      // Drawn at once by the article screen while its page loads.
+      cover: expect.stringMatching(/^https?:\/\/.+/),
+      dateLine: 'vor etwa 1 Stunde, POLIZEI',
     });
   });
 
@@ -156,7 +159,8 @@ describe('ArticleItem', () => {
   });
 
   it.each([
-    ['sponsored and globalTopNews', ['sponsored', 'globalTopNews'], 'ANZEIGE', palette.gray],
+    // White on the palette's grey reads at 3.6:1 only: the sponsored flag takes the darker grey.
+    ['sponsored and globalTopNews', ['sponsored', 'globalTopNews'], 'ANZEIGE', '#5F605F'],
     ['globalTopNews', ['globalTopNews'], 'TOPNEWS', palette.negative],
     ['topTheme', ['topTheme'], 'TOPNEWS', palette.negative],
   ])('flags an article tagged %s', (_case, names, text, fill) => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledText } from '@/ui/StyledText';
+import { lightTheme } from '@/ui/theme';
 
 import { flagStyles } from './RessortFlag';
 
@@ -12,10 +12,12 @@ export interface SpecialFlagProps {
   globalTopNews?: boolean;
 }
 
+// Flags lie on pictures: they look the same in both themes. White on the palette's grey reads at
+// 3.6:1 only, so a sponsored flag takes the darker grey.
 export function specialFlagColor(sponsored: boolean, globalTopNews: boolean): string {
-  if (sponsored) return palette.gray;
-  if (globalTopNews) return palette.negative;
-  return palette.tabBarBackgroundActive;
+  if (sponsored) return lightTheme.colors.neutral;
+  if (globalTopNews) return lightTheme.colors.negative;
+  return lightTheme.colors.tabBarActive;
 }
 
 /** A label for sponsored and top articles, coloured by its kind. */

@@ -7,6 +7,7 @@ import { bob } from '@/testing/adInventoryFake';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 import { fakeSystemOpener } from '@/testing/fakes/fakeSystemOpener';
+import { expectConsoleWarn } from '@/testing/console';
 import { fakeWebView } from '@/testing/fakes/fakeWebView';
 
 import { MessageWebView, type MessageWebViewProps } from './MessageWebView';
@@ -170,5 +171,117 @@ describe('header items', () => {
       parameters: { text: 'Fest', url: 'https://www.quenlo.example/a' },
     });
     expect(mockNavigation.options.headerRight).toBeUndefined();
+  });
+});
+
+describe('a page that cannot be loaded', () => {
+  it('shows the app\'s own view instead, and "Erneut versuchen" loads the page in a new web view', () => {
+    expectConsoleWarn(/The page could not be loaded --- HTTP 503/);
+    renderView();
+    act(() => fakeWebView.props?.onError?.('HTTP 503'));
+    expect(screen.getByText('Diese Seite ist gerade nicht erreichbar.')).toBeTruthy();
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+
+    fakeWebView.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(screen.queryByText('Diese Seite ist gerade nicht erreichbar.')).toBeNull();
+    expect(fakeWebView.props?.uri).toBe(pageUrl);
+    // Loading again, the loading view covers the page until it has loaded.
+    expect(screen.getByLabelText('Lädt')).toBeTruthy();
+    act(() => fakeWebView.load());
+    expect(screen.queryByLabelText('Lädt')).toBeNull();
+  });
+
+  it('leaves the failure to a hosting screen that shows its own view', () => {
+    expectConsoleWarn(/The page could not be loaded/);
+    const onLoadError = jest.fn();
+    renderView({ onLoadError });
+    act(() => fakeWebView.props?.onError?.('net::ERR_INTERNET_DISCONNECTED'));
+    expect(onLoadError).toHaveBeenCalledWith('net::ERR_INTERNET_DISCONNECTED');
+    expect(screen.queryByText('Diese Seite ist gerade nicht erreichbar.')).toBeNull();
+  });
+});
+
+describe('a page shown from the device', () => {
+  const savedAt = new Date(2026, 11, 24, 9, 5).getTime();
+
+  it.each([
+    ['with the time it was saved', savedAt, 'Offline gespeichert – Stand 24.12.2026, 09:05 Uhr'],
+    ['when that time is unknown', undefined, 'Offline gespeichert'],
+  ])('says so above the page, %s', (_when, time, text) => {
+    renderView();
+    act(() => {
+      fakeWebView.props?.onOfflineCopy?.(time);
+      fakeWebView.load();
+    });
+    expect(screen.getByTestId('page-offline-copy')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('drops the line when the next page of the view comes from the network', () => {
+    renderView();
+    act(() => {
+      fakeWebView.props?.onOfflineCopy?.(savedAt);
+      fakeWebView.load();
+    });
+    expect(screen.getByTestId('page-offline-copy')).toBeTruthy();
+    act(() => fakeWebView.load(`${pageUrl}?seite=2`));
+    expect(screen.queryByTestId('page-offline-copy')).toBeNull();
+  });
+
+  it('shows no line for a page from the network', () => {
+    renderView();
+    act(() => fakeWebView.load());
+    expect(screen.queryByTestId('page-offline-copy')).toBeNull();
+  });
+});
+
+describe('the reader’s light or dark and text size in the page', () => {
+  const { AppearanceStore } =
+    require('@/device/AppearanceStore') as typeof import('@/device/AppearanceStore');
+  const { TextSizeStore } = require('@/device/TextSizeStore') as typeof import('@/device/TextSizeStore');
+  const { fakeSystemColorScheme } =
+    require('@/testing/fakes/fakeSystemColorScheme') as typeof import('@/testing/fakes/fakeSystemColorScheme');
+
+  afterEach(() => {
+    act(() => {
+      AppearanceStore.getState().setAppearance('system');
+      TextSizeStore.getState().setTextSize('standard');
+    });
+  });
+
+  it.each([
+    ['system', 'light', 'light'],
+    ['system', 'dark', 'dark'],
+    ['dark', 'light', 'dark'],
+    ['light', 'dark', 'light'],
+  ] as const)(
+    'goes in when the page has loaded (choice %s, system %s: %s)',
+    (appearance, system, expected) => {
+      fakeSystemColorScheme.scheme = system;
+      act(() => AppearanceStore.getState().setAppearance(appearance));
+      renderView();
+      expect(fakeWebView.dispatchedMessages()).toEqual([]);
+      act(() => fakeWebView.load());
+      expect(fakeWebView.dispatchedMessages()).toContain(JSON.stringify({ theme: expected }));
+    },
+  );
+
+  it('follows a change of the setting or of the system without a reload', () => {
+    renderView();
+    act(() => fakeWebView.load());
+    fakeWebView.injected = [];
+    act(() => AppearanceStore.getState().setAppearance('dark'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([JSON.stringify({ theme: 'dark' })]);
+    // Back to the system's scheme while the system is dark: the page stays dark, nothing new goes in.
+    act(() => fakeSystemColorScheme.change('dark'));
+    act(() => AppearanceStore.getState().setAppearance('system'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([JSON.stringify({ theme: 'dark' })]);
+    act(() => fakeSystemColorScheme.change('light'));
+    expect(fakeWebView.dispatchedMessages()).toEqual([
+      JSON.stringify({ theme: 'dark' }),
+      JSON.stringify({ theme: 'light' }),
+    ]);
+    act(() => TextSizeStore.getState().setTextSize('extraLarge'));
+    expect(fakeWebView.dispatchedMessages()).toContain(JSON.stringify({ textScale: 1.5 }));
   });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobGroup } from '@/ads';
@@ -10,12 +10,16 @@ import { systemOpener } from '@/platform/systemOpener';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { IconButton } from '@/ui/IconButton';
-import { currentReaderTextFactor } from '@/ui/textScale';
+import { StyledText } from '@/ui/StyledText';
+import { currentReaderTextFactor, useTextScale } from '@/ui/textScale';
+import { createThemedStyles, currentTheme, useTheme } from '@/ui/theme';
 
 import { SharingHandler } from '../sharing/SharingHandler';
 
+import { offlineCopyNoticeText } from './offlineCopyNotice';
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
-import { textScaleInjection, webViewScriptInjection } from './scripts';
+import { PageUnreachableView } from './PageUnreachableView';
+import { textScaleInjection, themeInjection, webViewScriptInjection } from './scripts';
 import { logger } from '@/platform/logger';
 
 export interface MessageWebViewProps {
@@ -26,11 +30,14 @@ export interface MessageWebViewProps {
   /** The hosting route (native web-view screen); its parameters go along into further web views. */
   route?: { params?: object };
   style?: StyleProp<ViewStyle>;
+  /** The hosting screen shows its own view for a page that failed; without it the view shows one. */
   onLoadError?: (description: string) => void;
   /** The hosting screen's own right header item stays; the page's sharing parameters don't replace it. */
   keepsHeaderRight?: boolean;
   /** Further settings for the native web view. */
   nativeSettings?: Record<string, unknown>;
+  /** Drawn above the loading indicator while the page loads (what is already known of it). */
+  loadingHeader?: ReactNode;
   /**
    * The hosting screen's own right header item. The page's share item replaces it while the page is
    * shown; when the page goes (another tab of the same screen, say), the screen gets this one back.
@@ -58,6 +65,7 @@ export function MessageWebView({
   onLoadError,
   keepsHeaderRight,
   nativeSettings,
+  loadingHeader,
   ownHeaderRight,
 }: MessageWebViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -67,6 +75,17 @@ export function MessageWebView({
   const [isLoading, setLoading] = useState(true);
   const [sharing, setSharing] = useState<SharingParameters>();
   const [image, setImage] = useState<string>();
+  const [hasFailed, setFailed] = useState(false);
+  // Each retry loads the page in a new web view.
+  const [attempt, setAttempt] = useState(0);
+  // Set while the shown page came from the device: when it was saved, if known.
+  const [offlineCopy, setOfflineCopy] = useState<{ savedAt: number | undefined }>();
+  // Reported during a load, shown once the load ends: a later page of the same view starts without it.
+  const copyOfThisLoad = useRef<{ savedAt: number | undefined }>(undefined);
+  const styles = useStyles();
+  const theme = useTheme();
+  const headerTint = theme.colors.iconStrong;
+  const readerTextFactor = useTextScale().text;
 
   const screenName = (hostingRoute.params as { name?: unknown } | undefined)?.name;
   const routeParams = route?.params as Record<string, unknown> | undefined;
@@ -89,10 +108,16 @@ export function MessageWebView({
     if (isEmbedded) return;
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon="arrow-left" label="Zurück" {...headerButton} onPress={() => navigation.goBack()} />
+        <IconButton
+          icon="arrow-left"
+          label="Zurück"
+          {...headerButton}
+          color={headerTint}
+          onPress={() => navigation.goBack()}
+        />
       ),
     });
-  }, [isEmbedded, navigation]);
+  }, [headerTint, isEmbedded, navigation]);
 
   useEffect(() => {
     if (!sharing || keepsHeaderRight) return;
@@ -102,13 +127,14 @@ export function MessageWebView({
           icon="share-alt"
           label="Teilen"
           {...headerButton}
+          color={headerTint}
           onPress={() => void SharingHandler.share(sharing.text, sharing.url)}
         />
       ),
     });
     // The share item belongs to this page: what is shared is always what is on screen.
     return () => navigation.setOptions({ headerRight: ownHeaderRight });
-  }, [keepsHeaderRight, navigation, sharing, ownHeaderRight]);
+  }, [headerTint, keepsHeaderRight, navigation, sharing, ownHeaderRight]);
 
   useEffect(() => {
     const endAppStateSubscription = appState.subscribe((state) => {
@@ -121,6 +147,16 @@ export function MessageWebView({
       bridge.release();
     };
   }, [bridge, navigation]);
+
+  // A loaded page follows the reader's light or dark and text size when they change, without a reload.
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(themeInjection(theme.name));
+  }, [isLoading, page, theme.name]);
+  useEffect(() => {
+    if (isLoading) return;
+    page.inject(textScaleInjection(currentReaderTextFactor()));
+  }, [isLoading, page, readerTextFactor]);
 
   const onShouldStartLoad = useMemo(
     () => (url: string) => {
@@ -135,25 +171,58 @@ export function MessageWebView({
     [],
   );
 
+  if (hasFailed && !onLoadError) {
+    return (
+      <View style={[styles.fill, style]}>
+        <PageUnreachableView
+          onRetry={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.fill, style]}>
+      {offlineCopy ? (
+        <View style={styles.notice} accessibilityRole="alert" testID="page-offline-copy">
+          <StyledText style={styles.noticeText}>{offlineCopyNoticeText(offlineCopy.savedAt)}</StyledText>
+        </View>
+      ) : null}
       <EmbeddedWebView
+        key={attempt}
         ref={(handle) => page.attach(handle)}
         uri={source.uri}
         accessibilityLabel="Webseite"
         nativeSettings={nativeSettings}
         onMessage={(message) => bridge.receive(message)}
         onShouldStartLoad={onShouldStartLoad}
-        onError={onLoadError}
+        onError={(description) => {
+          logger.warn('[MessageWebView] The page could not be loaded ---', description);
+          copyOfThisLoad.current = undefined;
+          setOfflineCopy(undefined);
+          setFailed(true);
+          onLoadError?.(description);
+        }}
+        onOfflineCopy={(savedAt) => {
+          copyOfThisLoad.current = { savedAt };
+        }}
         onLoadEnd={(url) => {
           setLoading(false);
+          setOfflineCopy(copyOfThisLoad.current);
+          copyOfThisLoad.current = undefined;
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
+          page.inject(themeInjection(currentTheme().name));
           logger.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
       {isLoading ? (
         <View style={styles.loading}>
+          {loadingHeader}
           <LoadingPage />
         </View>
       ) : null}
@@ -162,11 +231,21 @@ export function MessageWebView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  headerButton: { padding: 8 },
-});
+const useStyles = createThemedStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.colors.surface },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.surface,
+  },
+  notice: { backgroundColor: theme.colors.warning, paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: theme.colors.onWarning },
+}));
 
-/** The look of the header items the view installs. */
-const headerButton = { color: '#333333', style: styles.headerButton };
+const staticStyles = StyleSheet.create({ headerButton: { padding: 8 } });
+
+/** The look of the header items the view installs (their colour comes from the theme). */
+const headerButton = { style: staticStyles.headerButton };

@@ -24,6 +24,11 @@ export function textScaleInjection(factor: number): string {
   return generateOnMessageFunction(JSON.stringify({ textScale: factor }));
 }
 
+/** Tells the page the reader's light or dark; the page's style sheet has a variant for each. */
+export function themeInjection(scheme: 'light' | 'dark'): string {
+  return generateOnMessageFunction(JSON.stringify({ theme: scheme }));
+}
+
 /** Dispatches a "message" event on the page's window whose `data` is `data`. */
 export function generateOnMessageFunction(data: unknown): string {
   return `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(data)} })); true;`;

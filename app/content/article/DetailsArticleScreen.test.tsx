@@ -148,14 +148,38 @@ describe('DetailsArticleScreen', () => {
     expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
   });
 
-  it('shows the error view when the page fails to load', async () => {
+  it('shows what the teaser knew of the article at once, above the loading indicator, until the page has loaded', () => {
+    mockRoute.params = {
+      articleID: '815',
+      name: 'Unfall in Musterstadt',
+      dateLine: 'vor 2 Stunden, MUSTERSTADT',
+      cover: 'http://api.test/web/images/cover-815.jpg',
+    };
+    render(<DetailsArticleScreen />);
+    const preview = screen.getByTestId('article-preview');
+    expect(preview).toHaveTextContent('Unfall in Musterstadtvor 2 Stunden, MUSTERSTADT');
+    expect(screen.getByLabelText('Lädt')).toBeTruthy();
+    act(() => fakeWebView.load());
+    expect(screen.queryByTestId('article-preview')).toBeNull();
+  });
+
+  it('shows the error view when the page fails to load, and "Erneut versuchen" loads it anew', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleWarn(/The page could not be loaded/);
     mockRoute.params = { articleID: '815' };
     render(<DetailsArticleScreen />);
     act(() => fakeWebView.props?.onError?.('net::ERR_CONNECTION_REFUSED'));
     expect(screen.getByText('Quenlo')).toBeTruthy();
     expect(screen.getByText('Der Artikel konnte nicht geladen werden')).toBeTruthy();
     expect(screen.getByText('Bitte versuche es später erneut.')).toBeTruthy();
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+
+    fakeWebView.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(screen.queryByText('Der Artikel konnte nicht geladen werden')).toBeNull();
+    expect(fakeWebView.props?.uri).toBe('http://api.test/web/article/815');
+    act(() => fakeWebView.load());
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import type { ArticleDetailParams } from '@/navigation/routes';
 
 import { useArticleBySlug } from './ArticleBySlugRequest';
 import { ArticleErrorView } from './ArticleErrorView';
+import { ArticlePreview } from './ArticlePreview';
 import { articleIdOfSlug } from './articleIdOfSlug';
 import { NavigationItemArticle } from './NavigationItemArticle';
 import { logger } from '@/platform/logger';
@@ -31,6 +32,8 @@ export function DetailsArticleScreen() {
   const [slug] = useState(() => (route.params?.slug !== undefined ? String(route.params.slug) : undefined));
   const [articleId] = useState(() => chooseArticleId(route.params));
   const [hasFailed, setFailed] = useState(false);
+  // Each retry loads the page in a new web view.
+  const [attempt, setAttempt] = useState(0);
   const { article } = useArticleBySlug(slug);
 
   useEffect(() => {
@@ -54,12 +57,29 @@ export function DetailsArticleScreen() {
   }, [article, navigation, slug, route.params?.name]);
 
   if (articleId === undefined) return null;
-  if (hasFailed) return <ArticleErrorView />;
+  if (hasFailed) {
+    return (
+      <ArticleErrorView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
   return (
     <MessageWebView
+      key={attempt}
       source={{ uri: `${buildConfig.URL_WEBVIEW ?? ''}/article/${articleId}` }}
       bobGroup="news"
       keepsHeaderRight
+      loadingHeader={
+        <ArticlePreview
+          title={route.params?.name}
+          dateLine={route.params?.dateLine}
+          cover={route.params?.cover}
+        />
+      }
       onLoadError={(description) => {
         logger.error('[DetailsArticleScreen] The article page failed to load:', description);
         setFailed(true);

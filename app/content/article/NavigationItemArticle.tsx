@@ -7,10 +7,9 @@ import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
 import { IconButton } from '@/ui/IconButton';
+import { useTheme } from '@/ui/theme';
 import { paddedIconTouchArea } from '@/ui/touchTarget';
 import { logger } from '@/platform/logger';
-
-const highlight = '#84cc16';
 
 export interface NavigationItemArticleProps {
   articleId: string;
@@ -20,6 +19,7 @@ export interface NavigationItemArticleProps {
 
 /** Bookmark and share buttons of the article screen, shown once the article's record has arrived. */
 export function NavigationItemArticle({ articleId, header, slug }: NavigationItemArticleProps) {
+  const theme = useTheme();
   const [article, setArticle] = useState<ArticleRecord>();
   const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(articleId));
 
@@ -42,7 +42,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
         <IconButton
           icon="bookmark-slash"
           size={30}
-          color={highlight}
+          color={theme.colors.highlight}
           label="Von der Merkliste entfernen"
           style={styles.largeButton}
           onPress={() => BookmarkStore.getState().removeBookmark(article)}

@@ -9,6 +9,7 @@ export const StorageKeys = {
   categories: 'category-storage',
   specialCategories: 'special-category-storage',
   textSize: 'text-size-storage',
+  appearance: 'appearance-storage',
   statistic: 'statistic',
   statisticUnreadable: 'statistic-unreadable',
   statisticMalformed: 'statistic-malformed',

@@ -17,7 +17,6 @@ import {
   FlatList,
   Image,
   RefreshControl,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -27,14 +26,17 @@ import {
 } from 'react-native';
 
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
 import { SettingsStore } from '@/device/SettingsStore';
+import { ErrorMessageView } from '@/ui/ErrorMessageView';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { TeaserListSkeleton } from '@/ui/Skeleton';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { ArticleStore } from './ArticleStore';
 import { firstTeaserDrawn } from './firstTeaser';
@@ -118,6 +120,7 @@ const StableCell = memo(
 );
 
 function ListHeader({ image }: { image: string | undefined }) {
+  const styles = useStyles();
   if (!image) return null;
   return (
     <Image
@@ -130,12 +133,14 @@ function ListHeader({ image }: { image: string | undefined }) {
 }
 
 function ListFooter({ hasMore }: { hasMore: boolean }) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (!hasMore) return null;
   return (
     <View style={styles.footer}>
       <ActivityIndicator
         size="small"
-        color={palette.primary}
+        color={theme.colors.primary}
         accessibilityLabel="Weitere Artikel werden geladen"
       />
       <StyledText style={styles.footerText}>Weitere Artikel werden geladen...</StyledText>
@@ -145,6 +150,7 @@ function ListFooter({ hasMore }: { hasMore: boolean }) {
 
 /** A slim line above the list while it could not be refreshed. */
 function OutdatedNotice({ updatedAt }: { updatedAt: number | undefined }) {
+  const styles = useStyles();
   // The day is told from the moment the notice appears.
   const [shownAt] = useState(() => Date.now());
   return (
@@ -163,6 +169,8 @@ export function TagFeedList({
   widgets,
   ownHeaderRight,
 }: TagFeedListProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [controller] = useState(
     () =>
       new TagFeedController(
@@ -298,9 +306,13 @@ export function TagFeedList({
   );
   const refreshControl = useMemo(
     () => (
-      <RefreshControl refreshing={snapshot.isRefreshing} onRefresh={onRefresh} tintColor={palette.primary} />
+      <RefreshControl
+        refreshing={snapshot.isRefreshing}
+        onRefresh={onRefresh}
+        tintColor={theme.colors.primary}
+      />
     ),
-    [snapshot.isRefreshing, onRefresh],
+    [snapshot.isRefreshing, onRefresh, theme.colors.primary],
   );
 
   if (snapshot.initialLoading) return <LoadingPage text="Inhalte werden geladen" />;
@@ -317,43 +329,66 @@ export function TagFeedList({
     );
   }
 
+  // Nothing to show yet: the first page is on its way, or it could not be loaded.
+  if (snapshot.entries.length === 0 && !isTileGrid) {
+    if (snapshot.isOutdated && !snapshot.isRefreshing) {
+      return (
+        <ErrorMessageView
+          icon="tower-cell"
+          title="Kommunikationsfehler"
+          subtitle="Leider konnten die Inhalte nicht geladen werden"
+          onPress={onRefresh}
+        />
+      );
+    }
+    if (snapshot.hasMore || snapshot.isRefreshing)
+      return <TeaserListSkeleton label="Artikel werden geladen" />;
+  }
+
   return (
     <View ref={outerView} style={styles.outer} collapsable={false}>
       {snapshot.isOutdated ? <OutdatedNotice updatedAt={snapshot.updatedAt} /> : null}
-      <Animated.FlatList
-        ref={listRef}
-        data={snapshot.entries}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        numColumns={isTileGrid ? 2 : 1}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        CellRendererComponent={StableCell}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        refreshControl={refreshControl}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={40}
-        windowSize={5}
-        removeClippedSubviews={isAndroid()}
-        accessibilityLabel="Artikelliste"
-      />
+      <PullToRefresh
+        refreshing={snapshot.isRefreshing}
+        onRefresh={onRefresh}
+        color={theme.colors.primary}
+        backgroundColor={theme.colors.surfaceRaised}
+      >
+        <Animated.FlatList
+          ref={listRef}
+          data={snapshot.entries}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          numColumns={isTileGrid ? 2 : 1}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          CellRendererComponent={StableCell}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          refreshControl={refreshControl}
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={40}
+          windowSize={5}
+          removeClippedSubviews={isAndroid()}
+          accessibilityLabel="Artikelliste"
+        />
+      </PullToRefresh>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  outer: { flex: 1, backgroundColor: theme.colors.surface },
   headerImage: { marginVertical: 10, alignSelf: 'center' },
   footer: { alignItems: 'center', paddingVertical: 20 },
-  footerText: { marginTop: 8, fontSize: 14, color: palette.gray },
-  notice: { backgroundColor: '#FEF3C7', paddingHorizontal: 16, paddingVertical: 6 },
-  noticeText: { fontSize: 13, lineHeight: 18, color: '#78350F' },
-});
+  footerText: { marginTop: 8, fontSize: 14, color: theme.colors.textMuted },
+  notice: { backgroundColor: theme.colors.warning, paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { fontSize: 13, lineHeight: 18, color: theme.colors.onWarning },
+}));

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { bannerLabel } from '@/tags/banner/CategoryBannerItem';
@@ -10,6 +10,7 @@ import type { FeedWidget } from '@/news/list/feedEntries';
 import { NewsStore } from '@/news/list/NewsStore';
 import { TagFeedList } from '@/news/list/TagFeedList';
 import type { FeedTag } from '@/news/list/TagFeedController';
+import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
 
@@ -34,6 +35,7 @@ export function BannerArticleView({
   widgets,
   headerRight,
 }: BannerArticleViewProps) {
+  const styles = useStyles();
   const isNews = displayType === 'news';
   const isSpecial = displayType === 'special';
   const shouldShowOnlyTopNews = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
@@ -96,6 +98,6 @@ export function BannerArticleView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+}));

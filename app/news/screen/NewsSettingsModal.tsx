@@ -3,12 +3,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { NewsStore } from '@/news/list/NewsStore';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 function FilterRow({ label, isSelected, onPress }: { label: string; isSelected: boolean; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -28,6 +29,8 @@ function FilterRow({ label, isSelected, onPress }: { label: string; isSelected: 
 
 /** The news filter behind the gear cell: all news or top news only, and the way to the news choice. */
 export function NewsSettingsModal() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isVisible = useStore(NewsStore, (state) => state.shouldShowFilterModal);
   const isTopNewsOnly = useStore(NewsStore, (state) => state.shouldShowOnlyTopNews);
@@ -59,7 +62,7 @@ export function NewsSettingsModal() {
             }}
             style={styles.row}
           >
-            <StyledIcon name="cog" size={22} color={palette.default} />
+            <StyledIcon name="cog" size={22} color={theme.colors.textDefault} />
             <StyledText style={styles.label}>Nachrichten auswählen</StyledText>
           </Pressable>
         </Pressable>
@@ -68,22 +71,33 @@ export function NewsSettingsModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 16, width: 300 },
+const useStyles = createThemedStyles((theme) => ({
+  backdrop: {
+    flex: 1,
+    backgroundColor: theme.colors.overlay,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    backgroundColor: theme.colors.surface,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    width: 300,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: palette.gray,
+    borderColor: theme.colors.icon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioSelected: { borderColor: palette.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary },
+  radioSelected: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
   label: { marginLeft: 12, fontSize: 18 },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grayLight, marginVertical: 4 },
-});
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.line, marginVertical: 4 },
+}));

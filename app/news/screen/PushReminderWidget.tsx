@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { NotificationService } from '@/push/NotificationService';
 import { SettingsPage } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { isPushReminderDue } from './pushReminder';
 
@@ -18,6 +18,8 @@ let notificationService: NotificationService | undefined;
 
 /** In the feed: asks readers without push permission, every 90 days, to set up notifications. */
 export function PushReminderWidget() {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [isShown, setShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -50,7 +52,7 @@ export function PushReminderWidget() {
 
   return (
     <View style={styles.box}>
-      <StyledIcon name="bell" iconStyle="light" size={40} color={palette.primary} />
+      <StyledIcon name="bell" iconStyle="light" size={40} color={theme.colors.primary} />
       <StyledText style={styles.question}>
         Möchten Sie Benachrichtigungen über neue Artikel erhalten?
       </StyledText>
@@ -67,10 +69,10 @@ export function PushReminderWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 20, backgroundColor: palette.grayLighter, marginVertical: 10 },
+const useStyles = createThemedStyles((theme) => ({
+  box: { alignItems: 'center', padding: 20, backgroundColor: theme.colors.surfaceMuted, marginVertical: 10 },
   question: { textAlign: 'center', marginTop: 8, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18 },
   primary: { marginTop: 12, alignSelf: 'stretch' },
   plain: { marginTop: 8, padding: 8 },
-  plainText: { color: palette.gray },
-});
+  plainText: { color: theme.colors.textMuted },
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
@@ -11,14 +11,17 @@ import { LoadingPage } from '@/ui/LoadingPage';
 
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
+import { createThemedStyles } from '@/ui/theme';
 import { logger } from '@/platform/logger';
 
 /** The specials tab: one tab per current special, each with its articles. */
 export function SpecialScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<SpecialsStackParamList, 'specials'>>();
   const slug = route.params?.slug;
   const specialTags = useStore(SpecialTagStore, (state) => state.specialTags);
   const isUpdating = useStore(SpecialTagStore, (state) => state.isUpdating);
+  const hasUpdateFailed = useStore(SpecialTagStore, (state) => state.hasUpdateFailed);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,6 +44,20 @@ export function SpecialScreen() {
   }, [slug]);
 
   if (specialTags.length === 0 && isUpdating) return <LoadingPage />;
+  if (specialTags.length === 0 && hasUpdateFailed) {
+    return (
+      <ErrorMessageView
+        icon="tower-cell"
+        title="Kommunikationsfehler"
+        subtitle="Leider konnten die Inhalte nicht geladen werden"
+        onPress={() => {
+          SpecialTagStore.getState()
+            .updateTags()
+            .catch((error: unknown) => logger.warn('[SpecialScreen] Update failed:', String(error)));
+        }}
+      />
+    );
+  }
   if (specialTags.length === 0)
     return (
       <ErrorMessageView
@@ -60,6 +77,6 @@ export function SpecialScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#F3F4F6' },
-});
+const useStyles = createThemedStyles((theme) => ({
+  ground: { flex: 1, backgroundColor: theme.colors.field },
+}));

@@ -1,6 +1,6 @@
 import '@/shell/navigation/__testing__/navigationMocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
@@ -38,7 +38,7 @@ const selectedTab = () => screen.getByRole('tab', { selected: true });
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  SpecialTagStore.setState({ specialTags: [], isUpdating: false });
+  SpecialTagStore.setState({ specialTags: [], isUpdating: false, hasUpdateFailed: false });
   BadgeStore.setState({ badges: emptyBadges() });
   jest.mocked(addToStatistics).mockClear();
 });
@@ -73,13 +73,34 @@ describe('SpecialScreen', () => {
   });
 
   it('tells the reader when there are no specials', async () => {
-    serveSpecials(() => 'network-error');
-    expectConsoleError('🌎 Query failed');
+    serveSpecials(() => answer());
     renderSectionScreen(SpecialScreen);
     expect(
       await screen.findByText('Hier findest Du in Kürze wieder unsere aktuellen Themenspecials.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('says that the specials could not be loaded, never that there are none, and loads them on retry', async () => {
+    let isOnline = false;
+    serveSpecials(() => (isOnline ? answer(special('t1', 'Sommer')) : 'network-error'));
+    expectConsoleError('🌎 Query failed');
+    renderSectionScreen(SpecialScreen);
+    expect(await screen.findByText('Kommunikationsfehler')).toBeTruthy();
+    expect(screen.queryByText('Hier findest Du in Kürze wieder unsere aktuellen Themenspecials.')).toBeNull();
+
+    isOnline = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByRole('tab', { name: 'Sommer' })).toBeTruthy();
+  });
+
+  it('keeps the specials it showed when an update fails', async () => {
+    SpecialTagStore.setState({ specialTags: [{ _id: 't1', name: 'Sommer', options: {} }] });
+    serveSpecials(() => 'network-error');
+    expectConsoleError('🌎 Query failed');
+    renderSectionScreen(SpecialScreen);
+    await waitFor(() => expect(SpecialTagStore.getState().hasUpdateFailed).toBe(true));
+    expect(screen.getByRole('tab', { name: 'Sommer' })).toBeTruthy();
   });
 
   it.each([

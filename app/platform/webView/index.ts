@@ -27,7 +27,10 @@ export interface EmbeddedWebViewProps {
   onLoadEnd?: (url: string) => void;
   /** Asked before the page itself navigates; false keeps the page where it is. */
   onShouldStartLoad?: (url: string) => boolean;
+  /** The page could not be loaded: no answer, an error status, or nothing kept on the device. */
   onError?: (description: string) => void;
+  /** The shown page came from the device, not from the network; `savedAt` when it is known (ms). */
+  onOfflineCopy?: (savedAt: number | undefined) => void;
   /** Further settings for the native web view; the web adapter ignores them. */
   nativeSettings?: Record<string, unknown>;
 }

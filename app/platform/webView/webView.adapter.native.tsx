@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './index';
@@ -47,9 +47,17 @@ export function EmbeddedWebView({
   onLoadEnd,
   onShouldStartLoad,
   onError,
+  onOfflineCopy,
   nativeSettings,
 }: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
+  // A page that fails to load is shown once more from the web view's own cache (Android keeps what it
+  // loaded); only when that fails too is the failure reported.
+  const [isFromCache, setFromCache] = useState(false);
+  const fail = (description: string) => {
+    if (isFromCache) onError?.(description);
+    else setFromCache(true);
+  };
   const token = useMemo(() => randomToken(), []);
   useImperativeHandle(
     ref,
@@ -60,6 +68,9 @@ export function EmbeddedWebView({
   return (
     <WebView
       {...nativeSettings}
+      key={isFromCache ? 'cache' : 'network'}
+      cacheEnabled
+      cacheMode={isFromCache ? 'LOAD_CACHE_ONLY' : 'LOAD_DEFAULT'}
       ref={webView}
       source={{ uri }}
       style={style}
@@ -81,9 +92,12 @@ export function EmbeddedWebView({
           origin: originOf(event.nativeEvent.url),
         });
       }}
-      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
-      onError={(event) => onError?.(event.nativeEvent.description)}
-      onHttpError={(event) => onError?.(`HTTP ${event.nativeEvent.statusCode}`)}
+      onLoad={(event) => {
+        if (isFromCache) onOfflineCopy?.(undefined);
+        onLoadEnd?.(event.nativeEvent.url);
+      }}
+      onError={(event) => fail(event.nativeEvent.description)}
+      onHttpError={(event) => fail(`HTTP ${event.nativeEvent.statusCode}`)}
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false || !onShouldStartLoad ? true : onShouldStartLoad(request.url)
       }

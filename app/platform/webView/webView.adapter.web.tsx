@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { offlineCopyMarker, savedAtOf, unreachableMarker } from './offlinePageMarks';
 import type { EmbeddedWebViewProps, WebViewMessage } from './index';
 import { isWebPageAddress } from './webViewAddress';
 import { logger } from '@/platform/logger';
@@ -9,7 +10,32 @@ import { logger } from '@/platform/logger';
 // `window.ReactNativeWebView.postMessage` like in the native web view; pages of other origins can
 // only post with `parent.postMessage`, and are told apart by the message's origin.
 
-type Callbacks = Pick<EmbeddedWebViewProps, 'onMessage' | 'onLoadEnd' | 'onShouldStartLoad' | 'onError'>;
+type Callbacks = Pick<
+  EmbeddedWebViewProps,
+  'onMessage' | 'onLoadEnd' | 'onShouldStartLoad' | 'onError' | 'onOfflineCopy'
+>;
+
+function isOwnOrigin(uri: string): boolean {
+  try {
+    return new URL(uri).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why the page in the frame is no page to show, or undefined when it is one. A page of the app's own
+ * origin that is out of reach is the browser's error page; the service worker marks its own answer.
+ */
+export function loadFailureOf(frameWindow: Window | undefined, uri: string): string | undefined {
+  if (!frameWindow) return isOwnOrigin(uri) ? 'The page could not be reached' : undefined;
+  if (frameWindow.document.querySelector(`meta[name="${unreachableMarker}"]`)) {
+    return 'The page is not reachable and not kept on the device';
+  }
+  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
+  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus ?? 0;
+  return status >= 400 ? `HTTP ${status}` : undefined;
+}
 
 /** The frame's window when the app may reach into it (same origin), else undefined. */
 function reachableWindow(frame: HTMLIFrameElement | null): Window | undefined {
@@ -122,7 +148,15 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
 
   const onFrameLoad = useCallback(() => {
     const frameWindow = reachableWindow(frame.current);
+    const failure = loadFailureOf(frameWindow, uri);
+    if (failure) {
+      logger.warn('[WebView] The page did not load:', failure, uri.slice(0, 80));
+      latest.current.onError?.(failure);
+      return;
+    }
     if (frameWindow) {
+      const copy = frameWindow.document.querySelector(`meta[name="${offlineCopyMarker}"]`);
+      if (copy) latest.current.onOfflineCopy?.(savedAtOf(copy.getAttribute('content')));
       installBridge(frameWindow);
       // Links the page itself follows: the app may keep the page where it is (mail and phone links).
       frameWindow.document.addEventListener(

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 /** Parameters as readable text; actions passed as parameters show as "[Funktion]". */
 export function describeParams(params: unknown): string {
@@ -21,6 +21,7 @@ export function describeParams(params: unknown): string {
 
 /** Stands in for a screen that is not built yet: shows the route's name and its parameters. */
 export function PlaceholderScreen() {
+  const styles = useStyles();
   const route = useRoute();
   return (
     <ScrollView
@@ -39,17 +40,17 @@ export function PlaceholderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   content: { padding: 24 },
-  name: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30, color: palette.textTitle },
-  label: { marginTop: 16, fontSize: 14, lineHeight: 20, color: palette.gray },
+  name: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 30, color: theme.colors.title },
+  label: { marginTop: 16, fontSize: 14, lineHeight: 20, color: theme.colors.textMuted },
   params: {
     fontFamily: 'monospace',
     fontSize: 13,
     lineHeight: 18,
-    backgroundColor: palette.grayLighter,
+    backgroundColor: theme.colors.surfaceMuted,
     padding: 12,
     marginTop: 4,
   },
-});
+}));

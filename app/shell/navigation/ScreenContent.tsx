@@ -3,6 +3,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accessibleDocument } from '@/platform/accessibleDocument';
+import { useTheme } from '@/ui/theme';
 
 // The first screen after a start keeps the focus where the browser puts it (the top of the page).
 let hasShownAScreen = false;
@@ -13,6 +14,7 @@ let hasShownAScreen = false;
  */
 export function ScreenContent({ children }: { children: ReactNode }) {
   const focusedBeforeLeaving = useRef<unknown>(undefined);
+  const surface = useTheme().colors.surface;
   useFocusEffect(
     useCallback(() => {
       if (hasShownAScreen) {
@@ -31,7 +33,7 @@ export function ScreenContent({ children }: { children: ReactNode }) {
     }, []),
   );
   return (
-    <View role="main" style={styles.fill}>
+    <View role="main" style={[styles.fill, { backgroundColor: surface }]}>
       {children}
     </View>
   );

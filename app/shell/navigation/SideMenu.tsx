@@ -1,14 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { platformName } from '@/platform/runningPlatform';
 import { OtaVersionLabel } from '@/shell/updates/OtaVersionLabel';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { AboutPage, SettingsPage } from '@/navigation/routes';
 import { shareApp } from './shareApp';
@@ -21,6 +21,8 @@ export interface SidenavigationItemProps {
 
 /** One entry of the side menu. */
 export function SidenavigationItem({ title, icon, onPress }: SidenavigationItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +30,7 @@ export function SidenavigationItem({ title, icon, onPress }: SidenavigationItemP
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <StyledIcon name={icon} iconStyle="light" size={24} color={palette.gray} style={styles.icon} />
+      <StyledIcon name={icon} iconStyle="light" size={24} color={theme.colors.icon} style={styles.icon} />
       <StyledText style={styles.title}>{title}</StyledText>
     </Pressable>
   );
@@ -77,6 +79,7 @@ export const sideMenuEntries: readonly MenuEntry[] = [
 
 /** The side menu: its entries and, below them, the version label with the hidden way to the debug screen. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigate: Navigate = (name, params) => {
     navigation.closeDrawer();
@@ -103,17 +106,22 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF', borderLeftWidth: 1, borderLeftColor: palette.grayLight },
+const useStyles = createThemedStyles((theme) => ({
+  menu: {
+    flex: 1,
+    backgroundColor: theme.colors.surface,
+    borderLeftWidth: 1,
+    borderLeftColor: theme.colors.line,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: palette.grayLight,
+    borderBottomColor: theme.colors.line,
   },
   pressed: { opacity: 0.9 },
   icon: { marginHorizontal: 12 },
   title: { fontFamily: fonts.regular, fontSize: 18, lineHeight: 24 },
   version: { marginTop: 20 },
-});
+}));

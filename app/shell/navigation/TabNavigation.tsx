@@ -8,10 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type BadgeSectionValue } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
+import { useTheme } from '@/ui/theme';
 
 import type { TabParamList } from '@/navigation/routes';
 import { BranchesStack } from './stacks/BranchesStack';
@@ -98,6 +98,7 @@ export function TabNavigation() {
   const insets = useSafeAreaInsets();
   const textScale = useTextScale();
   const addedBarHeight = tabBarGrowth(textScale.layout);
+  const { colors } = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="News"
@@ -105,14 +106,14 @@ export function TabNavigation() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: {
-          backgroundColor: palette.tabBarBackground,
+          backgroundColor: colors.tabBar,
           borderTopWidth: 0,
           height: tabBarContentHeight + addedBarHeight + insets.bottom,
         },
-        tabBarActiveBackgroundColor: palette.tabBarBackgroundActive,
-        tabBarInactiveBackgroundColor: palette.tabBarBackground,
-        tabBarActiveTintColor: palette.tabBarTintActive,
-        tabBarInactiveTintColor: palette.tabBarTintInactive,
+        tabBarActiveBackgroundColor: colors.tabBarActive,
+        tabBarInactiveBackgroundColor: colors.tabBar,
+        tabBarActiveTintColor: colors.tabBarTint,
+        tabBarInactiveTintColor: colors.tabBarTintInactive,
         tabBarItemStyle: { paddingVertical: 4, paddingHorizontal: 0 },
       }}
     >

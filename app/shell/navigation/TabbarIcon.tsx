@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 export interface TabbarIconProps {
   iconName: string;
@@ -13,6 +13,7 @@ export interface TabbarIconProps {
 
 /** A tab's icon with the count of unread pushes of its section in a red circle. */
 export function TabbarIcon({ iconName, badgeCount, size, color }: TabbarIconProps) {
+  const styles = useStyles();
   return (
     <View>
       <StyledIcon name={iconName} iconStyle="light" size={size * 0.9} color={color} />
@@ -32,7 +33,7 @@ export function TabbarIcon({ iconName, badgeCount, size, color }: TabbarIconProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   badge: {
     position: 'absolute',
     right: -12,
@@ -41,9 +42,15 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 2,
-    backgroundColor: palette.negative,
+    backgroundColor: theme.colors.negative,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, fontWeight: '600', textAlign: 'center' },
-});
+  count: {
+    color: theme.colors.surface,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+}));

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { createThemedStyles } from '@/ui/theme';
 import { logger } from '@/platform/logger';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -53,7 +54,7 @@ export function lazyScreen<P extends object>(
     hasFailed = false;
     Suspended = makeSuspended();
   };
-  const fallback = blank ? <View style={styles.blank} /> : null;
+  const fallback = blank ? <BlankScreen /> : null;
   function Screen(props: P) {
     // Fixed for the life of this showing, so a chunk that arrives meanwhile does not remount it.
     const [Loaded] = useState(() => loaded);
@@ -83,6 +84,12 @@ export function lazyScreen<P extends object>(
   });
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+/** The screen's surface while its code loads. */
+function BlankScreen() {
+  const styles = useStyles();
+  return <View style={styles.blank} />;
+}
+
+const useStyles = createThemedStyles((theme) => ({
+  blank: { flex: 1, backgroundColor: theme.colors.surface },
+}));

@@ -1,10 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import type { OnboardingPageRecord } from './onboardingPages';
 
@@ -16,6 +16,8 @@ export interface OnboardingPageProps {
 
 /** One introduction page: the image above, title and text on green below, a close button at the top. */
 export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.page, { width }]}>
       <View style={styles.imageArea}>
@@ -40,7 +42,7 @@ export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
         icon="close"
         iconStyle="light"
         size={30}
-        color={palette.gray}
+        color={theme.colors.icon}
         label="Einführung überspringen"
         onPress={onSkip}
         style={styles.close}
@@ -49,14 +51,20 @@ export function OnboardingPage({ page, width, onSkip }: OnboardingPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 40, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  page: { flex: 1, paddingTop: 40, backgroundColor: theme.colors.surface },
   imageArea: { flex: 6 },
   image: { width: '100%', height: '100%' },
-  textArea: { flex: 4, backgroundColor: palette.primary, paddingBottom: 48 },
+  textArea: { flex: 4, backgroundColor: theme.colors.primary, paddingBottom: 48 },
   textContent: { padding: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 32, color: '#FFFFFF', textAlign: 'center' },
-  text: { marginTop: 16, fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 24,
+    lineHeight: 32,
+    color: theme.colors.onPrimary,
+    textAlign: 'center',
+  },
+  text: { marginTop: 16, fontSize: 16, lineHeight: 24, color: theme.colors.onPrimary, textAlign: 'center' },
   // The cross is drawn 30 wide at 16, 16; the touch area round it is 44 × 44.
   close: { position: 'absolute', top: 16, left: 16, ...enlargedTouchArea(30) },
-});
+}));

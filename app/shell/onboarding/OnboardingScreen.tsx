@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -11,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
@@ -21,6 +19,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { OnboardingPage } from './OnboardingPage';
 import { fetchOnboardingPages, type OnboardingPageRecord } from './onboardingPages';
@@ -41,6 +40,7 @@ function afterPagesArrived() {
 }
 
 function PageDots({ count, current }: { count: number; current: number }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.dots}
@@ -56,6 +56,7 @@ function PageDots({ count, current }: { count: number; current: number }) {
 }
 
 function OnboardingPager({ pages }: { pages: OnboardingPageRecord[] }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
@@ -91,10 +92,12 @@ function OnboardingPager({ pages }: { pages: OnboardingPageRecord[] }) {
 }
 
 function OnboardingError({ onRetry }: { onRetry(): void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useStore(RootStore, (state) => state.dispatch);
   return (
     <View style={styles.error}>
-      <StyledIcon name="wifi-slash" iconStyle="light" size={44} color={palette.background} />
+      <StyledIcon name="wifi-slash" iconStyle="light" size={44} color={theme.colors.title} />
       <StyledText style={styles.errorTitle} accessibilityRole="header">
         Die Einführung konnte nicht geladen werden.
       </StyledText>
@@ -157,8 +160,8 @@ export function OnboardingScreen() {
   return <OnboardingPager pages={state.pages} />;
 }
 
-const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  pager: { flex: 1, backgroundColor: theme.colors.surface },
   dots: {
     position: 'absolute',
     bottom: 16,
@@ -168,15 +171,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF', marginHorizontal: 2 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.surface, marginHorizontal: 2 },
   dotInactive: { opacity: 0.25 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, backgroundColor: '#FFFFFF' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: theme.colors.surface,
+  },
   errorTitle: {
     marginTop: 24,
     fontFamily: fonts.bold,
     fontSize: 18,
     lineHeight: 26,
-    color: palette.textTitle,
+    color: theme.colors.title,
     textAlign: 'center',
   },
   errorText: {
@@ -184,9 +193,9 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     fontSize: 14,
     lineHeight: 20,
-    color: '#6b7280',
+    color: theme.colors.textSubtle,
     textAlign: 'center',
   },
   errorButton: { alignSelf: 'stretch', marginVertical: 6 },
-  secondaryButton: { backgroundColor: palette.gray },
-});
+  secondaryButton: { backgroundColor: theme.colors.neutral },
+}));

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AppStore } from '@/core/state/AppStore';
 import { fakeCrashReporter } from '@/testing/fakes/fakeCrashReporter';
+import { fakeFirstPaint } from '@/testing/fakes/fakeFirstPaint';
 import { fakeSplashScreen } from '@/testing/fakes/fakeSplashScreen';
 
 import { AppInitScreen } from './AppInitScreen';
@@ -33,6 +34,8 @@ it('shows the error view with the message, reports it, and retries into the app'
   jest.spyOn(SettingsStore.getState(), 'refreshSettings').mockResolvedValue(undefined);
 
   render(<AppInitScreen />);
+  // Its first screen drawn, the app takes the start page's outline away, also when start-up fails.
+  expect(fakeFirstPaint.dismissals).toBe(1);
   expect(await screen.findByText('[INIT] No categories returned from QUERY_CATEGORY')).toBeTruthy();
   expect(screen.getByText('Die App konnte nicht initialisiert werden.')).toBeTruthy();
   expect(reported.messages).toEqual([

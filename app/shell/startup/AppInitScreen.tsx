@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { crashReporter } from '@/platform/crashReporter';
+import { firstPaint } from '@/platform/firstPaint';
 import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
 import { sendStatisticsToAPI } from '@/statistics';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import {
   initializeAppSettings,
@@ -40,8 +41,6 @@ async function refreshOrRegisterAnew(refresh: () => Promise<void>): Promise<void
   }
 }
 
-const ink = '#213c47';
-
 /** Runs the start-up steps; resolves with the error message of the step that failed, if any. */
 export async function runInitialization(): Promise<string | undefined> {
   try {
@@ -65,6 +64,8 @@ export async function runInitialization(): Promise<string | undefined> {
 }
 
 export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const isMounted = useRef(true);
 
@@ -81,6 +82,8 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
 
   useEffect(() => {
     isMounted.current = true;
+    // The app's first screen is drawn: the start page's outline can go.
+    firstPaint.dismiss();
     onServicesQuery?.();
     const bootstrap = {
       tenant: buildConfig.FLAVOR,
@@ -97,7 +100,11 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   if (errorMessage === undefined) {
     return (
       <View style={styles.centered} accessibilityLabel="Initialisierung">
-        <ActivityIndicator size="large" color={ink} accessibilityLabel="Die App wird gestartet" />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.title}
+          accessibilityLabel="Die App wird gestartet"
+        />
         <StyledText style={styles.loadingText}>Lade erforderliche Daten...</StyledText>
       </View>
     );
@@ -106,7 +113,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   return (
     <View style={styles.centered}>
       <View style={styles.errorIcon}>
-        <StyledIcon name="plug-circle-bolt" iconStyle="light" size={50} color={ink} />
+        <StyledIcon name="plug-circle-bolt" iconStyle="light" size={50} color={theme.colors.title} />
       </View>
       <StyledText style={styles.title} accessibilityRole="header">
         Die App konnte nicht initialisiert werden.
@@ -125,20 +132,20 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     padding: 24,
   },
-  loadingText: { marginTop: 16, color: ink, fontWeight: '500', letterSpacing: 1 },
+  loadingText: { marginTop: 16, color: theme.colors.title, fontWeight: '500', letterSpacing: 1 },
   errorIcon: { opacity: 0.7, marginBottom: 16 },
-  title: { fontFamily: fonts.bold, textAlign: 'center', color: ink, marginBottom: 8 },
-  text: { textAlign: 'center', color: ink, marginBottom: 16 },
+  title: { fontFamily: fonts.bold, textAlign: 'center', color: theme.colors.title, marginBottom: 8 },
+  text: { textAlign: 'center', color: theme.colors.title, marginBottom: 16 },
   messageBox: {
-    backgroundColor: palette.grayLighter,
+    backgroundColor: theme.colors.surfaceMuted,
     padding: 12,
     borderRadius: 4,
     marginBottom: 24,
@@ -149,4 +156,4 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { appManifest } from '@/platform/buildConfig/appManifest';
 import { buildType } from '@/configuration/buildType';
 import { updateService, type RunningBundle } from '@/platform/updates';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 import { TapCounter } from './TapCounter';
 
@@ -28,6 +29,7 @@ export function launchKindLine(bundle: RunningBundle): string {
 
 /** The version label at the foot of the side menu; quick taps on it run `onTouch`. */
 export function OtaVersionLabel({ onTouch }: { onTouch?: () => void }) {
+  const styles = useStyles();
   const counter = useRef<TapCounter | null>(null);
   counter.current ??= new TapCounter(debugTapThreshold);
   useEffect(() => () => counter.current?.dispose(), []);
@@ -50,9 +52,9 @@ export function OtaVersionLabel({ onTouch }: { onTouch?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   label: { alignItems: 'center', paddingVertical: 4 },
   faded: { opacity: 0.5, alignItems: 'center' },
   version: { fontSize: 12, lineHeight: 16, fontWeight: '300', textAlign: 'center' },
-  launchKind: { fontSize: 8, lineHeight: 10, color: '#d1d5db', textAlign: 'center' },
-});
+  launchKind: { fontSize: 8, lineHeight: 10, color: theme.colors.versionNote, textAlign: 'center' },
+}));

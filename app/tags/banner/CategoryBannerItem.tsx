@@ -1,10 +1,10 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import type { CategoryBadge } from '@/push/BadgeStore';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 export interface BannerTag {
   _id: string;
@@ -53,6 +53,7 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
   onFocus,
   tabRef,
 }: CategoryBannerItemProps) {
+  const styles = useStyles();
   const label = bannerLabel(tag, isPlainBanner, topNews);
   const showsDot = !isPlainBanner && hasBadge(badges, tag._id);
   return (
@@ -81,11 +82,11 @@ export const CategoryBannerItem = memo(function CategoryBannerItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   tab: { minHeight: 48, justifyContent: 'center' },
   label: { fontSize: 18, lineHeight: 24, marginHorizontal: 10 },
-  selected: { fontFamily: fonts.bold, fontWeight: 'bold', color: '#000000' },
-  unselected: { color: palette.gray },
+  selected: { fontFamily: fonts.bold, fontWeight: 'bold', color: theme.colors.text },
+  unselected: { color: theme.colors.textMuted },
   dot: {
     position: 'absolute',
     top: 0,
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: palette.negative,
+    backgroundColor: theme.colors.negative,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { palette } from '@/configuration/palette';
 import { BadgeSection, BadgeStore, type CategoryBadge } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { CategoryBannerItem, type BannerTag } from './CategoryBannerItem';
 import { logger } from '@/platform/logger';
@@ -85,6 +85,8 @@ export function CategoryBannerView({
   isPlainBanner = false,
   screenName,
 }: CategoryBannerViewProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const scrollView = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
   const hasLaidOut = useRef(false);
@@ -171,7 +173,7 @@ export function CategoryBannerView({
             onPress={() => setModalVisible?.(true)}
             style={styles.gear}
           >
-            <StyledIcon name="cog" size={30} color="#FFFFFF" />
+            <StyledIcon name="cog" size={30} color={theme.colors.onPrimary} />
           </Pressable>
         ) : null}
         {/* Only tabs belong to the tab list; the gear before it is a button of its own. */}
@@ -214,14 +216,14 @@ export function bannerKeys(tags: readonly { _id: string }[]): string[] {
   });
 }
 
-const styles = StyleSheet.create({
-  strip: { minHeight: 48, flexGrow: 0, backgroundColor: palette.grayLighter },
+const useStyles = createThemedStyles((theme) => ({
+  strip: { minHeight: 48, flexGrow: 0, backgroundColor: theme.colors.surfaceMuted },
   tabs: { flexDirection: 'row' },
   gear: {
     width: GEAR_CELL_WIDTH,
     minHeight: 48,
-    backgroundColor: palette.gray,
+    backgroundColor: theme.colors.icon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -74,8 +74,11 @@ describe('page script', { skip: chromiumPath ? false : 'no Chromium found (set C
     await server?.close();
   });
 
-  async function openAsApp(urlPath: string): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  async function openAsApp(
+    urlPath: string,
+    { colorScheme = 'light' }: { colorScheme?: 'light' | 'dark' } = {},
+  ): Promise<Page> {
+    const page = await browser.newPage({ viewport: { width: 400, height: 800 }, colorScheme });
     // A plain text: functions compiled by tsx carry helpers that do not exist in the page.
     await page.addInitScript({
       content:
@@ -114,6 +117,60 @@ describe('page script', { skip: chromiumPath ? false : 'no Chromium found (set C
     assert.equal(await rootSize(), before * 1.25);
     assert.equal(await page.getAttribute('html', 'data-qn-text-scale'), '1.25');
     await page.close();
+  });
+
+  test('the text size reaches the body and the headings of every kind of page', async () => {
+    const sizesOf = (page: Page) =>
+      page.evaluate(() =>
+        ['main p:not([class])', 'h1'].map((selector) =>
+          Number.parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize),
+        ),
+      );
+    for (const path of [
+      `/web/article/${article.id_seq}`,
+      '/web/service/leserpost',
+      '/web/contact/about/',
+      '/web/contact/team/',
+      '/web/adProfile/all/6500b4a40000000000000001',
+    ]) {
+      const page = await openAsApp(path);
+      await waitForMessage(page, 'consoleLog');
+      const [body, heading] = await sizesOf(page);
+      assert.equal(body, 17, `${path}: the body's default size`);
+      await sendToPage(page, JSON.stringify({ textScale: 1.5 }));
+      assert.deepEqual(await sizesOf(page), [body * 1.5, heading * 1.5], path);
+      await page.close();
+    }
+  });
+
+  test('the page is light or dark as the app says, else as the system asks', async () => {
+    const colours = (page: Page) =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.body);
+        return { background: style.backgroundColor, text: style.color };
+      });
+    const light = { background: 'rgb(255, 255, 255)', text: 'rgb(40, 40, 40)' };
+    const dark = { background: 'rgb(18, 20, 23)', text: 'rgb(225, 227, 230)' };
+    const path = `/web/article/${article.id_seq}`;
+
+    const page = await openAsApp(path);
+    await waitForMessage(page, 'consoleLog');
+    assert.deepEqual(await colours(page), light);
+    await sendToPage(page, JSON.stringify({ theme: 'dark' }));
+    assert.deepEqual(await colours(page), dark);
+    await sendToPage(page, JSON.stringify({ theme: 'sepia' }));
+    assert.deepEqual(await colours(page), dark, 'an unknown theme changes nothing');
+    await sendToPage(page, JSON.stringify({ theme: 'light' }));
+    assert.deepEqual(await colours(page), light);
+    await page.close();
+
+    const darkSystem = await openAsApp(path, { colorScheme: 'dark' });
+    await waitForMessage(darkSystem, 'consoleLog');
+    assert.deepEqual(await colours(darkSystem), dark);
+    // The reader's "Hell" in the app wins over the system's dark.
+    await sendToPage(darkSystem, JSON.stringify({ theme: 'light' }));
+    assert.deepEqual(await colours(darkSystem), light);
+    await darkSystem.close();
   });
 
   test('bobs from the answer are placed, counted when seen and opened in the browser when tapped', async () => {

@@ -12,7 +12,8 @@
  *   <a data-qn-webview data-title="…" data-share="true">                the app's web view screen
  *   <img class="qn-zoom">                                               full-screen image
  *   <button class="qn-share">                                           the share sheet
- * The app may also send { textScale: factor }: the reader's text size, applied to the page's root.
+ * The app may also send { textScale: factor }: the reader's text size, applied to the page's root,
+ * and { theme: "light" | "dark" }: the reader's light or dark, set as data-qn-theme on the root.
  *   links to other sites open in the app's browser; mailto: and tel: are left to the app.
  */
 (function () {
@@ -269,7 +270,17 @@
     }
     if (message && Array.isArray(message.nextBobs)) placeBobs(message.nextBobs);
     if (message && typeof message.textScale === 'number') applyTextScale(message.textScale);
+    if (message && typeof message.theme === 'string') applyTheme(message.theme);
   }
+
+  // --- light or dark ---
+
+  // Without a message from the app the page follows the system (prefers-color-scheme in site.css).
+  function applyTheme(theme) {
+    if (theme !== 'light' && theme !== 'dark') return;
+    document.documentElement.setAttribute('data-qn-theme', theme);
+  }
+  state.applyTheme = applyTheme;
 
   // --- text size ---
 

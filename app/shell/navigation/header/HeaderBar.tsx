@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/ui/IconButton';
 
 import { HeaderTitle } from './HeaderTitle';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
-const tint = '#333333';
 export const headerBarHeight = 100;
 
 function titleOf(options: NativeStackNavigationOptions, routeName: string): string {
@@ -19,6 +19,7 @@ function titleOf(options: NativeStackNavigationOptions, routeName: string): stri
 function renderSide(
   render: NativeStackNavigationOptions['headerLeft'] | NativeStackNavigationOptions['headerRight'],
   canGoBack: boolean,
+  tint: string,
 ): ReactNode {
   return render ? render({ tintColor: tint, canGoBack }) : null;
 }
@@ -33,6 +34,8 @@ export function HeaderBar({
   options,
   kind,
 }: NativeStackHeaderProps & { kind: 'back' | 'root' }) {
+  const styles = useStyles();
+  const tint = useTheme().colors.iconStrong;
   const insets = useSafeAreaInsets();
   const canGoBack = navigation.canGoBack();
   // The first screen of a nested stack can be drawn before the state beneath it is known, so the
@@ -43,7 +46,7 @@ export function HeaderBar({
   };
   const left =
     options.headerLeft !== undefined ? (
-      renderSide(options.headerLeft, canGoBack)
+      renderSide(options.headerLeft, canGoBack, tint)
     ) : kind === 'back' ? (
       <IconButton
         icon="angle-left"
@@ -66,17 +69,19 @@ export function HeaderBar({
           {title.trim() ? <HeaderTitle title={title} color={tint} /> : null}
         </View>
         <View style={styles.side}>{left}</View>
-        <View style={[styles.side, styles.rightSide]}>{renderSide(options.headerRight, canGoBack)}</View>
+        <View style={[styles.side, styles.rightSide]}>
+          {renderSide(options.headerRight, canGoBack, tint)}
+        </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: theme.colors.divider,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, flexShrink: 0, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
@@ -91,4 +96,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { StyledIcon } from '@/ui/StyledIcon';
+import { useTheme } from '@/ui/theme';
 
 import { HeaderBar } from './HeaderBar';
 import {
@@ -56,6 +57,7 @@ export const specialsRootHeaderOption: NativeStackNavigationOptions = {
 };
 
 function GermanBackButton({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+  const theme = useTheme();
   const navigation = useNavigation();
   if (!canGoBack) return null;
   return (
@@ -66,7 +68,12 @@ function GermanBackButton({ canGoBack, tintColor }: { canGoBack?: boolean; tintC
       onPress={() => navigation.goBack()}
       style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
     >
-      <StyledIcon name="angle-left" iconStyle="light" size={28} color={tintColor ?? '#333333'} />
+      <StyledIcon
+        name="angle-left"
+        iconStyle="light"
+        size={28}
+        color={tintColor ?? theme.colors.iconStrong}
+      />
     </Pressable>
   );
 }

@@ -25,10 +25,9 @@ export function plainHeaderTitledBy(param: string): ScreenOptions {
   return ({ route }) => ({ ...PlainHeaderOption, title: paramText(route, param) ?? ' ' });
 }
 
-/** Every stack of the app: white content, no header until a screen asks for one. */
+/** Every stack of the app: no header until a screen asks for one; the screen draws its surface. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
-  contentStyle: { backgroundColor: '#FFFFFF' },
 };
 
 /**

@@ -1,0 +1,12 @@
+export { darkTheme, lightTheme, themeOf, type Theme, type ThemeColors } from './themes';
+export {
+  createThemedStyles,
+  provideAppearance,
+  currentTheme,
+  schemeOf,
+  themedStyles,
+  useSystemColorScheme,
+  useTheme,
+  type Appearance,
+  type AppearanceSource,
+} from './useTheme';
