@@ -107,14 +107,7 @@ module.exports = defineConfig([
   {
     // Log lines go through the logger of app/platform/logger/, which masks tokens and device ids.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: [
-      'app/**/*.test.ts',
-      'app/**/*.test.tsx',
-      'app/testing/**',
-      'app/platform/logger/logger.ts',
-      // Its lines are still to move onto the logger.
-      'app/statistics/StatisticsQueue.ts',
-    ],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**', 'app/platform/logger/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {
