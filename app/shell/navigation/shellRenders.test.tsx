@@ -15,8 +15,10 @@ import { restoreStartupStores } from '../startupStores';
 
 import { RootNavigator } from './RootNavigator';
 
-// The tab bar counts how often the shell draws it; its own inner updates are not counted.
+// The tab bar counts how often the shell draws it: a draw with the descriptors of the last one is the
+// tab view's own settling after its first frame, not a draw of the shell.
 let mockTabBarRenders = 0;
+let mockLastDescriptors: unknown;
 jest.mock('@react-navigation/bottom-tabs', () => {
   const actual = jest.requireActual<typeof import('@react-navigation/bottom-tabs')>(
     '@react-navigation/bottom-tabs',
@@ -25,7 +27,8 @@ jest.mock('@react-navigation/bottom-tabs', () => {
   return {
     ...actual,
     BottomTabBar(props: Parameters<typeof actual.BottomTabBar>[0]) {
-      mockTabBarRenders += 1;
+      if (props.descriptors !== mockLastDescriptors) mockTabBarRenders += 1;
+      mockLastDescriptors = props.descriptors;
       return createElement(actual.BottomTabBar, props);
     },
   };
@@ -40,8 +43,13 @@ beforeEach(async () => {
   await restoreStartupStores();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockTabBarRenders = 0;
+  mockLastDescriptors = undefined;
+  // The tab view settles on timers of its own; under fake timers they run only when the test drains
+  // them, inside act, however busy the machine is.
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -61,8 +69,9 @@ describe('the shell at start', () => {
 
     renderWithNavigation(<RootNavigator />);
     expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    // Every pending timer and frame run, the badge check's write among them.
     await act(async () => {
-      await Promise.resolve();
+      await jest.runAllTimersAsync();
     });
 
     expect(clearing).toHaveBeenCalledWith('news', ['0', 'c1']);
