@@ -439,6 +439,8 @@ async function main() {
           .sort((a, b) => b[1] - a[1])
           .slice(0, 40);
         console.error('Drawn again before the first teaser:', JSON.stringify(again));
+        const commits = await app.page.evaluate(() => window.__bench.commitLog);
+        for (const commit of commits) console.error('Commit', JSON.stringify(commit));
       }
       figure('feed.rendersBeforeFirstTeaser', rendersBefore ?? -1);
       await Promise.all([app.context.close(), blank.context.close(), html.context.close()]);

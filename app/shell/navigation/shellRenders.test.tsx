@@ -15,10 +15,8 @@ import { restoreStartupStores } from '../startupStores';
 
 import { RootNavigator } from './RootNavigator';
 
-// The tab bar counts how often the shell draws it: a draw with the descriptors of the last one is the
-// tab view's own settling after its first frame, not a draw of the shell.
+// The tab bar counts how often it is drawn, also by the tab view's own settling after its first frame.
 let mockTabBarRenders = 0;
-let mockLastDescriptors: unknown;
 jest.mock('@react-navigation/bottom-tabs', () => {
   const actual = jest.requireActual<typeof import('@react-navigation/bottom-tabs')>(
     '@react-navigation/bottom-tabs',
@@ -27,8 +25,7 @@ jest.mock('@react-navigation/bottom-tabs', () => {
   return {
     ...actual,
     BottomTabBar(props: Parameters<typeof actual.BottomTabBar>[0]) {
-      if (props.descriptors !== mockLastDescriptors) mockTabBarRenders += 1;
-      mockLastDescriptors = props.descriptors;
+      mockTabBarRenders += 1;
       return createElement(actual.BottomTabBar, props);
     },
   };
@@ -43,7 +40,6 @@ beforeEach(async () => {
   await restoreStartupStores();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockTabBarRenders = 0;
-  mockLastDescriptors = undefined;
   // The tab view settles on timers of its own; under fake timers they run only when the test drains
   // them, inside act, however busy the machine is.
   jest.useFakeTimers();
@@ -55,7 +51,7 @@ afterEach(() => {
 });
 
 describe('the shell at start', () => {
-  it('draws the tab bar once while the news screen checks its badges', async () => {
+  it('draws the tab bar once while the news screen checks its badges and the tab view settles', async () => {
     const tags = [
       { _id: '0', name: 'Meine Nachrichten' },
       { _id: 'c1', name: 'Altstadt' },
