@@ -431,6 +431,17 @@ async function main() {
       await timeOfMark(app.page, FIRST_TEASER);
       const rendersBefore = await app.page.evaluate(() => window.__bench.rendersAtMark.firstTeaser);
       await app.page.evaluate(() => sessionStorage.removeItem('bench.countRendersFromStart'));
+      if (process.env.BENCH_DEBUG) {
+        // Components drawn again before the first teaser: the candidates for a second render.
+        const byName = await app.page.evaluate(() => window.__bench.rendersByName);
+        const again = Object.entries(byName)
+          .filter(([name]) => name.endsWith('(again)'))
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40);
+        console.error('Drawn again before the first teaser:', JSON.stringify(again));
+        const commits = await app.page.evaluate(() => window.__bench.commitLog);
+        for (const commit of commits) console.error('Commit', JSON.stringify(commit));
+      }
       figure('feed.rendersBeforeFirstTeaser', rendersBefore ?? -1);
       await Promise.all([app.context.close(), blank.context.close(), html.context.close()]);
       figure('web.jsBeforeFirstTeaserGz', jsFigure.kib.toFixed(1), 'KiB');

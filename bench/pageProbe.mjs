@@ -18,6 +18,7 @@ export function installProbe(marks) {
     longestTask: 0,
     tapAt: undefined,
     rendersByName: {},
+    commitLog: [],
     updates: 0,
     // Renders counted when each mark was seen; counting from the start is asked for across a reload.
     rendersAtMark: {},
@@ -160,7 +161,18 @@ export function installProbe(marks) {
       if (!bench.countRenders) return;
       bench.commits++;
       const current = root.current;
-      if (current.child) bench.renders += countRendered(current.child);
+      if (current.child) {
+        const again = Object.assign({}, bench.rendersByName);
+        const count = countRendered(current.child);
+        bench.renders += count;
+        // For reading a start-up (BENCH_DEBUG): each commit's time, size and most redrawn components.
+        const top = Object.entries(bench.rendersByName)
+          .map(([name, value]) => [name, value - (again[name] ?? 0)])
+          .filter(([, value]) => value > 0)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6);
+        bench.commitLog.push({ at: Math.round(performance.now()), count, top });
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},

@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -81,13 +82,29 @@ export const tabs: readonly TabDefinition[] = [
 ];
 
 /** The tab bar, marked as the app's navigation so that a reader can jump to it past the content. */
-function NavigationTabBar(props: BottomTabBarProps) {
+function NavigationTabBarView(props: BottomTabBarProps) {
   return (
     <View role="navigation" aria-label="Bereiche">
       <BottomTabBar {...props} />
     </View>
   );
 }
+
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/**
+ * The tab view draws itself again once its first frame has settled, with the same routes and options
+ * and new but equal insets: the bar is drawn again only when one of them really changed.
+ */
+const NavigationTabBar = memo(
+  NavigationTabBarView,
+  (previous, next) =>
+    previous.state === next.state &&
+    previous.descriptors === next.descriptors &&
+    previous.navigation === next.navigation &&
+    sameInsets(previous.insets, next.insets),
+);
 
 const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 

@@ -15,7 +15,7 @@ import { restoreStartupStores } from '../startupStores';
 
 import { RootNavigator } from './RootNavigator';
 
-// The tab bar counts how often the shell draws it; its own inner updates are not counted.
+// The tab bar counts how often it is drawn, also by the tab view's own settling after its first frame.
 let mockTabBarRenders = 0;
 jest.mock('@react-navigation/bottom-tabs', () => {
   const actual = jest.requireActual<typeof import('@react-navigation/bottom-tabs')>(
@@ -40,14 +40,18 @@ beforeEach(async () => {
   await restoreStartupStores();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockTabBarRenders = 0;
+  // The tab view settles on timers of its own; under fake timers they run only when the test drains
+  // them, inside act, however busy the machine is.
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   backend.restore();
   jest.restoreAllMocks();
 });
 
 describe('the shell at start', () => {
-  it('draws the tab bar once while the news screen checks its badges', async () => {
+  it('draws the tab bar once while the news screen checks its badges and the tab view settles', async () => {
     const tags = [
       { _id: '0', name: 'Meine Nachrichten' },
       { _id: 'c1', name: 'Altstadt' },
@@ -61,8 +65,9 @@ describe('the shell at start', () => {
 
     renderWithNavigation(<RootNavigator />);
     expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    // Every pending timer and frame run, the badge check's write among them.
     await act(async () => {
-      await Promise.resolve();
+      await jest.runAllTimersAsync();
     });
 
     expect(clearing).toHaveBeenCalledWith('news', ['0', 'c1']);
