@@ -17,9 +17,6 @@ const filesWithOwnColours = [
   'app/configuration/BookmarkSlashIcon.tsx',
   'app/configuration/firstScreenIcons.web.ts',
   'app/configuration/shadow.ts',
-  'app/content/media/MediaView.tsx',
-  'app/debug/DebugPublicScreen.tsx',
-  'app/debug/VariantButton.tsx',
   'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
   'app/platform/imageViewer/imageViewer.adapter.native.tsx',
   'app/platform/imageViewer/imageViewer.adapter.web.tsx',
@@ -28,10 +25,6 @@ const filesWithOwnColours = [
   'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
   'app/platform/videoPlayer/videoPlayer.adapter.web.tsx',
   'app/platform/web/webOverlay.ts',
-  'app/search/SearchBar.tsx',
-  'app/search/SearchBarAdvancedView.tsx',
-  'app/ui/ImageViewerCloseButton.tsx',
-  'app/ui/NoticeBar.tsx',
 ];
 
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */

@@ -95,6 +95,21 @@ export interface ThemeColors {
   chevron: string;
   /** A raised row's shadow as CSS (the web). */
   raisedShadowCss: string;
+  /** Dark text on the accent (yellow), in both themes. */
+  onAccent: string;
+  /** Marks drawn over photos and videos (the viewer's dark stage). */
+  onMedia: string;
+  /** The frame round an ad (its strips and the tile's border). */
+  adFrame: string;
+  /** Behind an ad's own HTML: the light it was made for. */
+  adBackdrop: string;
+  /** The "ANZEIGE" label on the frame. */
+  adLabel: string;
+  /** The dim layer under a full-screen ad. */
+  adScrim: string;
+  /** The grey mark on an ad (its close button, the tile's label) and what stands on it. */
+  adMark: string;
+  onAdMark: string;
 }
 
 export interface Theme {
@@ -162,6 +177,14 @@ export const lightTheme: Theme = {
     invalid: '#dc2626',
     chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    onAccent: '#1f2937',
+    onMedia: '#FFFFFF',
+    adFrame: palette.backgroundLight,
+    adBackdrop: palette.backgroundLight,
+    adLabel: '#8a8a8a',
+    adScrim: 'rgba(0,0,0,0.6)',
+    adMark: palette.gray,
+    onAdMark: '#FFFFFF',
   },
 };
 
@@ -223,6 +246,15 @@ export const darkTheme: Theme = {
     invalid: '#ff8a80',
     chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    onAccent: '#1f2937',
+    onMedia: '#FFFFFF',
+    adFrame: '#1a262d',
+    // Ads are drawn for a light page: they keep it in the dark theme.
+    adBackdrop: palette.backgroundLight,
+    adLabel: '#9aa0a6',
+    adScrim: 'rgba(0,0,0,0.7)',
+    adMark: '#5f605f',
+    onAdMark: '#FFFFFF',
   },
 };
 
