@@ -9,11 +9,6 @@ const globals = require('globals');
  * adapters sit below ui and cannot read the theme: they are to be handed their colours.
  */
 const filesWithOwnColours = [
-  'app/ads/views/AnzeigeLabel.tsx',
-  'app/ads/views/BobBackgroundItem.tsx',
-  'app/ads/views/BobItem.tsx',
-  'app/ads/views/BobPremiumOverlay.tsx',
-  'app/ads/views/TileItem.tsx',
   'app/configuration/BookmarkSlashIcon.tsx',
   'app/configuration/firstScreenIcons.web.ts',
   'app/configuration/shadow.ts',
