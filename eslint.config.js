@@ -11,7 +11,6 @@ const globals = require('globals');
 const filesWithOwnColours = [
   'app/configuration/BookmarkSlashIcon.tsx',
   'app/configuration/firstScreenIcons.web.ts',
-  'app/configuration/shadow.ts',
   'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
   'app/platform/imageViewer/imageViewer.adapter.native.tsx',
   'app/platform/imageViewer/imageViewer.adapter.web.tsx',

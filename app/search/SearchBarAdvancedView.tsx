@@ -3,10 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { shadow } from '@/configuration/shadow';
 import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
-import { createThemedStyles } from '@/ui/theme';
+import { createThemedStyles, raisedShadow } from '@/ui/theme';
 import { minimumTouchSize } from '@/ui/touchTarget';
 
 import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
@@ -158,7 +157,7 @@ const useStyles = createThemedStyles((theme) => ({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 16,
-    ...shadow,
+    ...raisedShadow(theme),
   },
   checkBoxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   searchButton: {

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { shadow } from '@/configuration/shadow';
 
 import { StyledText } from './StyledText';
-import { createThemedStyles } from './theme';
+import { createThemedStyles, raisedShadow } from './theme';
 
 export interface NoticeBarProps {
   title: string;
@@ -44,7 +43,7 @@ export const useNoticeBarStyles = createThemedStyles((theme) => ({
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    ...shadow,
+    ...raisedShadow(theme),
   },
   texts: { flex: 1 },
   title: { color: theme.colors.onBrand, fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },

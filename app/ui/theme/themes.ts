@@ -95,6 +95,8 @@ export interface ThemeColors {
   chevron: string;
   /** A raised row's shadow as CSS (the web). */
   raisedShadowCss: string;
+  /** The shadow of cards, bars and panels as CSS (the web). */
+  shadowCss: string;
   /** Dark text on the accent (yellow), in both themes. */
   onAccent: string;
   /** Marks drawn over photos and videos (the viewer's dark stage). */
@@ -177,6 +179,7 @@ export const lightTheme: Theme = {
     invalid: '#dc2626',
     chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
     onAccent: '#1f2937',
     onMedia: '#FFFFFF',
     adFrame: palette.backgroundLight,
@@ -246,6 +249,7 @@ export const darkTheme: Theme = {
     invalid: '#ff8a80',
     chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
     onAccent: '#1f2937',
     onMedia: '#FFFFFF',
     adFrame: '#1a262d',
