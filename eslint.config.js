@@ -9,8 +9,6 @@ const globals = require('globals');
  * adapters sit below ui and cannot read the theme: they are to be handed their colours.
  */
 const filesWithOwnColours = [
-  'app/configuration/BookmarkSlashIcon.tsx',
-  'app/configuration/firstScreenIcons.web.ts',
   'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
   'app/platform/imageViewer/imageViewer.adapter.native.tsx',
   'app/platform/imageViewer/imageViewer.adapter.web.tsx',
