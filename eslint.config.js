@@ -9,14 +9,11 @@ const globals = require('globals');
  * adapters sit below ui and cannot read the theme: they are to be handed their colours.
  */
 const filesWithOwnColours = [
-  'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
   'app/platform/imageViewer/imageViewer.adapter.native.tsx',
   'app/platform/imageViewer/imageViewer.adapter.web.tsx',
   'app/platform/inAppBrowser/inAppBrowser.adapter.native.ts',
-  'app/platform/localNotifications/localNotifications.adapter.web.ts',
   'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
   'app/platform/videoPlayer/videoPlayer.adapter.web.tsx',
-  'app/platform/web/webOverlay.ts',
 ];
 
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */

@@ -39,7 +39,7 @@ it.each([
   ['the theme', 'app/ui/theme/themes.ts'],
   ['the palette', 'app/configuration/palette.ts'],
   ['a test', 'app/articles/teaser/FeedItem.test.tsx'],
-  ['a file still listed for conversion', 'app/platform/web/webOverlay.ts'],
+  ['a file still listed for conversion', 'app/platform/pdfViewer/pdfViewer.adapter.android.tsx'],
 ])(
   'lets %s hold colours',
   async (_case, file) => {

@@ -97,6 +97,9 @@ export interface ThemeColors {
   raisedShadowCss: string;
   /** The shadow of cards, bars and panels as CSS (the web). */
   shadowCss: string;
+  /** The shadows of the web build's dialogs and banners as CSS. */
+  dialogShadowCss: string;
+  bannerShadowCss: string;
   /** Dark text on the accent (yellow), in both themes. */
   onAccent: string;
   /** Marks drawn over photos and videos (the viewer's dark stage). */
@@ -180,6 +183,8 @@ export const lightTheme: Theme = {
     chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
     shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
     onAccent: '#1f2937',
     onMedia: '#FFFFFF',
     adFrame: palette.backgroundLight,
@@ -250,6 +255,8 @@ export const darkTheme: Theme = {
     chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
     shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
     onAccent: '#1f2937',
     onMedia: '#FFFFFF',
     adFrame: '#1a262d',
