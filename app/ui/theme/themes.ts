@@ -97,6 +97,11 @@ export interface ThemeColors {
   raisedShadowCss: string;
   /** The shadow of cards, bars and panels as CSS (the web). */
   shadowCss: string;
+  /** The stage of pictures and videos: black in both themes. */
+  mediaStage: string;
+  /** The in-app browser's toolbar and its controls. */
+  browserToolbar: string;
+  onBrowserToolbar: string;
   /** The shadows of the web build's dialogs and banners as CSS. */
   dialogShadowCss: string;
   bannerShadowCss: string;
@@ -183,6 +188,9 @@ export const lightTheme: Theme = {
     chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
     shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    mediaStage: '#000000',
+    browserToolbar: '#f2f2f2',
+    onBrowserToolbar: '#222222',
     dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
     bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
     onAccent: '#1f2937',
@@ -255,6 +263,9 @@ export const darkTheme: Theme = {
     chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
     shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    mediaStage: '#000000',
+    browserToolbar: '#1e2226',
+    onBrowserToolbar: '#e1e3e6',
     dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
     bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
     onAccent: '#1f2937',
