@@ -12,6 +12,9 @@ const shared = {
 };
 
 module.exports = {
+  // A bound for a test that hangs, not a wait: on a machine busy with other builds a component test
+  // that takes a second alone can take several, and Jest's 5 s would fail it for nothing.
+  testTimeout: 30_000,
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     {

@@ -1,3 +1,25 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { mkdirSync } = require('node:fs');
+const { join } = require('node:path');
 
-module.exports = getDefaultConfig(__dirname);
+const { metroCacheDirOf, metroCacheVariable, resolveBuildEnv } = require('./scripts/buildEnv.cjs');
+
+const config = getDefaultConfig(__dirname);
+
+// Each build keeps its transformed modules in its own folder (the build scripts name it; a plain
+// `expo start` gets one for its own settings), never in the shared one under the system temp folder.
+const cacheDir = process.env[metroCacheVariable] || metroCacheDirOf('dev', resolveBuildEnv());
+config.cacheStores = [new FileStore({ root: join(cacheDir, 'transforms') })];
+config.fileMapCacheDirectory = join(cacheDir, 'file-map');
+// Metro writes its file map there without making the folder.
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// The caches and the builds of this folder are no sources of the app (by full path, and as the
+// project-relative folder names the file map also matches).
+const escapedRoot = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const ownFolders = [new RegExp(`^${escapedRoot}[\\\\/](?:\\.tmp|dist)[\\\\/].*$`), /^(?:\.tmp|dist)$/];
+const { blockList } = config.resolver;
+config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), ...ownFolders];
+
+module.exports = config;

@@ -52,22 +52,20 @@ export function buildBlankApp() {
     join(projectDir, 'package.json'),
     JSON.stringify({ name: 'blank-floor', private: true, main: 'index.js', dependencies: versions }, null, 2),
   );
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        BLANK_APP_REPOSITORY_ROOT: repositoryRoot,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-      },
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      BLANK_APP_REPOSITORY_ROOT: repositoryRoot,
+      // A cache of its own in the folder just emptied, instead of clearing one other builds may use.
+      QUENLO_METRO_CACHE: join(cacheDir, 'metro'),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      NODE_ENV: 'production',
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`The blank app build failed (exit code ${result.status}).`);
   writeFileSync(stampFile, stamp);
   return outputDir;

@@ -47,7 +47,9 @@ test('an article opened by its deep link loads the page by the slug’s number',
 
 test('a deep link whose slug has no number closes the article screen', async ({ page }) => {
   await open(page, '/nachrichten/musterstadt/impressum');
-  await page.waitForTimeout(1500);
+  // The address opens no screen of its own: the reader stands on the news.
+  await expect(page).toHaveURL(/\/app\/news$/);
+  await expect(page.getByRole('tab', { name: /^News/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('iframe[src*="/web/article/"]')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { enterApp } from './app';
+import { closePremiumAd, enterApp, waitUntilOpaque } from './screens/app';
+import { waitUntilSettled } from './app';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -65,8 +66,9 @@ test('two articles bookmarked in the news feed show in "Merkliste" newest first;
     .click();
   await expect.poll(() => listedTitles(page, 'bookmark-list')).toEqual([first]);
   await expect(page.getByText('Artikel von der Merkliste entfernt.')).toBeVisible();
-  // Let the bar finish fading in before the picture.
-  await page.waitForTimeout(400);
+  // The picture once the bar has slid and faded in.
+  await waitUntilSettled(page.getByText('Artikel von der Merkliste entfernt.'));
+  await waitUntilOpaque(page.getByText('Artikel von der Merkliste entfernt.'));
   await snapshot(page, testInfo, 'bookmarks-snackbar');
   await page.getByRole('button', { name: 'Rückgängig' }).click();
   await expect.poll(() => listedTitles(page, 'bookmark-list')).toEqual([second, first]);
@@ -75,11 +77,7 @@ test('two articles bookmarked in the news feed show in "Merkliste" newest first;
   // The list survives a restart.
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible({ timeout: 30_000 });
-  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
-  await closeAd
-    .waitFor({ timeout: 5_000 })
-    .then(() => closeAd.click())
-    .catch(() => undefined);
+  await closePremiumAd(page);
   await headerBookmarkItem(page).click();
   await expect.poll(() => listedTitles(page, 'bookmark-list'), { timeout: 30_000 }).toEqual([second, first]);
 });

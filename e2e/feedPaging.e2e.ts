@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closePremiumAd, enterApp } from './app';
+import { closePremiumAd, enterApp, scrollList } from './screens/app';
 
 interface ReceivedArticle {
   _id: string;
@@ -69,19 +69,18 @@ test('three pages of "Meine Nachrichten" with the default categories show no art
       if (!isKnown) places.push(teaser);
     }
   };
+  const list = page.getByLabel('Artikelliste');
   await page.mouse.move(200, 500);
   for (let step = 0; step < 150 && !received.has(3); step++) {
     await note();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await scrollList(page, list, 300);
   }
   expect(received.has(3)).toBe(true);
   // Through the third page as well, until a row after it is drawn: the list draws only a screen or two
   // ahead, and the next page is asked for while the last ten entries are still to come.
   for (let step = 0; step < 150 && places.length <= 30; step++) {
     await note();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await scrollList(page, list, 300);
   }
   await note();
 

@@ -60,9 +60,12 @@ test.describe('the media screen', () => {
         'PDF konnte nicht geladen werden.',
       );
       expect(dialogs).toEqual([]);
-      await page.waitForTimeout(500);
+      // The app made no frame for the address, so nothing of it can run.
+      const addresses = page.frames().map((frame) => frame.url());
+      expect(
+        addresses.filter((address) => /^(data:|javascript:|blob:|https:\/\/evil)/.test(address)),
+      ).toEqual([]);
       expect(await wasPwned(page)).toBe(false);
-      expect(page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(false);
     });
   }
 
@@ -95,7 +98,7 @@ test.describe('links into the app’s web views', () => {
       await expect
         .poll(() => lines.some((line) => line.includes('Refused a page of another host')))
         .toBe(true);
-      await page.waitForTimeout(500);
+      // Refused before any frame was made for it.
       expect(page.frames().some((frame) => frame.url().includes('evil.example'))).toBe(false);
       await expect(page.getByText('Evil')).toHaveCount(0);
     });
@@ -133,6 +136,13 @@ async function addToEveryAd(page: Page, extra: string): Promise<void> {
 
 const premiumAd = (page: Page) => page.locator('iframe[title="Anzeige"]').first();
 
+/** The frames the app shows ads in (their document is written in, not loaded from an address). */
+const adFrames = (page: Page) => page.locator('iframe[srcdoc][sandbox="allow-scripts"]');
+
+function wasRefused(lines: string[], link: string): boolean {
+  return lines.some((line) => line.includes('Refused a link of bob') && line.includes(link));
+}
+
 test.describe('ad content', () => {
   test('links an ad posts by itself are refused; a tap opens its one link', async ({ page, context }) => {
     await serveEvilSite(page);
@@ -151,16 +161,19 @@ test.describe('ad content', () => {
     context.on('page', (newPage) => opened.push(newPage.url()));
     await enterApp(page, { closePremiumAd: false });
     await expect(premiumAd(page)).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Every kind of post without a tap has come and been refused: on load, as a navigation, and later.
+    for (const link of ['on-load', 'navigation', 'later']) {
+      await expect.poll(() => wasRefused(lines, `https://evil.example/${link}`)).toBe(true);
+    }
     expect(opened).toEqual([]);
-    expect(lines.filter((line) => line.includes('Refused a link of bob')).length).toBeGreaterThan(1);
 
     // The premium ad links to a branch page of the web host, which opens in the app's web view.
     await page.frameLocator('iframe[title="Anzeige"]').first().locator('img').first().click();
     await expect
       .poll(() => page.frames().filter((frame) => frame.url().includes('/web/adProfile/all/')).length)
       .toBe(1);
-    await page.waitForTimeout(1000);
+    // The ad's own post right after the tap is refused: the tap was used up by the ad's one link.
+    await expect.poll(() => wasRefused(lines, 'https://evil.example/after-tap')).toBe(true);
     expect(page.frames().filter((frame) => frame.url().includes('/web/adProfile/all/'))).toHaveLength(1);
     expect(page.frames().some((frame) => frame.url().includes('evil.example'))).toBe(false);
     expect(opened).toEqual([]);
@@ -173,12 +186,20 @@ test.describe('ad content', () => {
     );
     const lines = recordConsole(page);
     await enterApp(page, { closePremiumAd: false });
+    // Every ad on the screen gets the script. Once no ad frame is left on the page, every one of them
+    // has been stopped and none can start again; each stopped one had its three restarts first (an ad
+    // whose row the list draws anew starts afresh, so there may be more restarts, never fewer).
+    const count = (text: string) => lines.filter((line) => line.includes(text)).length;
     await expect
-      .poll(() => lines.some((line) => line.includes('stopped after 3 attempts')), { timeout: 10_000 })
-      .toBe(true);
-    const restarts = lines.filter((line) => line.includes('showing the ad again')).length;
-    await page.waitForTimeout(2000);
-    expect(lines.filter((line) => line.includes('showing the ad again')).length).toBe(restarts);
+      .poll(async () => {
+        const stopped = count('stopped after 3 attempts');
+        return {
+          framesLeft: await adFrames(page).count(),
+          someStopped: stopped > 0,
+          threeRestartsEach: count('showing the ad again') >= 3 * stopped,
+        };
+      })
+      .toEqual({ framesLeft: 0, someStopped: true, threeRestartsEach: true });
   });
 });
 

@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { statisticEvents } from './backend';
-import { deviceIdOf, enterApp } from './app';
+import { deviceIdOf, dismissPremiumAdWhenShown, enterApp } from './app';
 
 test.beforeEach(async ({ page }) => {
   // Release builds open the news with a premium ad over everything; the reader closes it.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
-    close.click(),
-  );
+  await dismissPremiumAdWhenShown(page);
 });
 
 /** Hides or shows the page as switching to another tab or window and back would. */

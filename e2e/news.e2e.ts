@@ -3,7 +3,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { statisticEvents } from './backend';
-import { deviceIdOf, enterApp } from './app';
+import { deviceIdOf } from './app';
+import { closePremiumAd, enterApp, premiumAdClose, scrollList } from './screens/app';
 
 const apiToken = resolveBuildEnv().API_TOKEN as string;
 
@@ -22,11 +23,6 @@ async function premiumAdIds(request: APIRequestContext): Promise<string[]> {
 }
 
 const sportId = '6500ca7e0000000000000007';
-
-async function closePremiumBob(page: Page) {
-  await page.getByRole('button', { name: 'Anzeige schließen' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(0);
-}
 
 /** The feed's rows in screen order: "a" for an article teaser, "b" for a bob. */
 async function feedShape(page: Page): Promise<string> {
@@ -66,7 +62,7 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
 }) => {
   const requests = articleRequests(page);
   await enterApp(page, { closePremiumAd: false });
-  await closePremiumBob(page);
+  await closePremiumAd(page);
   await expect(page.getByRole('tab', { name: 'Meine Nachrichten' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
   expect(requests[0]).toMatchObject({ items: 10, page: 1 });
@@ -76,10 +72,10 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
   // 3 articles, bob (the list only draws the rows near the screen).
   const rhythm = 'aabaaab'.repeat(40);
   const windows: string[] = [];
+  const list = page.getByLabel('Artikelliste');
   await page.mouse.move(200, 500);
   for (let step = 0; step < 60 && !requests.some((variables) => variables.page === 2); step++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollList(page, list, 500);
     windows.push(await feedShape(page));
   }
   expect(requests.map((variables) => variables.page)).toContain(2);
@@ -90,7 +86,7 @@ test('the news tab shows "Meine Nachrichten" with articles and bobs in the 2-3-2
 test('switching a category and "Nur Topnews" rebuild the feed', async ({ page }) => {
   const requests = articleRequests(page);
   await enterApp(page, { closePremiumAd: false });
-  await closePremiumBob(page);
+  await closePremiumAd(page);
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Sport' }).click();
@@ -114,7 +110,7 @@ test('switching a category and "Nur Topnews" rebuild the feed', async ({ page })
 test('a push badge dot on a category clears when its tab is pressed', async ({ page, request }) => {
   await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
-  await closePremiumBob(page);
+  await closePremiumAd(page);
   const response = await request.post('/dev/push', {
     data: { id_app: deviceId, data: { badgeSection: 'news', badgeCategory: sportId, title: 'Neu im Sport' } },
   });
@@ -134,10 +130,10 @@ test('the premium overlay shows one premium bob at start; its close sends one "v
 }) => {
   await enterApp(page, { closePremiumAd: false });
   const deviceId = await deviceIdOf(page);
-  await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(1);
+  await expect(premiumAdClose(page)).toHaveCount(1);
   const premiumIds = await premiumAdIds(request);
   expect(premiumIds.length).toBeGreaterThan(0);
-  await closePremiumBob(page);
+  await closePremiumAd(page);
   // The close queues the view; it is uploaded when the app goes to the background.
   await hidePage(page, 'hidden');
   await expect.poll(async () => (await premiumViews(request, deviceId)).length).toBeGreaterThan(0);
@@ -152,7 +148,7 @@ test('back after more than the idle time, the feed is at its top again with the 
 }) => {
   await page.clock.install();
   await enterApp(page, { closePremiumAd: false });
-  await closePremiumBob(page);
+  await closePremiumAd(page);
   await expect(page.getByTestId('feed-article').first()).toBeVisible();
   const list = page.getByLabel('Artikelliste');
   await page.mouse.move(200, 500);
@@ -166,7 +162,7 @@ test('back after more than the idle time, the feed is at its top again with the 
   await hidePage(page, 'hidden');
   await page.clock.fastForward('31:00');
   await hidePage(page, 'visible');
-  await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toBeVisible();
+  await expect(premiumAdClose(page)).toBeVisible();
   await page.clock.runFor(1000);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeLessThan(50);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { deviceRecords } from './backend';
 import { enterApp, waitUntilSettled } from './app';
+import { nextFrames } from './screens/app';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -46,13 +47,28 @@ test('dragging a category on its handle reorders the news banner', async ({ page
   const to = (await first.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(300);
+  // After the handle's long press the row is lifted: it casts its shadow.
+  const row = second.locator('..');
+  await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   await snapshot(page, testInfo, 'category-lifted');
+  const x = from.x + from.width / 2;
+  const lastY = from.y + from.height / 2 - (from.y - to.y + 20);
   for (let step = 1; step <= 10; step += 1) {
-    const y = from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10;
-    await page.mouse.move(from.x + from.width / 2, y);
-    await page.waitForTimeout(30);
+    await page.mouse.move(x, from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10);
+    // The list moves the row in its next frames.
+    await nextFrames(page);
   }
+  // Released only once the lifted row has followed the pointer above the first row's middle; a busy
+  // browser may drop a move, so the pointer keeps stating where it is (a pixel to and fro).
+  let wiggle = 0;
+  await expect
+    .poll(async () => {
+      wiggle = 1 - wiggle;
+      await page.mouse.move(x, lastY + wiggle);
+      await nextFrames(page);
+      return (await row.boundingBox())!.y;
+    })
+    .toBeLessThan(to.y + to.height / 2);
   await page.mouse.up();
 
   const rows = page.getByRole('button', { name: / verschieben$/ });

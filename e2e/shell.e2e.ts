@@ -1,14 +1,12 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { waitUntilSettled } from './app';
+import { dismissPremiumAdWhenShown, waitUntilSettled } from './app';
 
 const onboardingAddress = '**/web/onboarding/boardingpages.json';
 
 test.beforeEach(async ({ page }) => {
   // Release builds open the news with a premium ad over everything; the reader closes it.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Anzeige schließen' }), (close) =>
-    close.click(),
-  );
+  await dismissPremiumAdWhenShown(page);
 });
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {

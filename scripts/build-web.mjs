@@ -1,10 +1,16 @@
 // Builds the release web app into dist/web for the given settings, unless that build is already there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSettingsOf, repositoryRoot, resolveBuildEnv } from './buildEnv.cjs';
+import {
+  buildSettingsOf,
+  metroCacheDirOf,
+  metroCacheVariable,
+  repositoryRoot,
+  resolveBuildEnv,
+} from './buildEnv.cjs';
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
@@ -63,22 +69,23 @@ export function buildWeb({
     return outputDir;
   }
   console.log(`Building the web app into ${outputDir} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: repositoryRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        ...settings,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-      },
+  // Metro's cache of this build alone; a forced build starts it afresh. Never `expo export --clear`,
+  // which would empty the cache of whatever other build runs beside this one.
+  const metroCache = metroCacheDirOf('web', env);
+  if (force) rmSync(metroCache, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: repositoryRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...settings,
+      [metroCacheVariable]: metroCache,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      NODE_ENV: 'production',
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
   // Before the service worker, which keeps every file of the build for offline use.
   const fonts = spawnSync(

@@ -1,5 +1,6 @@
 // The one resolver of the build settings, for the app config, the build scripts and the tests: the
 // process environment first, then `.env`, then `.env.example`.
+const { createHash } = require('node:crypto');
 const { readFileSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -55,4 +56,37 @@ function buildSettingsOf(env) {
   return Object.fromEntries(buildKeys.map((key) => [key, env[key]]));
 }
 
-module.exports = { repositoryRoot, appVersion, buildKeys, tenantSites, resolveBuildEnv, buildSettingsOf };
+/** The environment variable through which a build script hands Metro its own cache folder. */
+const metroCacheVariable = 'QUENLO_METRO_CACHE';
+
+/**
+ * The Metro cache folder of one build: one per platform and build settings. Metro's cache key does not
+ * cover the app config that is written into the bundle, so builds with other settings must never read
+ * each other's transformed modules, and none of them may empty a folder another build is using. The
+ * files that decide how modules are transformed are in the key too.
+ */
+function metroCacheDirOf(platform, env) {
+  const settings = buildSettingsOf(env);
+  const hash = createHash('sha256').update(JSON.stringify({ platform, settings }));
+  for (const file of ['app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
+    const path = join(repositoryRoot, file);
+    hash.update(existsSync(path) ? readFileSync(path) : '');
+  }
+  return join(
+    repositoryRoot,
+    '.tmp',
+    'metro',
+    `${platform}-${settings.FLAVOR}-${hash.digest('hex').slice(0, 16)}`,
+  );
+}
+
+module.exports = {
+  repositoryRoot,
+  appVersion,
+  buildKeys,
+  tenantSites,
+  resolveBuildEnv,
+  buildSettingsOf,
+  metroCacheVariable,
+  metroCacheDirOf,
+};

@@ -10,3 +10,5 @@ export declare const tenantSites: Record<
 export type BuildEnv = Record<BuildKey | 'PORT', string>;
 export declare function resolveBuildEnv(env?: Record<string, string | undefined>): BuildEnv;
 export declare function buildSettingsOf(env: BuildEnv): Record<BuildKey, string>;
+export declare const metroCacheVariable: string;
+export declare function metroCacheDirOf(platform: string, env: BuildEnv): string;

@@ -8,6 +8,7 @@ const steps = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['dev backend tests', 'npm', ['run', 'test:server']],
   ['Android bundle compiles', 'node', ['scripts/export-android.mjs']],
+  ['both tenants built at the same time', 'node', ['--test', 'scripts/tenantBuilds.test.mjs']],
   ['end-to-end tests in Chromium', 'npx', ['playwright', 'test']],
 ];
 

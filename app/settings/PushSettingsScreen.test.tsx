@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/device/SettingsStore';
@@ -6,7 +6,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 import { fakeChoiceAlert } from '@/testing/fakes/fakeChoiceAlert';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
-import { queryClientWrapper } from '@/testing/queryClientWrapper';
+import { queryClientWrapper, testQueryClient } from '@/testing/queryClientWrapper';
 
 import { PushSettingsScreen } from './PushSettingsScreen';
 import { isSwitchOn } from '@/testing/switches';
@@ -38,15 +38,27 @@ function PushPage({ updateSettings }: { updateSettings: (record: DeviceSettingsR
 }
 
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
-/** Lets the page's requests and the query cache's answers come in. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 let updates: DeviceSettingsRecord[];
 
+/** The page's list of specials has been asked for and its answer (or failure) is in. */
+function specialsSettled(client: ReturnType<typeof testQueryClient>): boolean {
+  const state = client.getQueryState(['pushSpecials']);
+  return state !== undefined && state.status !== 'pending' && state.fetchStatus === 'idle';
+}
+
+let client: ReturnType<typeof testQueryClient>;
+
+/** Draws the page and waits until its list of specials has come in, however long that takes. */
 async function showPage(record: DeviceSettingsRecord) {
   SettingsStore.setState({ settings: record });
-  render(<PushPage updateSettings={(sent) => updates.push(sent)} />, { wrapper: queryClientWrapper() });
-  await settle();
+  client = testQueryClient();
+  render(<PushPage updateSettings={(sent) => updates.push(sent)} />, { wrapper: queryClientWrapper(client) });
+  await waitFor(() => expect(specialsSettled(client)).toBe(true));
+  await drawQueryAnswers();
 }
+
+/** The query cache tells the page of an answer in a task of its own; the page is drawn after it. */
+const drawQueryAnswers = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const pushSwitch = () => screen.getByLabelText('Push aktivieren');
 
@@ -91,7 +103,7 @@ describe('switching push on', () => {
     fakeNotificationPermissions.status = 'denied';
     fakeNotificationPermissions.statusAfterRequest = 'granted';
     await showPage(pushOff);
-    expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
+    expect(await screen.findByText('Fehlende Berechtigung')).toBeTruthy();
 
     await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
 
@@ -122,7 +134,7 @@ describe('with push on', () => {
 
   it('switching it off clears the token, keeps the topics and hides their sections', async () => {
     await showPage(pushOn);
-    expect(screen.getByText('Specials & sonstige Kategorien:')).toBeTruthy();
+    expect(await screen.findByText('Specials & sonstige Kategorien:')).toBeTruthy();
 
     await act(async () => fireEvent(pushSwitch(), 'valueChange', false));
 
@@ -159,6 +171,19 @@ describe('with push on', () => {
     expect(screen.queryByRole('switch', { name: 'Relevante Topnews' })).toBeNull();
   });
 
+  it('shows the specials of an answer that comes late, as on a busy device', async () => {
+    backend.restore();
+    backend = installFakeGraphqlFetch({
+      adSpecials: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return { data: { adSpecials: { adSpecial: specials } } };
+      },
+    });
+    await showPage(pushOn);
+    expect(screen.getByText('Specials & sonstige Kategorien:')).toBeTruthy();
+    expect(isSwitchOn(screen.getByLabelText('Vereinsleben'))).toBe(true);
+  });
+
   it('leaves the specials out when the fetch fails', async () => {
     backend.restore();
     backend = installFakeGraphqlFetch({ adSpecials: () => 'network-error' });
@@ -186,25 +211,26 @@ describe('with push on', () => {
 
     answer = 'specials';
     await act(async () => SettingsStore.setState({ settings: pushOff }));
-    await settle();
-    expect(specialRequests()).toHaveLength(2);
+    await waitFor(() => expect(specialRequests()).toHaveLength(2));
+    await waitFor(() => expect(specialsSettled(client)).toBe(true));
+    await drawQueryAnswers();
 
     await act(async () => SettingsStore.setState({ settings: pushOn }));
-    await settle();
+    expect(await screen.findByText('Sommer im Auental')).toBeTruthy();
+    expect(specialsSettled(client)).toBe(true);
     expect(specialRequests()).toHaveLength(2);
-    expect(screen.getByText('Sommer im Auental')).toBeTruthy();
   });
 });
 
 it('checks the permission again when the app comes back to the foreground', async () => {
   fakeNotificationPermissions.status = 'denied';
   await showPage(pushOff);
-  expect(screen.getByText('Fehlende Berechtigung')).toBeTruthy();
+  expect(await screen.findByText('Fehlende Berechtigung')).toBeTruthy();
 
   fakeNotificationPermissions.status = 'granted';
   await act(async () => fakeAppState.change('active'));
 
-  expect(screen.queryByText('Fehlende Berechtigung')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Fehlende Berechtigung')).toBeNull());
 });
 
 describe('in a browser', () => {

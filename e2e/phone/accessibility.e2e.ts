@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { dismissPremiumAdWhenShown, enterApp, waitUntilSettled } from '../app';
+import { articleFrame, closePremiumAd, premiumAdClose, waitUntilScreenStands } from '../screens/app';
 
 import { expectNoSeriousViolations } from './axe';
 
@@ -67,7 +68,8 @@ test('every main screen passes axe-core without critical or serious findings', a
   ] as const) {
     await openTab(page, tab);
     await expect(page).toHaveTitle(title);
-    await page.waitForTimeout(1_000);
+    // Checked once the tab's content has come and the screen stands.
+    await waitUntilScreenStands(page);
     await expectNoSeriousViolations(page, tab);
   }
   await page.getByRole('button', { name: 'Ratgeber', exact: true }).filter({ visible: true }).click();
@@ -237,18 +239,11 @@ test('a closed search filter and the screens left behind have no focusable contr
   await expect.poll(() => focusableIn('[data-testid="search-filter-panel"]')).toBe(0);
 
   // Opened, the filter's controls are there; closed again, they are gone.
-  await page
-    .getByRole('button', { name: /Filter/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  // By their names: the backdrop behind the open panel is a button with "Filter" in its name too.
+  await page.getByRole('button', { name: 'Filter öffnen', exact: true }).filter({ visible: true }).click();
   await expect(panel.getByRole('checkbox', { name: 'Nur Topnews' })).toBeVisible();
   expect(await focusableIn('[data-testid="search-filter-panel"]')).toBeGreaterThan(0);
-  await page
-    .getByRole('button', { name: /Filter/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Filter schließen', exact: true }).filter({ visible: true }).click();
   await expect.poll(() => focusableIn('[data-testid="search-filter-panel"]')).toBe(0);
 
   // The news screen beneath: none of its teasers can take the focus.
@@ -328,8 +323,7 @@ test('with the text at 200 % the tab bar, the banner and the tiles grow without 
 
   await openTab(page, 'News');
   await firstTeaser(page).click();
-  await expect(page.locator('iframe[src*="/web/article/"]')).toBeAttached();
-  await page.waitForTimeout(1_500);
+  await expect(articleFrame(page).locator('h1')).toBeVisible();
   await snapshot(page, testInfo, 'article-200');
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
 
@@ -377,12 +371,9 @@ test('small controls are at least 44 × 44 to touch', async ({ page }) => {
     expect(Math.round(box!.height), `${name} high`).toBeGreaterThanOrEqual(44);
   };
   await enterApp(page, { closePremiumAd: false });
-  const closeAd = page.getByRole('button', { name: 'Anzeige schließen' });
-  await closeAd.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  if ((await closeAd.count()) > 0) {
-    await expectTouchSize(closeAd, 'the premium ad’s close');
-    await closeAd.click();
-  }
+  await expect(premiumAdClose(page)).toBeVisible({ timeout: 30_000 });
+  await expectTouchSize(premiumAdClose(page), 'the premium ad’s close');
+  await closePremiumAd(page);
   await dismissPremiumAdWhenShown(page);
   for (const name of ['Suche', 'Menü öffnen']) {
     await expectTouchSize(page.getByRole('button', { name, exact: true }).filter({ visible: true }), name);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dismissPremiumAdWhenShown, waitUntilSettled } from '../app';
+import { premiumAdClose } from '../screens/app';
 import { enterAppOnPhone, expectPremiumAdOnScreen } from './screen';
 
 // The controls a reader meets on the phone: how they are drawn, how large they are to a finger.
@@ -30,8 +31,8 @@ test('the search filter closes with a close icon, resets from a finger-sized are
 }) => {
   await enterAppOnPhone(page);
   await expectPremiumAdOnScreen(page);
-  const closeIcon = await iconDrawing(page.getByRole('button', { name: 'Anzeige schließen' }));
-  await page.getByRole('button', { name: 'Anzeige schließen' }).tap();
+  const closeIcon = await iconDrawing(premiumAdClose(page));
+  await premiumAdClose(page).tap();
   await dismissPremiumAdWhenShown(page);
 
   await openSearch(page);
@@ -152,10 +153,10 @@ async function visibleFocus(page: Page) {
 
 test('a later start puts no focus frame round the whole screen', async ({ page }) => {
   await enterAppOnPhone(page);
-  await page.getByRole('button', { name: 'Anzeige schließen' }).tap();
+  await premiumAdClose(page).tap();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible({ timeout: 30_000 });
-  const close = page.getByRole('button', { name: 'Anzeige schließen' });
+  const close = premiumAdClose(page);
   await expect(close).toBeVisible();
   // The premium ad's dialog takes the focus: on its close button, not on the backdrop over everything.
   await expect.poll(async () => (await visibleFocus(page))?.label ?? 'none').not.toBe('Anzeige ausblenden');

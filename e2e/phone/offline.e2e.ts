@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { setFault } from '../backend';
+import { nextFrames } from '../screens/app';
 import { closePremiumAdByItsButton, enterAppOnPhone, expectFitsScreen, snapshot } from './screen';
 
 const tabBar = ['News', 'Specials', 'Branchen', 'Service'];
@@ -63,9 +64,14 @@ test('a failed refresh keeps the category banner', async ({ page, request }) => 
   await setFault(request, { target: 'api', mode: 'fail' });
   try {
     // Shown again, the news tab refreshes its categories, and the backend fails.
+    const failedRefresh = page.waitForResponse(
+      (response) => response.url().endsWith('/graphql') && response.status() >= 400,
+    );
     await tabBarTab(page, 'Specials').tap();
     await tabBarTab(page, 'News').tap();
-    await page.waitForTimeout(1000);
+    // Once the failed answer is in and the app has drawn what it made of it, the banner stands.
+    await failedRefresh;
+    await nextFrames(page);
     expect(await bannerTabs(page)).toEqual(tabs);
   } finally {
     await setFault(request, { target: 'api', mode: 'off' });

@@ -100,7 +100,9 @@ test('an article, its image full screen and the end of the article keep the app 
     repeatCount: 4,
     speed: 3000,
   });
-  await page.waitForTimeout(500);
+  // The gesture is over once nothing of the screen moves any more.
+  await waitUntilSettled(back);
+  await waitUntilSettled(page.getByRole('tab', { name: /^News/ }));
   await expectFitsScreen(page);
   await expectHeaderAtTop(page, back);
   await expect(page.getByRole('tab', { name: /^News/ })).toBeInViewport();

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { closePremiumAd, premiumAdClose, skipOnboarding } from '../screens/app';
+
 /** What the phone browser reports about the page's size against the screen it shows it on. */
 async function pageExtent(page: Page) {
   return page.evaluate(() => ({
@@ -47,8 +49,8 @@ export async function expectOnScreen(page: Page, locator: Locator) {
 
 /** The premium ad shows with its close button fully on the screen. */
 export async function expectPremiumAdOnScreen(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Anzeige schließen' });
-  await expect(close).toBeVisible({ timeout: 15_000 });
+  const close = premiumAdClose(page);
+  await expect(close).toBeVisible({ timeout: 30_000 });
   await expectFitsScreen(page);
   const viewport = page.viewportSize()!;
   const box = await close.boundingBox();
@@ -72,19 +74,12 @@ export async function snapshot(page: Page, testInfo: TestInfo, name: string): Pr
 /** From the first start past the onboarding to the news tab, where the premium ad greets the reader. */
 export async function enterAppOnPhone(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('Nachrichten aus deinem Ort')).toBeVisible({ timeout: 30_000 });
-  await expectFitsScreen(page);
-  await page.getByRole('button', { name: 'Einführung überspringen' }).first().click();
-  await expect(page.getByText('Gleich loslegen!')).toBeInViewport();
-  await page.getByRole('button', { name: 'Direkt zur App' }).click();
-  await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
+  await skipOnboarding(page, { onFirstPage: () => expectFitsScreen(page) });
 }
 
 /** Closes the premium ad by its own button, which must lie on the screen. */
 export async function closePremiumAdByItsButton(page: Page): Promise<void> {
   await expectPremiumAdOnScreen(page);
-  const close = page.getByRole('button', { name: 'Anzeige schließen' });
-  await close.tap();
-  await expect(close).toHaveCount(0);
+  await closePremiumAd(page, { tap: true });
   await expectFitsScreen(page);
 }

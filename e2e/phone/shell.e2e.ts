@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { waitUntilSettled } from '../app';
+import { premiumAdClose } from '../screens/app';
 import {
   closePremiumAdByItsButton,
   enterAppOnPhone,
@@ -80,7 +81,8 @@ test('a reload of the news tab greets with the premium ad again; a link to an ar
   await expect(page.getByRole('button', { name: 'Zurück' }).last()).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Zurück' }).last().tap();
   await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByRole('button', { name: 'Anzeige schließen' })).toHaveCount(0);
+  // The ads have come (the feed shows its first bob), and still no premium ad over the news.
+  await expect(page.getByTestId('feed-bob').first()).toBeAttached({ timeout: 30_000 });
+  await expect(premiumAdClose(page)).toHaveCount(0);
   await expectFitsScreen(page);
 });
