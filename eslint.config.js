@@ -3,37 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-/**
- * Files that still hold colour literals of their own, until they take their colours from the theme
- * (app/ui/theme/). Take a file off this list when it is converted; never add one. The platform's
- * adapters sit below ui and cannot read the theme: they are to be handed their colours.
- */
-const filesWithOwnColours = [
-  'app/ads/views/AnzeigeLabel.tsx',
-  'app/ads/views/BobBackgroundItem.tsx',
-  'app/ads/views/BobItem.tsx',
-  'app/ads/views/BobPremiumOverlay.tsx',
-  'app/ads/views/TileItem.tsx',
-  'app/configuration/BookmarkSlashIcon.tsx',
-  'app/configuration/firstScreenIcons.web.ts',
-  'app/configuration/shadow.ts',
-  'app/content/media/MediaView.tsx',
-  'app/debug/DebugPublicScreen.tsx',
-  'app/debug/VariantButton.tsx',
-  'app/platform/choiceAlert/choiceAlert.adapter.web.ts',
-  'app/platform/imageViewer/imageViewer.adapter.native.tsx',
-  'app/platform/imageViewer/imageViewer.adapter.web.tsx',
-  'app/platform/inAppBrowser/inAppBrowser.adapter.native.ts',
-  'app/platform/localNotifications/localNotifications.adapter.web.ts',
-  'app/platform/pdfViewer/pdfViewer.adapter.android.tsx',
-  'app/platform/videoPlayer/videoPlayer.adapter.web.tsx',
-  'app/platform/web/webOverlay.ts',
-  'app/search/SearchBar.tsx',
-  'app/search/SearchBarAdvancedView.tsx',
-  'app/ui/ImageViewerCloseButton.tsx',
-  'app/ui/NoticeBar.tsx',
-];
-
 /** Colour literals as the app writes them: #rgb, #rrggbb, #rrggbbaa, and rgb(…), rgba(…) anywhere in a text. */
 const colourLiteral = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\(/';
 
@@ -173,6 +142,7 @@ module.exports = defineConfig([
   },
   {
     // Views take their colours from the theme, so that light and dark are decided in one place.
+    // The platform's adapters sit below ui: the app hands them the theme's colours (ui/viewerControls).
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: [
       'app/ui/theme/**',
@@ -180,7 +150,6 @@ module.exports = defineConfig([
       'app/**/*.test.ts',
       'app/**/*.test.tsx',
       'app/testing/**',
-      ...filesWithOwnColours,
     ],
     rules: {
       'no-restricted-syntax': [

@@ -2,11 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { shadow } from '@/configuration/shadow';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { createThemedStyles, raisedShadow, useTheme } from '@/ui/theme';
 
 import type { Author } from './Author';
 import { AuthorAvatar } from './AuthorAvatar';
@@ -21,7 +20,7 @@ export function AuthorListItem({ author }: { author: Author }) {
       accessibilityRole="button"
       accessibilityLabel={author.name}
       onPress={() => navigation.navigate('AuthorDetail', { author })}
-      style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <AuthorAvatar author={author} size={56} />
       <View style={styles.texts}>
@@ -42,6 +41,7 @@ const useStyles = createThemedStyles((theme) => ({
     marginHorizontal: 20,
     marginTop: 20,
     padding: 12,
+    ...raisedShadow(theme),
   },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, marginLeft: 12 },

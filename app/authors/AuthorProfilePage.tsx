@@ -2,10 +2,9 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Configuration } from '@/configuration/Configuration';
 import { fonts } from '@/configuration/fonts';
-import { shadow } from '@/configuration/shadow';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { createThemedStyles, raisedShadow, useTheme } from '@/ui/theme';
 
 import type { Author } from './Author';
 import { AuthorAvatar } from './AuthorAvatar';
@@ -25,7 +24,7 @@ export function AuthorProfilePage({ author, onContact }: AuthorProfilePageProps)
     <View style={styles.page}>
       <Image source={Configuration.keyVisuals.services} style={styles.header} resizeMode="cover" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={[styles.card, shadow]}>
+        <View style={styles.card}>
           <View style={styles.avatar}>
             <AuthorAvatar author={author} size={100} />
           </View>
@@ -60,6 +59,7 @@ const useStyles = createThemedStyles((theme) => ({
     marginHorizontal: 20,
     paddingHorizontal: 20,
     paddingBottom: 20,
+    ...raisedShadow(theme),
   },
   avatar: {
     alignSelf: 'center',

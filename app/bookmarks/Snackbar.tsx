@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { isWeb } from '@/platform/runningPlatform';
-import { NoticeBar, noticeBarActionStyle } from '@/ui/NoticeBar';
+import { NoticeBar, useNoticeBarStyles } from '@/ui/NoticeBar';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 
@@ -24,6 +24,7 @@ const actionTouchArea = enlargedTouchArea(44, 20);
 
 /** A bar at the bottom of the screen with a message and an optional action; it hides itself. */
 export function Snackbar({ message, actionText, onActionPress, onHide, duration = 4 }: SnackbarProps) {
+  const noticeBarStyles = useNoticeBarStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const isHiding = useRef(false);
   const onHideRef = useRef(onHide);
@@ -70,7 +71,7 @@ export function Snackbar({ message, actionText, onActionPress, onHide, duration 
               }}
               style={actionTouchArea}
             >
-              <StyledText style={noticeBarActionStyle}>{actionText}</StyledText>
+              <StyledText style={noticeBarStyles.action}>{actionText}</StyledText>
             </Pressable>
           ) : null
         }

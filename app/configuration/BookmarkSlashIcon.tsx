@@ -3,7 +3,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import type { IconComponentProps } from './icons';
 
 /** A bookmark with a slash; the icon set has none. */
-export function BookmarkSlash({ size = 24, color = '#000000', weight = 'regular' }: IconComponentProps) {
+export function BookmarkSlash({ size = 24, color = 'currentColor', weight = 'regular' }: IconComponentProps) {
   const strokeWidth = weight === 'light' ? 12 : 16;
   return (
     <Svg width={size} height={size} viewBox="0 0 256 256">

@@ -8,7 +8,7 @@ import type { IconComponent, IconComponentProps } from './iconTypes';
 import { webIconPaths, type WebIconWeight } from './webIconPaths';
 
 function svgIcon(
-  { size = 24, color = '#000000' }: IconComponentProps,
+  { size = 24, color = 'currentColor' }: IconComponentProps,
   ...shapes: ReactElement[]
 ): ReactElement {
   return createElement(
@@ -39,7 +39,7 @@ function outlineIcon(name: string): IconComponent {
 
 /** A bookmark with a slash; the icon set has none. */
 function BookmarkSlash(props: IconComponentProps) {
-  const { color = '#000000', weight = 'regular' } = props;
+  const { color = 'currentColor', weight = 'regular' } = props;
   const stroke = { stroke: color, strokeWidth: weight === 'light' ? 12 : 16 };
   return svgIcon(
     props,

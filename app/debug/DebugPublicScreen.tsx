@@ -1,10 +1,9 @@
 import { Configuration } from '@/configuration/Configuration';
 import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
 import { AppStore } from '@/core/state/AppStore';
 import { systemAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -15,6 +14,7 @@ import { toastService } from '@/platform/toast';
 import { updateService } from '@/platform/updates';
 import { doUpdateIfAvailable } from '@/device/updater';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles } from '@/ui/theme';
 
 import {
   buildDebugReport,
@@ -32,6 +32,7 @@ function yesNo(value: boolean): string {
 }
 
 function Row({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  const styles = useStyles();
   const valueText = (
     <StyledText style={styles.value} selectable={!onPress}>
       {value}
@@ -93,6 +94,7 @@ async function copyToken(token: string) {
 
 /** The hidden support screen: identifiers and device facts to send, and the update service's state. */
 export function DebugPublicScreen() {
+  const styles = useStyles();
   const [facts] = useState(staticFacts);
   const [batteryLevel, setBatteryLevel] = useState<number | undefined>(undefined);
   const [pushToken, setPushToken] = useState<string | undefined>(undefined);
@@ -176,21 +178,21 @@ export function DebugPublicScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = createThemedStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.surface },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, color: palette.textTitle },
+  heading: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, color: theme.colors.title },
   sectionGap: { marginTop: 32 },
-  intro: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#4b5563' },
-  table: { marginVertical: 16, borderTopWidth: 1, borderTopColor: '#e5e7eb' },
+  intro: { marginTop: 8, fontSize: 14, lineHeight: 20, color: theme.colors.textHeading },
+  table: { marginVertical: 16, borderTopWidth: 1, borderTopColor: theme.colors.divider },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: theme.colors.divider,
   },
-  label: { fontSize: 14, lineHeight: 20, color: '#374151', marginRight: 12 },
+  label: { fontSize: 14, lineHeight: 20, color: theme.colors.textSecondary, marginRight: 12 },
   valueBox: { flexShrink: 1 },
-  value: { fontSize: 14, lineHeight: 20, color: palette.text, textAlign: 'right' },
-});
+  value: { fontSize: 14, lineHeight: 20, color: theme.colors.text, textAlign: 'right' },
+}));

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import type { IconComponentProps } from '@/configuration/icons';
-import { palette } from '@/configuration/palette';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
+import { useTheme, type ThemeColors } from '@/ui/theme';
 
 export const ButtonVariant = { primary: 'primary', secondary: 'secondary' } as const;
 export type ButtonVariantValue = (typeof ButtonVariant)[keyof typeof ButtonVariant];
@@ -19,10 +19,11 @@ export interface VariantButtonProps {
   disabled?: boolean;
 }
 
-const colors: Record<ButtonVariantValue, { background: string; content: string }> = {
-  primary: { background: palette.primary, content: '#FFFFFF' },
-  secondary: { background: palette.secondary, content: '#1f2937' },
-};
+function variantColors(colors: ThemeColors, variant: ButtonVariantValue) {
+  return variant === ButtonVariant.secondary
+    ? { background: colors.accent, content: colors.onAccent }
+    : { background: colors.primary, content: colors.onPrimary };
+}
 
 /** A full-width button in the primary or the secondary colour. */
 export function VariantButton({
@@ -32,7 +33,7 @@ export function VariantButton({
   variant = ButtonVariant.primary,
   disabled = false,
 }: VariantButtonProps) {
-  const { background, content } = colors[variant];
+  const { background, content } = variantColors(useTheme().colors, variant);
   const Icon = typeof icon === 'string' || icon === undefined ? undefined : icon;
   return (
     <Pressable

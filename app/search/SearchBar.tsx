@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { SearchBarAdvancedView, panelShownTop } from './SearchBarAdvancedView';
 import { SearchBarFilterButton } from './SearchBarFilterButton';
@@ -21,6 +22,8 @@ export const searchRowHeight = panelShownTop;
  * over the whole screen: while the filter is open its backdrop covers everything below the row.
  */
 export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [isFilterOpen, setFilterOpen] = useState(false);
   const field = useRef<TextInput>(null);
   const hasFocused = useRef(false);
@@ -71,7 +74,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
               field.current?.focus();
             }}
             placeholder="Suche nach Beiträgen..."
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor={colors.placeholder}
             returnKeyType="search"
             enterKeyHint="search"
             inputMode="search"
@@ -81,7 +84,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
           />
           {/* Drawn over the field, so that the field itself is the rounded box and its focus outline follows the corners. */}
           <View style={styles.icon} pointerEvents="none">
-            <StyledIcon name="magnifying-glass" size={18} color="#6b7280" />
+            <StyledIcon name="magnifying-glass" size={18} color={colors.textSubtle} />
           </View>
         </View>
         <SearchBarFilterButton
@@ -94,7 +97,7 @@ export function SearchBar({ parameters, onChange, triggerSearch }: SearchBarProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   backdrop: {
     position: 'absolute',
@@ -102,25 +105,25 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: theme.colors.dimLayer,
   },
   row: {
     height: searchRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surfaceRaised,
   },
   field: { flex: 1, height: 40, marginRight: 8 },
   input: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: theme.colors.field,
     paddingLeft: 36,
     paddingRight: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#111827',
+    color: theme.colors.textStrong,
   },
   icon: { position: 'absolute', left: 10, top: 11 },
-});
+}));

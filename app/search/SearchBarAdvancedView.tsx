@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
-import { shadow } from '@/configuration/shadow';
 import { CheckBox } from '@/ui/CheckBox';
 import { StyledText } from '@/ui/StyledText';
+import { createThemedStyles, raisedShadow } from '@/ui/theme';
 import { minimumTouchSize } from '@/ui/touchTarget';
 
 import { GetEditorsRequest, GetTagsRequest } from '@/articles/search/requests';
@@ -44,6 +43,7 @@ export function SearchBarAdvancedView({
   onChange,
   triggerSearch,
 }: SearchBarAdvancedViewProps) {
+  const styles = useStyles();
   const editors = useQuery({
     queryKey: ['search', 'editors'],
     queryFn: () => GetEditorsRequest.run(),
@@ -147,28 +147,28 @@ export function SearchBarAdvancedView({
 
 const resetTouchPadding = (minimumTouchSize - 26) / 2;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((theme) => ({
   outOfPage: { display: 'none' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surfaceRaised,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 16,
-    ...shadow,
+    ...raisedShadow(theme),
   },
   checkBoxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   searchButton: {
     height: 48,
     marginTop: 16,
     borderRadius: 8,
-    backgroundColor: palette.primary,
+    backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchButtonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 16 },
+  searchButtonText: { color: theme.colors.onPrimary, fontFamily: fonts.bold, fontSize: 16 },
   // The pill is 26 high; the touch area around it reaches 44 without moving it.
   resetTouchArea: {
     alignSelf: 'center',
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: theme.colors.field,
   },
-  resetText: { color: '#6b7280', fontSize: 13, lineHeight: 18 },
+  resetText: { color: theme.colors.textSubtle, fontSize: 13, lineHeight: 18 },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { useTheme } from './theme';
 
 /** The close button of the image viewers, white on their dark background. */
 export function ImageViewerCloseButton({
@@ -10,7 +11,15 @@ export function ImageViewerCloseButton({
   onClose: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { colors } = useTheme();
   return (
-    <IconButton icon="close" size={28} color="#FFFFFF" label="Schließen" onPress={onClose} style={style} />
+    <IconButton
+      icon="close"
+      size={28}
+      color={colors.onMedia}
+      label="Schließen"
+      onPress={onClose}
+      style={style}
+    />
   );
 }

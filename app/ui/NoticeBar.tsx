@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
-import { palette } from '@/configuration/palette';
-import { shadow } from '@/configuration/shadow';
 
 import { StyledText } from './StyledText';
+import { createThemedStyles, raisedShadow } from './theme';
 
 export interface NoticeBarProps {
   title: string;
@@ -18,6 +17,7 @@ export interface NoticeBarProps {
 
 /** The one look of every short note at the bottom of the screen: toasts and the snackbar alike. */
 export function NoticeBar({ title, message, action, style }: NoticeBarProps) {
+  const styles = useNoticeBarStyles();
   return (
     <View style={[styles.bar, style]} testID="notice-bar">
       <View style={styles.texts}>
@@ -33,26 +33,26 @@ export function NoticeBar({ title, message, action, style }: NoticeBarProps) {
   );
 }
 
-export const noticeBarActionStyle = {
-  marginLeft: 16,
-  color: palette.primary,
-  fontFamily: fonts.bold,
-  fontSize: 14,
-  lineHeight: 20,
-} as const;
-
-const styles = StyleSheet.create({
+/** The bar's styles; `action` is the look of the text of an action at its right end. */
+export const useNoticeBarStyles = createThemedStyles((theme) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.background,
+    backgroundColor: theme.colors.brand,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    ...shadow,
+    ...raisedShadow(theme),
   },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
-  message: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
-});
+  title: { color: theme.colors.onBrand, fontFamily: fonts.bold, fontSize: 14, lineHeight: 20 },
+  message: { color: theme.colors.onBrand, fontSize: 14, lineHeight: 20 },
+  action: {
+    marginLeft: 16,
+    color: theme.colors.primary,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+}));

@@ -1,12 +1,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
+import { createThemedStyles } from '@/ui/theme';
 
 import { AnzeigeLabel } from './AnzeigeLabel';
 import {
@@ -34,6 +34,7 @@ export interface BobBackgroundItemProps {
 /** A large ad seen through a fixed window; it slides behind the window while the list scrolls. */
 export function BobBackgroundItem({ bob, outerView, scrollOffset }: BobBackgroundItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { maxWidth, fullHeight, headerHeight, bobBorderHeight } = dimensions;
@@ -91,18 +92,18 @@ export function BobBackgroundItem({ bob, outerView, scrollOffset }: BobBackgroun
   );
 }
 
-const styles = StyleSheet.create({
-  window: { overflow: 'hidden', backgroundColor: palette.backgroundLight },
+const useStyles = createThemedStyles((theme) => ({
+  window: { overflow: 'hidden', backgroundColor: theme.colors.adBackdrop },
   ad: { position: 'absolute', top: 0, left: 0 },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: palette.backgroundLight,
+    backgroundColor: theme.colors.adFrame,
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingHorizontal: 10,
   },
   top: { top: 0 },
   bottom: { bottom: 0 },
-});
+}));

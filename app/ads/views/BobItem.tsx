@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
 import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';
 import { AdWebView } from '@/platform/adWebView';
+import { createThemedStyles } from '@/ui/theme';
 
 import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
@@ -32,6 +32,7 @@ export function BobItem({
   afterLinkCallback,
   setLink,
 }: BobItemProps) {
+  const styles = useStyles();
   const { maxWidth, bobBorderHeight } = dimensions;
   const contentHeight = bobContentHeight(bob.html, maxWidth);
   const [tapGate] = useState(createAdTapGate);
@@ -80,7 +81,10 @@ export function BobItem({
 
   const height = showBobFrame ? framedBobHeight(contentHeight, bobBorderHeight) : contentHeight;
   return (
-    <View style={[styles.box, { width: maxWidth, height }, style]} testID="bob-item">
+    <View
+      style={[styles.box, showBobFrame && styles.framedBox, { width: maxWidth, height }, style]}
+      testID="bob-item"
+    >
       {showBobFrame ? (
         <View style={[styles.strip, { height: bobBorderHeight }]}>
           <AnzeigeLabel />
@@ -101,9 +105,11 @@ export function BobItem({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: palette.backgroundLight, overflow: 'hidden' },
+// The ad keeps the light it was made for; the frame with its label follows the theme.
+const useStyles = createThemedStyles((theme) => ({
+  box: { backgroundColor: theme.colors.adBackdrop, overflow: 'hidden' },
+  framedBox: { backgroundColor: theme.colors.adFrame },
   strip: { justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 10 },
-  framedContent: { width: '100%', marginVertical: 4 },
+  framedContent: { width: '100%', marginVertical: 4, backgroundColor: theme.colors.adBackdrop },
   fill: { width: '100%', height: '100%' },
-});
+}));

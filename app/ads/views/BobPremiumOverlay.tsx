@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 import { bobDisplayed, getBobs, type BobRecord } from '@/ads';
 import { buildType } from '@/configuration/buildType';
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
 import { isLaunchIntoContent } from '@/navigation/links/launchLink';
 import { openUrl } from '@/navigation/links/openUrl';
 import { ActionTypes } from '@/core/state/RootState';
@@ -15,6 +14,7 @@ import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchUrl } from '@/platform/launchUrl';
 import { StyledIcon } from '@/ui/StyledIcon';
+import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { BobItem } from './BobItem';
 import { premiumBobSize } from './premiumLayout';
@@ -44,6 +44,8 @@ async function isOpenedForSomethingElse(initialUrl: string | undefined): Promise
 /** One premium bob full-screen over the news screen when the screen is created. */
 export function BobPremiumOverlay() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const initialUrl = useStore(RootStore, (state) => state.initialUrl);
   const [initialUrlAtCreation] = useState(() => RootStore.getState().initialUrl);
   const [shown, setShown] = useState<ShownBob>();
@@ -113,7 +115,7 @@ export function BobPremiumOverlay() {
             style={[styles.closeTouch, styles.aboveAd]}
           >
             <View style={styles.close}>
-              <StyledIcon name="close" size={22} color="#FFFFFF" />
+              <StyledIcon name="close" size={22} color={colors.onAdMark} />
             </View>
           </Pressable>
           <Pressable onPress={onAdPress} accessibilityRole="link" accessibilityLabel="Anzeige öffnen">
@@ -141,8 +143,8 @@ export function BobPremiumOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+const useStyles = createThemedStyles((theme) => ({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: theme.colors.adScrim },
   // The drawn circle stays 37 wide at its place; the touch area around it is 44 × 44. The circle ends
   // at the screen's right edge on a phone, so the touch area grows to the left of it, not beyond.
   closeTouch: {
@@ -160,8 +162,8 @@ const styles = StyleSheet.create({
     width: 37,
     height: 37,
     borderRadius: 18.5,
-    backgroundColor: palette.gray,
+    backgroundColor: theme.colors.adMark,
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

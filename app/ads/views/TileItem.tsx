@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BobRecord } from '@/ads';
 import { dimensions } from '@/configuration/dimensions';
-import { palette } from '@/configuration/palette';
 import { openUrl } from '@/navigation/links/openUrl';
 import { AdWebView } from '@/platform/adWebView';
+import { createThemedStyles } from '@/ui/theme';
 
 import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
@@ -63,6 +63,7 @@ class TileErrorBoundary extends Component<{ id: string; children?: ReactNode }, 
 
 /** The HTML of a tile that is not the plain fragment, in the ad's sandboxed frame as other bobs are. */
 function TileFrame({ html, open }: { html: string; open: (link: string) => void }) {
+  const styles = useStyles();
   const [tapGate] = useState(createAdTapGate);
   const openTapped = (link: string) => {
     if (!tapGate.takeTap()) {
@@ -103,6 +104,7 @@ function TileBody({ bob, open }: { bob: BobRecord; open: (link: string) => void 
 /** A tile ad: a half-width square with the ad's HTML drawn as native text and images. */
 export function TileItem({ bob }: TileItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useStyles();
   const size = dimensions.maxWidth / 2;
 
   // Every link of a tile goes through the app's link rules, with the tile reported by its _id.
@@ -136,16 +138,22 @@ export function TileItem({ bob }: TileItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  square: { backgroundColor: palette.backgroundLight, padding: 3 },
+const useStyles = createThemedStyles((theme) => ({
+  square: { backgroundColor: theme.colors.adFrame, padding: 3 },
   box: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.adCard,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
   },
   frame: { width: '100%', height: '100%' },
-  labelBox: { position: 'absolute', top: 0, right: 0, backgroundColor: palette.gray, paddingHorizontal: 4 },
-  label: { color: '#FFFFFF' },
-});
+  labelBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: theme.colors.adMark,
+    paddingHorizontal: 4,
+  },
+  label: { color: theme.colors.onAdMark },
+}));

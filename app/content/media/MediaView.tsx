@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { systemAlert } from '@/platform/alert';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { VideoPlayer, type VideoPlayerProps } from '@/platform/videoPlayer';
 import type { MediaViewParams } from '@/navigation/routes';
+import { createThemedStyles } from '@/ui/theme';
 
 import { isAcceptedMediaSource } from './mediaAddress';
 import { logger } from '@/platform/logger';
@@ -33,6 +34,7 @@ export function MediaView() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<{ mediaView: MediaViewParams | undefined }, 'mediaView'>>();
   const window = useWindowDimensions();
+  const styles = useStyles();
   const [{ type, src, title }] = useState(() => route.params ?? {});
 
   const isKnownType = type === MediaViewContentType.Video || type === MediaViewContentType.Pdf;
@@ -88,4 +90,6 @@ export function MediaView() {
   }
 }
 
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = createThemedStyles((theme) => ({
+  empty: { flex: 1, backgroundColor: theme.colors.surface },
+}));

@@ -13,11 +13,12 @@ export const choiceAlert: ChoiceAlert = {
       logger.warn('[Alert]', title, message);
       return;
     }
+    const colors = overlayColors();
     const id = `choice-alert-${nextId++}`;
     const shade = element('div', {
       position: 'fixed',
       inset: '0',
-      background: overlayColors.shade,
+      background: colors.shade,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -26,13 +27,13 @@ export const choiceAlert: ChoiceAlert = {
     const dialog = element(
       'div',
       {
-        background: overlayColors.card,
+        background: colors.card,
         borderRadius: '12px',
         padding: '20px',
         width: 'min(360px, calc(100% - 48px))',
         boxSizing: 'border-box',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-        color: overlayColors.text,
+        boxShadow: colors.dialogShadow,
+        color: colors.text,
       },
       {
         role: 'alertdialog',
@@ -44,7 +45,7 @@ export const choiceAlert: ChoiceAlert = {
     dialog.appendChild(
       element(
         'h2',
-        { margin: '0 0 8px', fontFamily: overlayFonts.bold, fontSize: '18px', color: overlayColors.title },
+        { margin: '0 0 8px', fontFamily: overlayFonts.bold, fontSize: '18px', color: colors.title },
         { id: `${id}-title` },
         title,
       ),
@@ -78,9 +79,9 @@ export const choiceAlert: ChoiceAlert = {
           padding: '10px 16px',
           borderRadius: '8px',
           cursor: 'pointer',
-          border: isCancel ? `1px solid ${overlayColors.button}` : 'none',
-          background: isCancel ? overlayColors.card : overlayColors.button,
-          color: isCancel ? overlayColors.button : '#FFFFFF',
+          border: isCancel ? `1px solid ${colors.button}` : 'none',
+          background: isCancel ? colors.card : colors.button,
+          color: isCancel ? colors.button : colors.onButton,
         },
         { type: 'button', 'aria-label': button.text },
         button.text,

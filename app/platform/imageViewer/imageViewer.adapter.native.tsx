@@ -10,7 +10,8 @@ import { viewerControls } from '../viewers/viewerControls';
 const ZoomableImage = lazy(() => import('./imageViewerZoom.native'));
 
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
-  const { CloseButton } = viewerControls();
+  const { CloseButton, useColors } = viewerControls();
+  const colors = useColors();
   return (
     <Modal
       visible={uri !== undefined}
@@ -19,9 +20,9 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
       onRequestClose={onClose}
     >
       {/* A modal is a window of its own: gestures need their own root there. */}
-      <GestureHandlerRootView style={styles.viewer}>
+      <GestureHandlerRootView style={[styles.viewer, { backgroundColor: colors.stage }]}>
         {uri ? (
-          <Suspense fallback={<ActivityIndicator color="#FFFFFF" />}>
+          <Suspense fallback={<ActivityIndicator color={colors.onStage} />}>
             <ZoomableImage uri={uri} />
           </Suspense>
         ) : null}
@@ -34,7 +35,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+  viewer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   closeBox: { position: 'absolute', top: 48, right: 16 },
   close: { padding: 8 },
 });

@@ -2,21 +2,25 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { InAppBrowser } from './index';
+import { viewerControls } from '../viewers/viewerControls';
 
 // The library offers no extra request headers and no custom Android slide animations; the rest of
-// the look is set here.
-const presentation: WebBrowser.WebBrowserOpenOptions = {
-  showTitle: true,
-  enableBarCollapsing: false,
-  readerMode: false,
-  enableDefaultShareMenuItem: true,
-  toolbarColor: '#f2f2f2',
-  controlsColor: '#222222',
-  secondaryToolbarColor: '#222222',
-  dismissButtonStyle: 'cancel',
-  presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
-  showInRecents: false,
-};
+// the look is set here, its bars in the theme's colours.
+function presentation(): WebBrowser.WebBrowserOpenOptions {
+  const colors = viewerControls().colors();
+  return {
+    showTitle: true,
+    enableBarCollapsing: false,
+    readerMode: false,
+    enableDefaultShareMenuItem: true,
+    toolbarColor: colors.toolbar,
+    controlsColor: colors.onToolbar,
+    secondaryToolbarColor: colors.onToolbar,
+    dismissButtonStyle: 'cancel',
+    presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
+    showInRecents: false,
+  };
+}
 
 export const inAppBrowser: InAppBrowser = {
   async isAvailable() {
@@ -25,7 +29,7 @@ export const inAppBrowser: InAppBrowser = {
     return browsers.browserPackages.length > 0 || browsers.defaultBrowserPackage !== undefined;
   },
   async open(url) {
-    const result = await WebBrowser.openBrowserAsync(url, presentation);
+    const result = await WebBrowser.openBrowserAsync(url, presentation());
     return { type: result.type };
   },
 };

@@ -37,6 +37,7 @@ function area(): HTMLDivElement {
 }
 
 function showBanner(notification: LocalNotification) {
+  const colors = overlayColors();
   const shown: DisplayedNotification = {
     title: notification.title,
     body: notification.body,
@@ -50,17 +51,17 @@ function showBanner(notification: LocalNotification) {
     padding: '12px 16px',
     border: 'none',
     borderRadius: '12px',
-    background: overlayColors.card,
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+    background: colors.card,
+    boxShadow: colors.bannerShadow,
     cursor: 'pointer',
-    color: overlayColors.text,
+    color: colors.text,
   });
   banner.type = 'button';
   banner.setAttribute('aria-label', label);
   banner.appendChild(
     element(
       'div',
-      { fontFamily: overlayFonts.bold, fontSize: '16px', color: overlayColors.title },
+      { fontFamily: overlayFonts.bold, fontSize: '16px', color: colors.title },
       {},
       notification.title,
     ),

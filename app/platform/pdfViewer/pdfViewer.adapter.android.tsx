@@ -53,7 +53,9 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
     };
   }, [isWebAddress, uri]);
 
-  const { Button: PrimaryButton, Text: StyledText } = viewerControls();
+  const { Button: PrimaryButton, Text: StyledText, useColors } = viewerControls();
+  const colors = useColors();
+  const pageText = { color: colors.onPage };
   const openAgain = () => {
     if (!file) return;
     systemViewer
@@ -62,16 +64,19 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
   };
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, { backgroundColor: colors.page }, style]}
+      accessibilityLabel={accessibilityLabel}
+    >
       {state === 'loading' ? (
         <>
-          <ActivityIndicator size="large" color="#213c47" />
-          <StyledText style={styles.text}>PDF wird geladen …</StyledText>
+          <ActivityIndicator size="large" color={colors.onPage} />
+          <StyledText style={[styles.text, pageText]}>PDF wird geladen …</StyledText>
         </>
       ) : null}
       {state === 'opened' ? (
         <>
-          <StyledText style={styles.text}>Das PDF ist in der PDF-Anzeige geöffnet.</StyledText>
+          <StyledText style={[styles.text, pageText]}>Das PDF ist in der PDF-Anzeige geöffnet.</StyledText>
           <PrimaryButton title="PDF erneut öffnen" onPress={openAgain} style={styles.button} />
         </>
       ) : null}
@@ -80,7 +85,7 @@ export function PdfViewer({ uri, style, accessibilityLabel, onError }: PdfViewer
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  text: { marginTop: 16, textAlign: 'center', color: '#213c47' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { marginTop: 16, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from './index';
+import { viewerControls } from '../viewers/viewerControls';
 
 export function VideoPlayer({ sources, style, accessibilityLabel }: VideoPlayerProps) {
+  const colors = viewerControls().useColors();
   return (
     <View style={style}>
       <video
@@ -10,7 +12,7 @@ export function VideoPlayer({ sources, style, accessibilityLabel }: VideoPlayerP
         playsInline
         autoPlay
         aria-label={accessibilityLabel}
-        style={{ width: '100%', height: '100%', backgroundColor: '#000000' }}
+        style={{ width: '100%', height: '100%', backgroundColor: colors.stage }}
       >
         {sources.map((source) => (
           <source key={source.uri} src={source.uri} type={source.type} />

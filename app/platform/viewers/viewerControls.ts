@@ -11,6 +11,22 @@ export interface ViewerControls {
   CloseButton: ComponentType<{ onClose: () => void; style?: StyleProp<ViewStyle> }>;
   Button: ComponentType<{ title: string; onPress: () => void; style?: StyleProp<ViewStyle> }>;
   Text: ComponentType<{ children?: ReactNode; style?: StyleProp<TextStyle> }>;
+  /** The theme's colours for the viewers, followed on every change (a hook: call it in a view). */
+  useColors(): ViewerColors;
+  /** The same colours now, for what is drawn outside the views (the in-app browser's bars). */
+  colors(): ViewerColors;
+}
+
+export interface ViewerColors {
+  /** The dark stage of pictures and videos and the marks on it. */
+  stage: string;
+  onStage: string;
+  /** The page of a document viewer and its text. */
+  page: string;
+  onPage: string;
+  /** The in-app browser's toolbar and its controls. */
+  toolbar: string;
+  onToolbar: string;
 }
 
 let provided: ViewerControls | undefined;

@@ -23,14 +23,31 @@ export const overlayFonts = {
   bold: `${fonts.bold}, system-ui, sans-serif`,
 };
 
-export const overlayColors = {
-  // The app's palette (textTitle, default, primary); the palette's test holds them equal.
-  title: '#213C47',
-  text: '#282828',
-  button: '#4eb036',
-  card: '#FFFFFF',
-  shade: 'rgba(0, 0, 0, 0.4)',
-};
+/** The colours of the banners and dialogs: the app's theme, handed in by the app (`@/ui/viewerControls`). */
+export interface OverlayColors {
+  title: string;
+  text: string;
+  button: string;
+  onButton: string;
+  card: string;
+  shade: string;
+  /** CSS shadows of a dialog and of a banner. */
+  dialogShadow: string;
+  bannerShadow: string;
+}
+
+let colorsOfTheme: (() => OverlayColors) | undefined;
+
+/** Registers where the overlays take their colours from; read at every draw, so they follow the theme. */
+export function provideOverlayColors(source: () => OverlayColors): void {
+  colorsOfTheme = source;
+}
+
+export function overlayColors(): OverlayColors {
+  if (!colorsOfTheme)
+    throw new Error('The overlay colours are not provided: load @/ui/viewerControls first.');
+  return colorsOfTheme();
+}
 
 export function canDraw(): boolean {
   return typeof document !== 'undefined' && document.body !== null;

@@ -31,15 +31,22 @@ async function refusedIn(file: string): Promise<number[]> {
   return messages.map((message) => message.line);
 }
 
-it('refuses colour literals and the palette in a converted view', async () => {
-  expect(await refusedIn('app/shell/navigation/header/HeaderBar.tsx')).toEqual([1, 2, 3, 4, 5, 6]);
-}, 30_000);
+it.each([
+  ['a view', 'app/shell/navigation/header/HeaderBar.tsx'],
+  ['an ad view', 'app/ads/views/BobItem.tsx'],
+  ['a platform adapter, which is handed its colours', 'app/platform/web/webOverlay.ts'],
+])(
+  'refuses colour literals and the palette in %s',
+  async (_case, file) => {
+    expect(await refusedIn(file)).toEqual([1, 2, 3, 4, 5, 6]);
+  },
+  30_000,
+);
 
 it.each([
   ['the theme', 'app/ui/theme/themes.ts'],
   ['the palette', 'app/configuration/palette.ts'],
   ['a test', 'app/articles/teaser/FeedItem.test.tsx'],
-  ['a file still listed for conversion', 'app/debug/DebugPublicScreen.tsx'],
 ])(
   'lets %s hold colours',
   async (_case, file) => {

@@ -1,3 +1,4 @@
+export { raisedShadow } from './shadow';
 export { darkTheme, lightTheme, themeOf, type Theme, type ThemeColors } from './themes';
 export {
   createThemedStyles,

@@ -95,6 +95,31 @@ export interface ThemeColors {
   chevron: string;
   /** A raised row's shadow as CSS (the web). */
   raisedShadowCss: string;
+  /** The shadow of cards, bars and panels as CSS (the web). */
+  shadowCss: string;
+  /** The stage of pictures and videos: black in both themes. */
+  mediaStage: string;
+  /** The in-app browser's toolbar and its controls. */
+  browserToolbar: string;
+  onBrowserToolbar: string;
+  /** The shadows of the web build's dialogs and banners as CSS. */
+  dialogShadowCss: string;
+  bannerShadowCss: string;
+  /** Dark text on the accent (yellow), in both themes. */
+  onAccent: string;
+  /** Marks drawn over photos and videos (the viewer's dark stage). */
+  onMedia: string;
+  /** The frame round an ad (its strips and the tile's border). */
+  adFrame: string;
+  /** Behind an ad's own HTML: the light it was made for. */
+  adBackdrop: string;
+  /** The "ANZEIGE" label on the frame. */
+  adLabel: string;
+  /** The dim layer under a full-screen ad. */
+  adScrim: string;
+  /** The grey mark on an ad (its close button, the tile's label) and what stands on it. */
+  adMark: string;
+  onAdMark: string;
 }
 
 export interface Theme {
@@ -162,6 +187,20 @@ export const lightTheme: Theme = {
     invalid: '#dc2626',
     chevron: '#9ca3af',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    mediaStage: '#000000',
+    browserToolbar: '#f2f2f2',
+    onBrowserToolbar: '#222222',
+    dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
+    onAccent: '#1f2937',
+    onMedia: '#FFFFFF',
+    adFrame: palette.backgroundLight,
+    adBackdrop: palette.backgroundLight,
+    adLabel: '#8a8a8a',
+    adScrim: 'rgba(0,0,0,0.6)',
+    adMark: palette.gray,
+    onAdMark: '#FFFFFF',
   },
 };
 
@@ -223,6 +262,21 @@ export const darkTheme: Theme = {
     invalid: '#ff8a80',
     chevron: '#8f959b',
     raisedShadowCss: '0px 3px 6px rgba(0, 0, 0, 0.29)',
+    shadowCss: '0px 2px 6px rgba(0, 0, 0, 0.1)',
+    mediaStage: '#000000',
+    browserToolbar: '#1e2226',
+    onBrowserToolbar: '#e1e3e6',
+    dialogShadowCss: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    bannerShadowCss: '0 4px 16px rgba(0, 0, 0, 0.25)',
+    onAccent: '#1f2937',
+    onMedia: '#FFFFFF',
+    adFrame: '#1a262d',
+    // Ads are drawn for a light page: they keep it in the dark theme.
+    adBackdrop: palette.backgroundLight,
+    adLabel: '#9aa0a6',
+    adScrim: 'rgba(0,0,0,0.7)',
+    adMark: '#5f605f',
+    onAdMark: '#FFFFFF',
   },
 };
 
