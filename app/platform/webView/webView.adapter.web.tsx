@@ -57,6 +57,15 @@ function senderOf(frameWindow: Window): { url?: string; origin?: string } {
   }
 }
 
+/** Tells where the page in the frame navigates next, where the browser reports it (Navigation API). */
+function followNavigations(frameWindow: Window, onDestination: (url: string) => void) {
+  const navigation = (frameWindow as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const url = (event as Event & { destination?: { url?: string } }).destination?.url;
+    if (typeof url === 'string') onDestination(url);
+  });
+}
+
 /** True when `source` is a frame nested somewhere inside `frameWindow`. */
 function isInside(source: MessageEventSource | null, frameWindow: Window | null): boolean {
   if (!source || !frameWindow || !('parent' in source)) return false;
@@ -71,6 +80,12 @@ function isInside(source: MessageEventSource | null, frameWindow: Window | null)
 export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callbacks }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<Callbacks>(callbacks);
+  // Where the frame is going: an unreachable document there is the browser's error page only when the
+  // destination is of the app's own origin; a page of the web host may go on to another site itself.
+  const destination = useRef(uri);
+  useEffect(() => {
+    destination.current = uri;
+  }, [uri]);
   useEffect(() => {
     latest.current = callbacks;
   });
@@ -148,7 +163,7 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
 
   const onFrameLoad = useCallback(() => {
     const frameWindow = reachableWindow(frame.current);
-    const failure = loadFailureOf(frameWindow, uri);
+    const failure = loadFailureOf(frameWindow, destination.current);
     if (failure) {
       logger.warn('[WebView] The page did not load:', failure, uri.slice(0, 80));
       latest.current.onError?.(failure);
@@ -158,6 +173,10 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
       const copy = frameWindow.document.querySelector(`meta[name="${offlineCopyMarker}"]`);
       if (copy) latest.current.onOfflineCopy?.(savedAtOf(copy.getAttribute('content')));
       installBridge(frameWindow);
+      destination.current = frameWindow.location.href;
+      followNavigations(frameWindow, (url) => {
+        destination.current = url;
+      });
       // Links the page itself follows: the app may keep the page where it is (mail and phone links).
       frameWindow.document.addEventListener(
         'click',
