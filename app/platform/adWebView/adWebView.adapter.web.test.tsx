@@ -1,16 +1,22 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { AdWebView, MAX_AD_RESTARTS } from './adWebView.adapter.web';
 import { OWN_REPORT_GRACE_MS } from './frameLoads';
 
+// react-dom comes without its types here; these are the calls the test makes.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
 // The view around the frame is drawn as a plain element; the test is about the frame.
 jest.mock('react-native', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const View = ({ children }: { children?: unknown }) => createElement('div', null, children);
+  const View = ({ children }: { children?: ReactNode }) => createElement('div', null, children);
   const actual = jest.requireActual<Record<string | symbol, unknown>>('react-native');
   return new Proxy(actual, { get: (target, key) => (key === 'View' ? View : target[key]) });
 });

@@ -28,7 +28,7 @@ function loadReport(nonce: string): string {
   return `(function(){var n=${JSON.stringify(nonce)};window.addEventListener('load',function(){parent.postMessage(JSON.stringify({__adLoaded:n}),'*');});})();`;
 }
 
-export function documentOf(html: string, script: string, nonce = ''): string {
+export function documentOf(html: string, script: string, nonce: string): string {
   return `${html}<script>${postShim}</script><script>${linkGuard}</script><script>${loadReport(nonce)}</script><script>(function(){function run(){${script}}if(document.readyState==='complete')run();else window.addEventListener('load',run);})();</script>`;
 }
 
