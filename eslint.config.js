@@ -105,6 +105,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Log lines go through the logger of app/platform/logger/, which masks tokens and device ids.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**', 'app/platform/logger/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Screens, stores and services reach the device only through the ports in app/platform/.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/platform/**'],

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
+import { DEFAULT_PUSH } from '../server/src/store/defaultPush';
 
 import { deviceRecords } from './backend';
 import { deviceIdOf, enterApp } from './app';
@@ -152,16 +153,7 @@ for (const { permission, isSwitchedOff } of [
     await expect(page.getByRole('tab', { name: /^News/ })).toBeVisible();
 
     const expectedPush = isSwitchedOff
-      ? {
-          enabled: false,
-          token: null,
-          my_newsfeed: false,
-          profiles: false,
-          leaflet: false,
-          weekly_offers: false,
-          sorrow: false,
-          specials: [],
-        }
+      ? DEFAULT_PUSH
       : { enabled: true, token: 'push-token-e2e', specials: ['special-1'] };
     await expect
       .poll(async () => {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { GetApiData } from '@/api/ApiClient';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import {
   createFakeAdBackend,
   payloadAd,
@@ -20,7 +20,6 @@ import { initializeBobs } from './initializeBobs';
 import { resetPermutationSource, setPermutationSource } from './randomSource';
 
 jest.mock('@/api/ApiClient', () => ({ GetApiData: jest.fn() }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 // Random sequences of initialisations (with selections and displays while the pinned request is in
 // flight), selections, displays, rotations, releases and restarts, checked after every step.

@@ -1,11 +1,9 @@
 import { RootStore } from '@/core/state/RootStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { bob, readInventory, seedInventory } from '@/testing/adInventoryFake';
 
 import { bobDisplayed, putOrdersAtTheEndOfIndex, removeOrdersFromPending } from './bobDisplayed';
 import type { BobRecord } from './BobRecord';
-
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 let log: jest.SpyInstance;
 const queued = () => jest.mocked(addToStatistics).mock.calls.map(([event]) => event);

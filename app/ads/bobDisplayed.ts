@@ -1,4 +1,4 @@
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
 import { hasOwn, isBobRecord, MAJOR_ORDERS, stringsOf, type BobGroup, type BobRecord } from './BobRecord';
@@ -9,6 +9,7 @@ import {
   writeGroupIndex,
   writePendingOrders,
 } from './inventoryState';
+import { logger } from '@/platform/logger';
 
 /** A moment as the views keep it: milliseconds since the epoch, or a date. */
 export type BobTime = number | Date;
@@ -48,9 +49,7 @@ function rotateOrders(ads: readonly BobRecord[], group: BobGroup): void {
 function checkedRecords(bobs: readonly unknown[], operation: string): BobRecord[] {
   const records = bobs.filter(isBobRecord);
   if (records.length < bobs.length) {
-    console.log(
-      `🏞️ ${operation}: ignoring ${bobs.length - records.length} entries without id_order or id_ad`,
-    );
+    logger.log(`🏞️ ${operation}: ignoring ${bobs.length - records.length} entries without id_order or id_ad`);
   }
   return records;
 }
@@ -71,7 +70,7 @@ function isoTime(time: BobTime | undefined, now: Date): string {
   if (time === undefined) return now.toISOString();
   const date = time instanceof Date ? time : new Date(time);
   if (Number.isNaN(date.getTime())) {
-    console.log('🏞️ Unusable time of a bob view, counting it as now:', String(time));
+    logger.log('🏞️ Unusable time of a bob view, counting it as now:', String(time));
     return now.toISOString();
   }
   return date.toISOString();
@@ -81,10 +80,10 @@ function queueView(event: StatisticEvent): void {
   // Handed to the queue without waiting; the queue keeps every event of a burst.
   try {
     addToStatistics(event).catch((error: unknown) => {
-      console.log(`🏞️ Could not queue the view of bob ${event.id_item}:`, String(error));
+      logger.log(`🏞️ Could not queue the view of bob ${event.id_item}:`, String(error));
     });
   } catch (error) {
-    console.log(`🏞️ Could not queue the view of bob ${event.id_item}:`, String(error));
+    logger.log(`🏞️ Could not queue the view of bob ${event.id_item}:`, String(error));
   }
 }
 

@@ -9,6 +9,7 @@ import {
   type PayloadAd,
   type PinnedItem,
 } from './BobRecord';
+import { logger } from '@/platform/logger';
 
 // The backend's ad payloads are outside input: whatever does not have the expected shape is skipped
 // and logged, and never reaches the inventory.
@@ -29,7 +30,7 @@ function readAds(group: BobGroup, category: string, list: unknown[]): PayloadAd[
   const ads = list.filter(isPayloadAd);
   const skipped = list.length - ads.length;
   if (skipped > 0) {
-    console.log(`🥾 Skipping ${skipped} ads of ${group}/${category} without id_order or id_ad`);
+    logger.log(`🥾 Skipping ${skipped} ads of ${group}/${category} without id_order or id_ad`);
   }
   return ads;
 }
@@ -37,15 +38,15 @@ function readAds(group: BobGroup, category: string, list: unknown[]): PayloadAd[
 function readCategories(group: BobGroup, value: unknown): CategoryAds {
   const categories: CategoryAds = {};
   if (!isRecord(value)) {
-    console.log(`🥾 Skipping group ${group}: expected a record of categories, got ${describe(value)}`);
+    logger.log(`🥾 Skipping group ${group}: expected a record of categories, got ${describe(value)}`);
     return categories;
   }
   for (const [category, list] of Object.entries(value)) {
     // "major_orders" is the index's own key; a category of that name would corrupt it.
     if (!isUsableKey(category) || category === MAJOR_ORDERS) {
-      console.log(`🥾 Skipping category "${category}" of ${group}: not a usable category id`);
+      logger.log(`🥾 Skipping category "${category}" of ${group}: not a usable category id`);
     } else if (!Array.isArray(list)) {
-      console.log(
+      logger.log(
         `🥾 Skipping category ${category} of ${group}: expected a list of ads, got ${describe(list)}`,
       );
     } else {
@@ -59,7 +60,7 @@ function readGroup(group: BobGroup, value: unknown): CategoryAds {
   if (value === undefined || value === null) return {};
   if (group !== 'premium') return readCategories(group, value);
   if (!Array.isArray(value)) {
-    console.log(`🥾 Skipping group premium: expected a list of ads, got ${describe(value)}`);
+    logger.log(`🥾 Skipping group premium: expected a list of ads, got ${describe(value)}`);
     return {};
   }
   return { [ALL_CATEGORIES_KEY]: readAds(group, ALL_CATEGORIES_KEY, value) };
@@ -75,12 +76,12 @@ export function readDisplayOrders(value: unknown, groups: readonly BobGroup[]): 
     try {
       payload = JSON.parse(value);
     } catch (error) {
-      console.log('🥾 displayOrders is not valid JSON:', String(error));
+      logger.log('🥾 displayOrders is not valid JSON:', String(error));
       return undefined;
     }
   }
   if (!isRecord(payload)) {
-    console.log(`🥾 displayOrders is not a record of groups: ${describe(payload)}`);
+    logger.log(`🥾 displayOrders is not a record of groups: ${describe(payload)}`);
     return undefined;
   }
   const bobs: BobsByGroup = {};
@@ -96,7 +97,7 @@ function readSlot(value: unknown): number | undefined {
 function readPinKeys(tags: unknown): string[] {
   if (tags === undefined || tags === null) return [];
   if (!Array.isArray(tags)) {
-    console.log(`🥾 Ignoring tags of a pinned item: expected a list, got ${describe(tags)}`);
+    logger.log(`🥾 Ignoring tags of a pinned item: expected a list, got ${describe(tags)}`);
     return [];
   }
   const keys: string[] = [];
@@ -114,19 +115,19 @@ function readPinKeys(tags: unknown): string[] {
  */
 export function readPinnedItems(data: Record<string, unknown> | undefined): PinnedItem[] {
   if (!data) {
-    console.log('🥾 Pinned items not available; no pinned bobs until the next initialisation');
+    logger.log('🥾 Pinned items not available; no pinned bobs until the next initialisation');
     return [];
   }
   const list = data.pinnedItems;
   if (!Array.isArray(list)) {
-    console.log(`🥾 pinnedItems is not a list: ${describe(list)}`);
+    logger.log(`🥾 pinnedItems is not a list: ${describe(list)}`);
     return [];
   }
   const items: PinnedItem[] = [];
   for (const item of list) {
     const slot = isRecord(item) && isRecord(item.position) ? readSlot(item.position.position) : undefined;
     if (!isRecord(item) || typeof item.id_type !== 'string' || item.id_type === '' || slot === undefined) {
-      console.log('🥾 Skipping a pinned item without id_type or a slot from 1:', JSON.stringify(item));
+      logger.log('🥾 Skipping a pinned item without id_type or a slot from 1:', JSON.stringify(item));
       continue;
     }
     items.push({ id_type: item.id_type, position: slot, pinKeys: readPinKeys(item.tags) });

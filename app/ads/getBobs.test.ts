@@ -1,4 +1,4 @@
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { bob, readInventory, seedInventory, adIdsOf } from '@/testing/adInventoryFake';
 
 import { bobDisplayed } from './bobDisplayed';
@@ -11,8 +11,6 @@ import {
   getPinnedBobs,
 } from './getBobs';
 import { resetPermutationSource, setPermutationSource } from './randomSource';
-
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 let log: jest.SpyInstance;
 

@@ -12,6 +12,7 @@ import {
   writePendingOrders,
 } from './inventoryState';
 import { permute } from './randomSource';
+import { logger } from '@/platform/logger';
 
 /**
  * The categories to serve: the given ones that have a list in the group's index, in the given order;
@@ -220,12 +221,12 @@ export function getBobs(
   categories?: readonly string[],
   includePinned = false,
 ): BobRecord[] {
-  console.log(`🏞️ Getting bobs of group '${group}' including pinned: ${includePinned}`);
+  logger.log(`🏞️ Getting bobs of group '${group}' including pinned: ${includePinned}`);
   let pinned: BobRecord[] = [];
   if (includePinned) {
     const pinKey = categories?.length === 1 ? categories[0] : ALL_CATEGORIES_KEY;
     pinned = getPinnedBobs(pinKey);
-    console.log(`🏞️ ${pinned.length} pinned bobs found`);
+    logger.log(`🏞️ ${pinned.length} pinned bobs found`);
   }
   const rotated = getNextBobs(
     group,
@@ -234,6 +235,6 @@ export function getBobs(
     pinned.map((ad) => ad.id_order),
   );
   if (pinned.length === 0) return rotated;
-  console.log('🏞️ Pinned bobs found, putting them in the right place');
+  logger.log('🏞️ Pinned bobs found, putting them in the right place');
   return placePinned(rotated, pinned);
 }

@@ -19,7 +19,6 @@ import { fillPinnedStore, initializeBobs, mergeOrderIds } from './initializeBobs
 import { resetPermutationSource, setPermutationSource } from './randomSource';
 
 jest.mock('@/api/ApiClient', () => ({ GetApiData: jest.fn() }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 let backend: FakeAdBackend;
 let log: jest.SpyInstance;

@@ -24,6 +24,7 @@ import {
   writeGroupIndex,
   writePinnedStore,
 } from './inventoryState';
+import { logger } from '@/platform/logger';
 
 /**
  * Merges `incoming` into a rotation list: ids that stay keep their place, new ids go to the front one
@@ -53,7 +54,7 @@ function deliveredCategories(bobs: BobsByGroup, group: BobGroup): [string, Categ
 export async function getBobsFromApi(groups: readonly BobGroup[]): Promise<BobsByGroup | undefined> {
   const data = await GetApiData(QUERY_BOBS, { groups: [...groups] });
   if (!data) {
-    console.log('🥾 Bob request failed; the inventory stays as it is');
+    logger.log('🥾 Bob request failed; the inventory stays as it is');
     return undefined;
   }
   return readDisplayOrders(data.displayOrders, groups);
@@ -210,16 +211,16 @@ export function initializeMajorBobs(groups: readonly BobGroup[]): void {
  */
 export async function initializeBobs(): Promise<void> {
   try {
-    console.log('🥾 Initializing bobs');
+    logger.log('🥾 Initializing bobs');
     const bobs = await getBobsFromApi(bobGroups);
     if (!bobs) return;
-    console.log('🥾 Bobs available from API. Initializing store...');
+    logger.log('🥾 Bobs available from API. Initializing store...');
     initializeIndexArrays(bobGroups, bobs);
     await initializeStoreArray(bobGroups, bobs);
     initializeMajorBobs(bobGroups);
     const sizes = bobGroups.map((group) => `${group}: ${Object.keys(bobs[group] ?? {}).length}`);
-    console.log(`🥾 Bobs available: ${sizes.join(', ')}`);
+    logger.log(`🥾 Bobs available: ${sizes.join(', ')}`);
   } catch (error) {
-    console.log('🥾 Initializing bobs failed:', String(error));
+    logger.log('🥾 Initializing bobs failed:', String(error));
   }
 }

@@ -10,6 +10,7 @@ import {
 
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
+import { logger } from '@/platform/logger';
 
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
@@ -76,7 +77,7 @@ export async function GetApiData(
     if (!result.data) throw new Error('No data in response');
     return result.data as ApiData;
   } catch (error) {
-    if (buildType.isDevelopment) console.error('🌎 Query failed:', String(error));
+    if (buildType.isDevelopment) logger.error('🌎 Query failed:', String(error));
     return undefined;
   }
 }
@@ -108,7 +109,7 @@ export async function GetApiDataOutcome(
     if (!result.data) throw new Error('No data in response');
     return { kind: 'data', data: result.data as ApiData };
   } catch (error) {
-    if (buildType.isDevelopment) console.error('🌎 Query failed:', String(error));
+    if (buildType.isDevelopment) logger.error('🌎 Query failed:', String(error));
     return { kind: 'failed', message: String(error) };
   }
 }
@@ -156,9 +157,9 @@ export async function SetApiData(
   } catch (error) {
     if (buildType.isDevelopment) {
       if (variables !== undefined) {
-        console.error('🌎 Mutation failed:', String(error), JSON.stringify(variables));
+        logger.error('🌎 Mutation failed:', String(error), JSON.stringify(variables));
       } else {
-        console.error('🌎 Mutation failed:', String(error));
+        logger.error('🌎 Mutation failed:', String(error));
       }
     }
     throw new Error(String(error instanceof Error ? error.message : error));

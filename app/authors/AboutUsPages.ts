@@ -1,5 +1,6 @@
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { AboutPage } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 
 /** The publisher's pages, by the number the route parameter `siteId` carries. */
 export const AboutUsPage = AboutPage;
@@ -32,6 +33,6 @@ export function aboutUsPageOf(siteId: unknown): AboutUsPageEntry {
   const number = typeof siteId === 'string' && siteId.trim() !== '' ? Number(siteId) : siteId;
   const entry = AboutUsPages.find((candidate) => candidate.id === number);
   if (!entry && siteId !== undefined)
-    console.warn('[AboutUsScreen] Unknown siteId, showing the contact page:', siteId);
+    logger.warn('[AboutUsScreen] Unknown siteId, showing the contact page:', siteId);
   return entry ?? AboutUsPages[0];
 }

@@ -5,16 +5,17 @@ import { View } from 'react-native';
 import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import type { SettingsStackParamList } from '@/navigation/routes';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { createThemedStyles } from '@/ui/theme';
 
 import { aboutUsPageOf, AboutUsPages, type AboutUsPageEntry } from './AboutUsPages';
+import { logger } from '@/platform/logger';
 
 const bannerTags: BannerTag[] = AboutUsPages.map((page) => ({ _id: String(page.id), name: page.name }));
 
 function recordPageShown(page: AboutUsPageEntry) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item: page.statisticsItem }).catch(
-    (error: unknown) => console.warn('[AboutUsScreen] Could not queue the section event:', String(error)),
+    (error: unknown) => logger.warn('[AboutUsScreen] Could not queue the section event:', String(error)),
   );
 }
 

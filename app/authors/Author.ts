@@ -1,4 +1,5 @@
 import { AUTHOR_DESCRIPTION, AUTHOR_PROFILE_TEXT } from './fillerTexts';
+import { logger } from '@/platform/logger';
 
 /** An editorial author as the author screens show one; also the parameter of "AuthorDetail". */
 export interface Author {
@@ -26,7 +27,7 @@ export function authorImageOf(images: unknown): string | undefined {
 export function toAuthor(editor: unknown): Author | undefined {
   const record = editor as Record<string, unknown> | null;
   if (!record || typeof record !== 'object' || typeof record._id !== 'string') {
-    console.warn('[AuthorsQuery] Left out an editor without an id');
+    logger.warn('[AuthorsQuery] Left out an editor without an id');
     return undefined;
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : '');

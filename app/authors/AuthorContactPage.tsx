@@ -34,6 +34,7 @@ import {
 import { SelectField } from './SelectField';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import { createThemedStyles, useTheme } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 const CONFIRMATION_DELAY_MS = 2000;
 
@@ -42,7 +43,7 @@ function openPrivacyPage() {
   systemOpener
     .openURL(address)
     .catch((error: unknown) =>
-      console.warn('[AuthorContactPage] Could not open the privacy page:', String(error)),
+      logger.warn('[AuthorContactPage] Could not open the privacy page:', String(error)),
     );
 }
 

@@ -12,6 +12,7 @@ import { AuthorArticlesPage } from './AuthorArticlesPage';
 import { AuthorContactPage } from './AuthorContactPage';
 import { AuthorMorePage } from './AuthorMorePage';
 import { AuthorProfilePage } from './AuthorProfilePage';
+import { logger } from '@/platform/logger';
 
 type AuthorTab = '1' | '2' | '3' | '4';
 
@@ -37,7 +38,7 @@ export function AuthorDetailScreen() {
   }, [navigation, author?.name]);
 
   if (!author) {
-    console.warn('[AuthorDetailScreen] No author in the route parameters');
+    logger.warn('[AuthorDetailScreen] No author in the route parameters');
     return <ErrorMessageView icon="square-user" title="Autor nicht gefunden" />;
   }
 

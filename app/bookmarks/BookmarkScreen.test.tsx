@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ArticleRecord } from '@/api/records';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { expectConsoleWarn } from '@/testing/console';
 
 import { ArticleService } from '@/articles/bookmarks/ArticleService';
@@ -15,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ name: 'bookmarks', params: mockParams }),
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 // The list's entries: a title and the bookmark button, as the reader uses them here.
 jest.mock('@/articles/teaser/FeedItem', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
 import { FeedItem } from '@/articles/teaser/FeedItem';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { StyledText } from '@/ui/StyledText';
@@ -15,6 +15,7 @@ import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SegmentedBannerControl, type SegmentItem } from './SegmentedBannerControl';
 import { Snackbar } from './Snackbar';
 import { ArticleCategory } from '@/articles/bookmarks/types';
+import { logger } from '@/platform/logger';
 
 export const bookmarkSegments: readonly SegmentItem<ArticleCategory>[] = [
   { caption: 'Nachrichten', value: ArticleCategory.News },
@@ -29,7 +30,7 @@ export function segmentIndexFromParam(value: unknown): number {
   if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < bookmarkSegments.length) {
     return index;
   }
-  console.warn('📗 Unusable selectedSegmentIndex, showing the first segment:', value);
+  logger.warn('📗 Unusable selectedSegmentIndex, showing the first segment:', value);
   return 0;
 }
 

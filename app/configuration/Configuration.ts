@@ -3,6 +3,7 @@ import { QuenloConfiguration } from './tenants/quenlo/QuenloConfiguration';
 import type { TenantConfiguration } from './tenants/TenantConfiguration';
 import { tenantKeys, type TenantKey } from './tenants/tenantKeys';
 import { TessamoConfiguration } from './tenants/tessamo/TessamoConfiguration';
+import { logger } from '@/platform/logger';
 
 export const tenants: Record<TenantKey, TenantConfiguration> = {
   quenlo: QuenloConfiguration,
@@ -14,7 +15,7 @@ export function selectTenant(flavor: string | undefined): TenantConfiguration {
   if (!flavor || !(tenantKeys as readonly string[]).includes(flavor)) {
     throw new Error(`FLAVOR "${flavor ?? ''}" names no tenant; valid keys: ${tenantKeys.join(', ')}`);
   }
-  console.log(`🏠 Using configuration for tenant: ${flavor}`);
+  logger.log(`🏠 Using configuration for tenant: ${flavor}`);
   return tenants[flavor as TenantKey];
 }
 

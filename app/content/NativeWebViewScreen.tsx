@@ -16,6 +16,7 @@ import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { IconButton } from '@/ui/IconButton';
 
 import { DEFAULT_SHARE_TEXT } from './article/NavigationItemShare';
+import { logger } from '@/platform/logger';
 
 /** The app's own web-view screen: any page the app opens in its own web view. */
 export function NativeWebView() {
@@ -25,11 +26,11 @@ export function NativeWebView() {
   const refusal = webViewRefusal(url);
 
   useEffect(() => {
-    if (refusal) console.warn('[NativeWebView] Refused to show', refusal, '---', String(url).slice(0, 200));
+    if (refusal) logger.warn('[NativeWebView] Refused to show', refusal, '---', String(url).slice(0, 200));
   }, [refusal, url]);
 
   useEffect(() => {
-    console.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
+    logger.log(`Init native web view: ShareURL=${url} shouldShare=${String(share)}`);
     navigation.setOptions({
       title: title ?? '',
       headerRight:

@@ -25,6 +25,7 @@ import {
   type DebugFacts,
 } from './debugReport';
 import { VariantButton } from './VariantButton';
+import { logger } from '@/platform/logger';
 
 function yesNo(value: boolean): string {
   return value ? 'Yes' : 'No';
@@ -75,7 +76,7 @@ async function shareReport(report: string) {
   try {
     await shareSheet.share({ message: report });
   } catch (error) {
-    console.log('[DebugPublicScreen] Sharing the report failed:', String(error));
+    logger.log('[DebugPublicScreen] Sharing the report failed:', String(error));
     systemAlert.show('Fehler', 'Es ist ein Fehler beim Teilen der Informationen aufgetreten.');
   }
 }
@@ -85,7 +86,7 @@ async function copyToken(token: string) {
     await clipboard.setString(token);
     toastService.showSuccess('Token kopiert');
   } catch (error) {
-    console.log('[DebugPublicScreen] Copying the token failed:', String(error));
+    logger.log('[DebugPublicScreen] Copying the token failed:', String(error));
     toastService.showError('Kopieren nicht möglich');
   }
 }
@@ -102,11 +103,11 @@ export function DebugPublicScreen() {
     let isShown = true;
     deviceInfo.batteryLevel().then(
       (level) => isShown && setBatteryLevel(level),
-      (error: unknown) => console.log('[DebugPublicScreen] No battery level:', String(error)),
+      (error: unknown) => logger.log('[DebugPublicScreen] No battery level:', String(error)),
     );
     pushMessaging.getToken().then(
       (token) => isShown && setPushToken(token),
-      (error: unknown) => console.log('[DebugPublicScreen] No push token:', String(error)),
+      (error: unknown) => logger.log('[DebugPublicScreen] No push token:', String(error)),
     );
     return () => {
       isShown = false;
@@ -167,7 +168,7 @@ export function DebugPublicScreen() {
         variant="secondary"
         onPress={() =>
           void doUpdateIfAvailable().catch((error: unknown) =>
-            console.log('[DebugPublicScreen]', String(error)),
+            logger.log('[DebugPublicScreen]', String(error)),
           )
         }
       />

@@ -10,6 +10,7 @@ import {
   type StoredFormat,
 } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
+import { logger } from '@/platform/logger';
 
 /** The backend has no device settings record under the stored id (after a reset of its data). */
 export class DeviceRecordMissingError extends Error {
@@ -68,7 +69,7 @@ export const SettingsStore = createPersistedStore(
     },
     async refreshSettingsFrom(answer) {
       set({ isUpdating: true });
-      console.log('🍭 Updating settings from api...');
+      logger.log('🍭 Updating settings from api...');
       const { id, outcome } = await answer;
       const record = outcome.kind === 'data' ? outcome.data.appDeviceSetting : undefined;
       // No record at all means the backend forgot this device; a record of another shape is refused below.
@@ -90,22 +91,22 @@ export const SettingsStore = createPersistedStore(
           `[INIT] Settings of unexpected shape from QUERY_GET_APPSETTINGS for ID ${id ?? '(none)'}`,
         );
       }
-      console.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
+      logger.log(`🍭 Got new settings for ID --- ${id ?? ''}`);
       set({ settings: record, isUpdating: false });
     },
     updateSettings(record) {
       set({ isUpdating: true });
-      console.log('🍭 Updating settings in api...', JSON.stringify(record));
+      logger.log('🍭 Updating settings in api...', JSON.stringify(record));
       SetApiData(QUERY_UPDATE_APPSETTINGS, {
         // A deep copy: the cleaning before sending must not change the record the screens hold.
         input: JSON.parse(JSON.stringify(record)) as DeviceSettingsRecord,
       }).then(
         () => {
-          console.log('[SettingsScreen] Settings updated successfully ---', JSON.stringify(record));
+          logger.log('[SettingsScreen] Settings updated successfully ---', JSON.stringify(record));
           set({ settings: record, isUpdating: false });
         },
         (error: unknown) => {
-          console.error('[SettingsScreen] Settings update failed:', String(error));
+          logger.error('[SettingsScreen] Settings update failed:', String(error));
           set({ isUpdating: false });
         },
       );

@@ -13,6 +13,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { newDeviceSettingsRecord } from './DeviceSettings';
 import { requestDeviceSettings, SettingsStore, type DeviceSettingsAnswer } from './SettingsStore';
+import { logger } from '@/platform/logger';
 
 interface TagRef {
   _id: string;
@@ -71,7 +72,7 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   const storedId: unknown = AppStore.getState().quenloIdentifier;
   if (typeof storedId === 'string' && storedId !== '') return;
 
-  console.log('[INIT] No quenloIdentifier found, fetching from API');
+  logger.log('[INIT] No quenloIdentifier found, fetching from API');
   const record: DeviceSettingsRecord = newDeviceSettingsRecord(
     uniqueId,
     categories.map((tag) => tag._id),
@@ -83,7 +84,7 @@ export async function initializeAppSettings(now: () => Date = () => new Date()):
   await crossTabLock.run('device-registration', async () => {
     const registered = await identifierRegisteredMeanwhile();
     if (registered) {
-      console.log('[INIT] Another instance of the app registered this device meanwhile; taking its id');
+      logger.log('[INIT] Another instance of the app registered this device meanwhile; taking its id');
       AppStore.getState().setQuenloIdentifier(registered);
     } else {
       await createDeviceRecord(record);
@@ -102,7 +103,7 @@ async function identifierRegisteredMeanwhile(): Promise<string | undefined> {
     const id = fields.quenloIdentifier;
     return typeof id === 'string' && id !== '' ? id : undefined;
   } catch (error) {
-    console.warn('[INIT] Could not read the stored device record id:', String(error));
+    logger.warn('[INIT] Could not read the stored device record id:', String(error));
     return undefined;
   }
 }
@@ -155,7 +156,7 @@ async function createDeviceRecord(record: DeviceSettingsRecord): Promise<void> {
   await keyValueStore
     .setItem(StorageKeys.deviceRegistration, id)
     .catch((error: unknown) =>
-      console.warn('[INIT] Could not keep the device record id apart:', String(error)),
+      logger.warn('[INIT] Could not keep the device record id apart:', String(error)),
     );
   storeStateObject(record, 'settings', ActionTypes.SET_SETTINGS);
 }
@@ -186,7 +187,7 @@ export async function registerDeviceAnew(
   missingId: string | undefined,
   now: () => Date = () => new Date(),
 ): Promise<void> {
-  console.warn(
+  logger.warn(
     `[INIT] The backend has no device settings record for ${missingId ?? '(none)'}; registering the device anew`,
   );
   const uniqueId = AppStore.getState().uniqueDeviceIdentifier || (await deviceInfo.getUniqueId());

@@ -1,5 +1,6 @@
 import { buildType } from '@/configuration/buildType';
 import { updateService } from '@/platform/updates';
+import { logger } from '@/platform/logger';
 
 /** The updater's state for this process; nothing of it is stored. */
 export const updaterState = {
@@ -17,7 +18,7 @@ export function nowInSeconds(): number {
 
 export function logUpdate(line: string): void {
   updaterState.logs.push(line);
-  if (updaterState.showDebugInConsole) console.log(line);
+  if (updaterState.showDebugInConsole) logger.log(line);
 }
 
 /** The update log lines of this process. */

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { logger } from '@/platform/logger';
 
 /** The app-wide navigation handle; usable outside views once `isReady()` is true. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -6,7 +7,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 /** Navigates by route name when the navigation is ready; otherwise skips without retry. */
 export function navigateWhenReady(name: string, params?: object): boolean {
   if (!navigationRef.isReady()) {
-    console.log(`[Navigation] Not ready; skipped navigation to ${name}`);
+    logger.log(`[Navigation] Not ready; skipped navigation to ${name}`);
     return false;
   }
   navigationRef.navigate(name, params);

@@ -5,6 +5,7 @@ import {
   type StoredFormat,
 } from '@/core/state/persistedStore';
 import { StorageKeys } from '@/core/state/storageKeys';
+import { logger } from '@/platform/logger';
 
 /** The four sections of the app whose categories count unread pushes. */
 export const BadgeSection = {
@@ -126,22 +127,22 @@ export const BadgeStore = createPersistedStore(
         return;
       }
       if (!isBadgeSection(section)) {
-        console.log(`📛 Ignoring badge of unknown section "${section}"`);
+        logger.log(`📛 Ignoring badge of unknown section "${section}"`);
         return;
       }
       const current = get().badges;
-      console.log('Initial badges: ', JSON.stringify(current));
+      logger.log('Initial badges: ', JSON.stringify(current));
       const existing = entriesOf(current, section).find((entry) => entry.category === category);
-      if (existing) console.log(`📛 Updating badge count for "${section}" --- ${existing.count + 1}`);
-      else console.log(`📛 Creating badge count for "${section}" --- 1`);
+      if (existing) logger.log(`📛 Updating badge count for "${section}" --- ${existing.count + 1}`);
+      else logger.log(`📛 Creating badge count for "${section}" --- 1`);
       set((state) => ({
         badges: { ...state.badges, [section]: withOneMore(entriesOf(state.badges, section), category) },
       }));
-      console.log('Setting badges: ', JSON.stringify(get().badges));
+      logger.log('Setting badges: ', JSON.stringify(get().badges));
     },
 
     clearCategoryBadgeCount(section, category) {
-      console.log(`📛 Clearing badge count for "${section}" --- "${category}"`);
+      logger.log(`📛 Clearing badge count for "${section}" --- "${category}"`);
       const entry = entriesOf(get().badges, section).find((candidate) => candidate.category === category);
       if (!entry || entry.count === 0) return;
       set((state) => ({
@@ -155,7 +156,7 @@ export const BadgeStore = createPersistedStore(
     },
 
     clearInvalidBadges(section, validCategories) {
-      console.log(`📛 Clearing invalid badge count for "${section}"`);
+      logger.log(`📛 Clearing invalid badge count for "${section}"`);
       const valid = new Set(validCategories);
       // Nothing to drop is no change: a new record would redraw every badge reader and rewrite storage.
       set((state) => {

@@ -12,6 +12,7 @@ import { SettingsStore } from '@/device/SettingsStore';
 
 import { BadgeStore, type BadgePushMessage } from './BadgeStore';
 import { permissionTexts } from './permissionTexts';
+import { logger } from '@/platform/logger';
 
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';
 export const SOUND_CHANNEL_ID = 'sound-channel-id';
@@ -69,24 +70,24 @@ export class NotificationService {
       localNotifications
         .createChannel(channel)
         .catch((error: unknown) =>
-          console.warn(`📢 Could not create the notification channel "${channel.id}":`, String(error)),
+          logger.warn(`📢 Could not create the notification channel "${channel.id}":`, String(error)),
         );
     }
   }
 
   /** Asks for the permission; true when it is granted afterwards. Refused: the alert to the settings. */
   async requestPermissions(): Promise<boolean> {
-    console.log('📢 requesting permissions...');
+    logger.log('📢 requesting permissions...');
     let status: NotificationPermissionStatus;
     try {
       await notificationPermissions.request({ alert: true, badge: true, sound: true });
-      console.log('📢 did request permissions. Getting status...');
+      logger.log('📢 did request permissions. Getting status...');
       status = await notificationPermissions.check();
     } catch (error) {
-      console.warn('📢 Could not request the notification permission:', String(error));
+      logger.warn('📢 Could not request the notification permission:', String(error));
       return false;
     }
-    console.log('📢 permission status is ---', status);
+    logger.log('📢 permission status is ---', status);
     if (status !== 'blocked' && status !== 'denied') return status === 'granted';
     const place = notificationPermissions.settingsPlace;
     const texts = permissionTexts(place);
@@ -96,7 +97,7 @@ export class NotificationService {
       if (status === 'blocked') {
         choiceAlert.show(texts.alertTitle, texts.alertMessage, [{ text: 'OK', style: 'cancel' }]);
       }
-      console.log('📢 returning false');
+      logger.log('📢 returning false');
       return false;
     }
     choiceAlert.show(texts.alertTitle, texts.alertMessage, [
@@ -105,12 +106,12 @@ export class NotificationService {
         onPress: () => {
           notificationPermissions
             .openSettings()
-            .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
+            .catch((error: unknown) => logger.warn('📢 Could not open the settings:', String(error)));
         },
       },
       { text: 'Jetzt nicht', style: 'cancel' },
     ]);
-    console.log('📢 returning false');
+    logger.log('📢 returning false');
     return false;
   }
 
@@ -119,7 +120,7 @@ export class NotificationService {
     try {
       return await notificationPermissions.check();
     } catch (error) {
-      console.warn('📢 Could not read the notification permission:', String(error));
+      logger.warn('📢 Could not read the notification permission:', String(error));
       return undefined;
     }
   }
@@ -129,7 +130,7 @@ export class NotificationService {
     try {
       return (await notificationPermissions.check()) === 'granted';
     } catch (error) {
-      console.warn('📢 Could not read the notification permission:', String(error));
+      logger.warn('📢 Could not read the notification permission:', String(error));
       return false;
     }
   }
@@ -145,14 +146,14 @@ export class NotificationService {
       isGranted = (await notificationPermissions.check()) === 'granted';
     } catch (error) {
       // Not knowing is no reason to switch the reader's push off.
-      console.warn('📢 Could not read the notification permission:', String(error));
+      logger.warn('📢 Could not read the notification permission:', String(error));
       return;
     }
-    console.log('📢 Notification authorized ---', isGranted);
+    logger.log('📢 Notification authorized ---', isGranted);
     await settingsRestored();
     const record = SettingsStore.getState().settings;
     if (record && record.push?.enabled === true && !isGranted) {
-      console.log('📢 Notification enabled but unauthorized. Disabling now!');
+      logger.log('📢 Notification enabled but unauthorized. Disabling now!');
       const switchedOff = withPushSwitchedOff(record);
       SettingsStore.setState({ settings: switchedOff });
       storeStateObject(switchedOff, 'settings', ActionTypes.SET_SETTINGS);
@@ -166,13 +167,13 @@ export class NotificationService {
   handleRemoteNotificationPress(notification: PressedNotification | undefined): void {
     const url = notification?.data?.url;
     if (!url) return;
-    console.log('📢 Remote notification contains url. Loading article ---', url);
+    logger.log('📢 Remote notification contains url. Loading article ---', url);
     storeStateObject(url, 'initialUrl', ActionTypes.SET_INITIAL_URL);
   }
 
   /** Counts the message's badge. */
   processRemoteNotificationData(message: BadgePushMessage): void {
-    console.log('📢 Processing notification data...');
+    logger.log('📢 Processing notification data...');
     BadgeStore.getState().handlePushNotification(message);
   }
 }

@@ -2,6 +2,7 @@ import { localNotifications, type NotificationEvent } from '@/platform/localNoti
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 
 import { DEFAULT_CHANNEL_ID, NotificationService } from './NotificationService';
+import { logger } from '@/platform/logger';
 
 /**
  * Installs the handlers of push messages and of presses on the notifications the app shows itself.
@@ -27,7 +28,7 @@ export class PushNotificationHandler {
 
   private onForegroundMessage(message: PushMessage) {
     const title = message.notification?.title;
-    console.log(`📢 Notification received in foreground --- ${title || 'Untitled'}`);
+    logger.log(`📢 Notification received in foreground --- ${title || 'Untitled'}`);
     this.notificationService.processRemoteNotificationData(message);
     if (!title) return;
     localNotifications
@@ -38,17 +39,17 @@ export class PushNotificationHandler {
         channelId: DEFAULT_CHANNEL_ID,
         pressActionId: 'default',
       })
-      .catch((error: unknown) => console.warn('📢 Could not display the notification:', String(error)));
+      .catch((error: unknown) => logger.warn('📢 Could not display the notification:', String(error)));
   }
 
   private onBackgroundMessage(message: PushMessage) {
-    console.log(`📢 Notification received in background --- ${message.data.title}`);
+    logger.log(`📢 Notification received in background --- ${message.data.title}`);
     this.notificationService.processRemoteNotificationData(message);
   }
 
   private onForegroundEvent(event: NotificationEvent) {
     if (event.type !== 'press' || !event.notification) return;
-    console.log('📢 Foreground notification pressed ---', event.notification.data.title);
+    logger.log('📢 Foreground notification pressed ---', event.notification.data.title);
     this.notificationService.handleRemoteNotificationPress(event.notification);
   }
 }

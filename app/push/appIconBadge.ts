@@ -1,11 +1,12 @@
 import { localNotifications } from '@/platform/localNotifications';
 
 import { BadgeStore, totalBadgeCount, type Badges } from './BadgeStore';
+import { logger } from '@/platform/logger';
 
 function showTotal(badges: Badges) {
   localNotifications
     .setBadgeCount(totalBadgeCount(badges))
-    .catch((error: unknown) => console.warn('📛 Could not set the app icon badge:', String(error)));
+    .catch((error: unknown) => logger.warn('📛 Could not set the app icon badge:', String(error)));
 }
 
 /**

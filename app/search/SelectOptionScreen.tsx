@@ -7,6 +7,7 @@ import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import type { SelectOption } from '@/articles/search/SearchParameters';
+import { logger } from '@/platform/logger';
 
 interface ValidParameters {
   title: string;
@@ -33,7 +34,7 @@ export function readSelectOptionParameters(params: unknown): ValidParameters | u
   const record = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   const { options, onSelect, selection, title, clearablePlaceholder } = record;
   if (typeof onSelect !== 'function' || !Array.isArray(options) || !options.every(isSelectOption)) {
-    console.warn(
+    logger.warn(
       '[SelectOptionScreen] invalid parameters: options',
       typeof options,
       ', onSelect',

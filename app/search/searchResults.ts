@@ -6,6 +6,7 @@ import { RootStore } from '@/core/state/RootStore';
 
 import { GetArticlesRequest } from '@/articles/search/requests';
 import { SearchParametersHasBeenEdited, type SearchParameters } from '@/articles/search/SearchParameters';
+import { logger } from '@/platform/logger';
 
 export type SearchResultEntry = ArticleRecord | BobRecord;
 
@@ -79,7 +80,7 @@ export function useSearch() {
       if (searchNumber !== latestSearch.current) return;
       setState((current) => ({ ...current, result, isLoading: false }));
     } catch (error) {
-      console.log('[SearchScreen] error while updating data --- ', String(error));
+      logger.log('[SearchScreen] error while updating data --- ', String(error));
       if (searchNumber !== latestSearch.current) return;
       setState((current) => ({ ...current, hasError: true, isLoading: false }));
     }

@@ -10,6 +10,7 @@ import {
   type Section,
   type SectionCategory,
 } from './sectionCategories';
+import { logger } from '@/platform/logger';
 
 export const sectionCategoriesQueryKey = (section: Section) => ['sectionCategories', section] as const;
 
@@ -40,5 +41,5 @@ export function CategoriesQuery(section: Section) {
 export function startServicesCategoriesQuery(client: QueryClient): void {
   client
     .prefetchQuery(categoriesQueryOptions('services'))
-    .catch((error: unknown) => console.warn('🍱 Could not load the service categories:', String(error)));
+    .catch((error: unknown) => logger.warn('🍱 Could not load the service categories:', String(error)));
 }

@@ -6,6 +6,7 @@ import { systemAlert } from '@/platform/alert';
 import type { DetailWebParams } from '@/navigation/routes';
 
 import { categoryTitle, type SectionCategory } from './sectionCategories';
+import { logger } from '@/platform/logger';
 
 /** The routes a section category can open; every stack that shows categories holds them. */
 export type CategoryRoute =
@@ -33,7 +34,7 @@ export function routeOfCategory(category: SectionCategory): CategoryRoute | unde
 }
 
 export function navigateToCategory(navigate: Navigate, category: SectionCategory): void {
-  console.log(`🌎 Navigating to category --- ${category.name} (${category._id})`);
+  logger.log(`🌎 Navigating to category --- ${category.name} (${category._id})`);
   const route = routeOfCategory(category);
   if (!route) {
     systemAlert.show('Fehler', 'Ungültige Kategorie. Bitte wenden Sie sich an unseren Support.');
@@ -58,13 +59,13 @@ export function handleDeeplink(
   categories: readonly SectionCategory[] | undefined,
 ): void {
   if (!categories || !slug) return;
-  console.log('[nativeComponentNavigationHook] Handling deeplink url ---', slug);
+  logger.log('[nativeComponentNavigationHook] Handling deeplink url ---', slug);
   const category = categories.find((candidate) => slugOf(candidate) === slug);
   if (!category) {
-    console.log('[nativeComponentNavigationHook] No matching category found for path ---', slug);
+    logger.log('[nativeComponentNavigationHook] No matching category found for path ---', slug);
     return;
   }
-  console.log("[nativeComponentNavigationHook] Navigating to 'detail' based on category ---", category.name);
+  logger.log("[nativeComponentNavigationHook] Navigating to 'detail' based on category ---", category.name);
   navigateToCategory(navigate, category);
 }
 

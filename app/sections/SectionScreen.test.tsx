@@ -4,15 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
 import { BranchScreen } from './BranchScreen';
 import { currentRoute, renderSectionScreen } from './__testing__/renderSectionScreen';
 import { ServiceScreen } from './ServiceScreen';
 import { expectConsoleError } from '@/testing/console';
-
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const industry = (n: number, image = 'buildings') => ({
   _id: `b${n}`,

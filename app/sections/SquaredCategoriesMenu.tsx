@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { LinearGradientView } from '@/platform/linearGradient';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
 import { useTextScale } from '@/ui/textScale';
@@ -12,6 +12,7 @@ import { createThemedStyles, useTheme } from '@/ui/theme';
 import { useNativeComponentNavigation } from './NativeComponentNavigation';
 import { categoryTitle, type Section, type SectionCategory } from './sectionCategories';
 import { tileGradient } from './tileGradient';
+import { logger } from '@/platform/logger';
 
 export interface SquaredCategoriesMenuProps {
   screen: Section;
@@ -45,7 +46,7 @@ export function SquaredCategoriesMenu({ screen, categories }: SquaredCategoriesM
       type: 'section',
       item: category.name,
       id_item: category._id,
-    }).catch((error: unknown) => console.warn('🍱 Could not queue the tile event:', String(error)));
+    }).catch((error: unknown) => logger.warn('🍱 Could not queue the tile event:', String(error)));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { isTagRecord, type TagRecord } from '@/api/records';
+import { logger } from '@/platform/logger';
 
 /** The two directory sections; the value is also the badge section of their tiles. */
 export type Section = 'branches' | 'services';
@@ -59,7 +60,7 @@ function parseData(tag: Record<string, unknown>): SectionCategoryData {
     if (typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('data is not a JSON record');
     return parsed as SectionCategoryData;
   } catch (error) {
-    console.log('🔥 Error parsing tag data ---', String(error));
+    logger.log('🔥 Error parsing tag data ---', String(error));
     return defaultData();
   }
 }
@@ -70,13 +71,13 @@ function parseData(tag: Record<string, unknown>): SectionCategoryData {
  */
 export function buildSectionCategories(section: Section, tags: unknown): SectionCategory[] {
   if (!Array.isArray(tags)) {
-    console.warn(`🍱 Ignoring the ${section} tags: not a list`);
+    logger.warn(`🍱 Ignoring the ${section} tags: not a list`);
     return [];
   }
   const categories: SectionCategory[] = [];
   for (const tag of tags as unknown[]) {
     if (!isTagRecord(tag)) {
-      console.warn(`🍱 Left out a ${section} tag without an id`);
+      logger.warn(`🍱 Left out a ${section} tag without an id`);
       continue;
     }
     const record = tag as Record<string, unknown> & { _id: string };

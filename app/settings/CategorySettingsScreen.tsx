@@ -23,6 +23,7 @@ import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { TagStore } from '@/tags/TagStore';
 import { AppearanceSetting, TextSizeSetting } from './TextSizeSetting';
+import { logger } from '@/platform/logger';
 
 const ROW_HEIGHT = 54;
 const LONG_PRESS_MS = 50;
@@ -108,7 +109,7 @@ export function CategorySettingsScreen() {
         if (isCurrent) setTags(ordered);
       })
       .catch((error: unknown) =>
-        console.warn('[SettingsScreen] Loading the categories failed:', String(error)),
+        logger.warn('[SettingsScreen] Loading the categories failed:', String(error)),
       );
     return () => {
       isCurrent = false;

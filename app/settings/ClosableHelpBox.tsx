@@ -8,6 +8,7 @@ import { IconButton } from '@/ui/IconButton';
 import { StyledText } from '@/ui/StyledText';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 import { createThemedStyles, useTheme } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 export interface ClosableHelpBoxProps {
   storageKey: StorageKey;
@@ -33,12 +34,12 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
         try {
           isClosed = stored !== null && JSON.parse(stored) === true;
         } catch {
-          console.warn(`[ClosableHelpBox] Ignoring the unreadable value of "${storageKey}":`, stored);
+          logger.warn(`[ClosableHelpBox] Ignoring the unreadable value of "${storageKey}":`, stored);
         }
         setVisibility(isClosed ? 'hidden' : 'shown');
       })
       .catch((error: unknown) => {
-        console.warn(`[ClosableHelpBox] Could not read "${storageKey}":`, String(error));
+        logger.warn(`[ClosableHelpBox] Could not read "${storageKey}":`, String(error));
         if (isCurrent) setVisibility('shown');
       });
     return () => {
@@ -51,7 +52,7 @@ export function ClosableHelpBox({ storageKey, title, body }: ClosableHelpBoxProp
     keyValueStore
       .setItem(storageKey, JSON.stringify(true))
       .catch((error: unknown) =>
-        console.warn(`[ClosableHelpBox] Could not store "${storageKey}":`, String(error)),
+        logger.warn(`[ClosableHelpBox] Could not store "${storageKey}":`, String(error)),
       );
   };
 

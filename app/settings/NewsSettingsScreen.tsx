@@ -14,6 +14,7 @@ import { CategoriesService } from '@/tags/CategoriesService';
 import { ClosableHelpBox } from './ClosableHelpBox';
 import { CustomSwitch } from './CustomSwitch';
 import { applySettings, LOCKED_CATEGORY_ID, switchedNewsfeedCategories } from './settingsRules';
+import { logger } from '@/platform/logger';
 
 export interface NewsfeedItem {
   id: string;
@@ -54,7 +55,7 @@ export function NewsSettingsScreen() {
         );
       })
       .catch((error: unknown) =>
-        console.warn('[SettingsScreen] Loading the categories failed:', String(error)),
+        logger.warn('[SettingsScreen] Loading the categories failed:', String(error)),
       );
     return () => {
       isCurrent = false;
@@ -66,7 +67,7 @@ export function NewsSettingsScreen() {
   const onSwitch = (id: string, isOn: boolean) => {
     const current = SettingsStore.getState().settings;
     if (!current) {
-      console.warn('[SettingsScreen] No device settings record to change');
+      logger.warn('[SettingsScreen] No device settings record to change');
       return;
     }
     const currentIds = Array.isArray(current.my_newsfeed?.categories) ? current.my_newsfeed.categories : [];

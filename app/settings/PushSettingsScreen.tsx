@@ -31,6 +31,7 @@ import {
   withTopicSwitched,
   type PushTopicKey,
 } from './settingsRules';
+import { logger } from '@/platform/logger';
 
 export interface PushSettingsScreenProps {
   settings: DeviceSettingsRecord | null;
@@ -50,7 +51,7 @@ export function pushSpecialsOf(data: Record<string, unknown> | undefined): PushS
   return list.flatMap((special: unknown) => {
     const record = special as { _id?: unknown; name?: unknown } | null;
     if (!record || typeof record._id !== 'string') {
-      console.warn('[SettingsScreen] Left out a special without an id');
+      logger.warn('[SettingsScreen] Left out a special without an id');
       return [];
     }
     return [{ _id: record._id, name: typeof record.name === 'string' ? record.name : '' }];
@@ -62,7 +63,7 @@ export async function fetchPushSpecials(): Promise<PushSpecial[]> {
   const list = pushSpecialsOf(await GetApiData(QUERY_CATEGORY_SPECIAL, QUERY_SPECIAL_HEADER()));
   if (list.length === 0) {
     const error = new Error('no specials delivered');
-    console.warn('[SettingsScreen] Loading the specials failed:', String(error));
+    logger.warn('[SettingsScreen] Loading the specials failed:', String(error));
     throw error;
   }
   return list;
@@ -72,7 +73,7 @@ async function currentDeviceToken(): Promise<string | null> {
   try {
     return (await pushMessaging.getToken()) ?? null;
   } catch (error) {
-    console.warn('📢 Could not read the push token:', String(error));
+    logger.warn('📢 Could not read the push token:', String(error));
     return null;
   }
 }
@@ -134,7 +135,7 @@ function PermissionBanner({ status }: { status: NotificationPermissionStatus | u
           onPress={() => {
             notificationPermissions
               .openSettings()
-              .catch((error: unknown) => console.warn('📢 Could not open the settings:', String(error)));
+              .catch((error: unknown) => logger.warn('📢 Could not open the settings:', String(error)));
           }}
           style={styles.bannerButton}
         >
@@ -168,7 +169,7 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
     notificationService
       .permissionStatus()
       .then(setStatus)
-      .catch((error: unknown) => console.warn('📢 Could not read the permission:', String(error)));
+      .catch((error: unknown) => logger.warn('📢 Could not read the permission:', String(error)));
   }, [notificationService]);
 
   useEffect(() => {
@@ -188,7 +189,7 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
 
   const currentRecord = (): DeviceSettingsRecord | undefined => {
     const record = SettingsStore.getState().settings ?? settings;
-    if (!record) console.warn('[SettingsScreen] No device settings record to change');
+    if (!record) logger.warn('[SettingsScreen] No device settings record to change');
     return record ?? undefined;
   };
 
@@ -238,9 +239,7 @@ export function PushSettingsScreen({ settings, updateSettings }: PushSettingsScr
         label="Push aktivieren"
         value={isEnabled}
         onChange={(isOn) => {
-          switchPush(isOn).catch((error: unknown) =>
-            console.warn('📢 Switching push failed:', String(error)),
-          );
+          switchPush(isOn).catch((error: unknown) => logger.warn('📢 Switching push failed:', String(error)));
         }}
       />
       {isEnabled ? (

@@ -1,4 +1,5 @@
 import { SettingsPage } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 
 /** The pages of the settings screen, by the number the route parameter `page` carries. */
 export const SettingsCategory = SettingsPage;
@@ -28,6 +29,6 @@ export const SettingsCategories: readonly SettingsCategoryEntry[] = [
 export function settingsPageOf(page: unknown): SettingsCategory {
   const number = typeof page === 'string' && page.trim() !== '' ? Number(page) : page;
   const entry = SettingsCategories.find((candidate) => candidate.id === number);
-  if (!entry && page !== undefined) console.warn('[SettingsScreen] Unknown page, showing the first:', page);
+  if (!entry && page !== undefined) logger.warn('[SettingsScreen] Unknown page, showing the first:', page);
   return entry?.id ?? SettingsCategory.Nachrichten;
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootStore } from '@/core/state/RootStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { SettingsStore } from '@/device/SettingsStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
@@ -20,7 +20,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'Settings-1', name: 'Settings', params: mockRouteParams }),
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => {}) }));
 // The drag list needs the native animation runtime; a plain list draws the same rows here.
 jest.mock('react-native-reorderable-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

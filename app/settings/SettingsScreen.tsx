@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { SettingsStore } from '@/device/SettingsStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { CategorySettingsScreen } from './CategorySettingsScreen';
@@ -13,6 +13,7 @@ import { PushSettingsScreen } from './PushSettingsScreen';
 import { SettingsCategories, SettingsCategory, settingsPageOf } from './SettingsCategories';
 import { CategoryBannerView, type BannerTag } from '@/tags/banner/CategoryBannerView';
 import { createThemedStyles } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 const bannerTags: BannerTag[] = SettingsCategories.map((entry) => ({
   _id: String(entry.id),
@@ -27,7 +28,7 @@ function recordPageShown(page: SettingsCategory) {
     type: 'section',
     item: entry.statisticsItem,
   }).catch((error: unknown) =>
-    console.warn('[SettingsScreen] Could not queue the section event:', String(error)),
+    logger.warn('[SettingsScreen] Could not queue the section event:', String(error)),
   );
 }
 
@@ -51,7 +52,7 @@ export function SettingsScreen() {
   const requestedPage = route.params?.page;
   const [page, setPageState] = useState<SettingsCategory>(() => {
     const initialPage = settingsPageOf(requestedPage);
-    console.log('[SettingsScreen] InitialPage ---', initialPage);
+    logger.log('[SettingsScreen] InitialPage ---', initialPage);
     return initialPage;
   });
   const [isRefreshed, setIsRefreshed] = useState(false);
@@ -82,7 +83,7 @@ export function SettingsScreen() {
         if (isCurrent) setIsRefreshed(true);
       })
       .catch((error: unknown) =>
-        console.warn('[SettingsScreen] Refreshing the settings failed:', String(error)),
+        logger.warn('[SettingsScreen] Refreshing the settings failed:', String(error)),
       );
     return () => {
       isCurrent = false;

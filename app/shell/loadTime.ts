@@ -24,6 +24,8 @@ const suppressedWarnings = [
   'has a shadow set but cannot calculate shadow efficiently',
 ];
 
+// Filters the console itself (library lines included), so it stands outside the logger.
+/* eslint-disable no-console */
 function dropSuppressedConsoleLines() {
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     const original = console[level].bind(console);
@@ -34,6 +36,7 @@ function dropSuppressedConsoleLines() {
     };
   }
 }
+/* eslint-enable no-console */
 
 /** Everything that happens when the code loads, before any view exists. */
 export function runLoadTimeSetup(): void {

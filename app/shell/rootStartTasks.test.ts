@@ -1,10 +1,9 @@
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { fakeAppState } from '@/testing/fakes/fakeAppState';
 
 import { rootStartTasks, runRootStartTasks, type StartTask } from './rootStartTasks';
 
 jest.mock('@/ads', () => ({ initializeBobs: jest.fn(async () => undefined) }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
 
 const taskNamed = (name: string) => {
   const task = rootStartTasks.find((candidate) => candidate.name === name);

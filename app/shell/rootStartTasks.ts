@@ -4,6 +4,7 @@ import { loadTimeNotificationService } from '@/push/setUpPush';
 
 import { AppStateHandler } from './lifecycle/AppStateHandler';
 import { AppRatingHandler } from './updates/AppRatingHandler';
+import { logger } from '@/platform/logger';
 
 /** Work of the root view: it may return the end of a subscription, or run on without being waited for. */
 export type StartTask = { name: string; run: () => void | (() => void) | Promise<unknown> };
@@ -22,7 +23,7 @@ export const rootStartTasks: readonly StartTask[] = [
     run: () =>
       appState.subscribe((state) => {
         AppStateHandler.HandleAppStateChange(state).catch((error: unknown) =>
-          console.warn('📲 Handling the app state failed:', String(error)),
+          logger.warn('📲 Handling the app state failed:', String(error)),
         );
       }),
   },
@@ -46,10 +47,10 @@ export function runRootStartTasks(tasks: readonly StartTask[] = rootStartTasks):
       const result = task.run();
       if (typeof result === 'function') cleanups.push(result);
       else if (result instanceof Promise) {
-        result.catch((error: unknown) => console.error(`[AppRoot] ${task.name} failed:`, String(error)));
+        result.catch((error: unknown) => logger.error(`[AppRoot] ${task.name} failed:`, String(error)));
       }
     } catch (error) {
-      console.error(`[AppRoot] ${task.name} failed:`, String(error));
+      logger.error(`[AppRoot] ${task.name} failed:`, String(error));
     }
   }
   return () => cleanups.forEach((cleanup) => cleanup());

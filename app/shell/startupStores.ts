@@ -7,6 +7,7 @@ import { TextSizeStore } from '@/device/TextSizeStore';
 import { AppearanceStore } from '@/device/AppearanceStore';
 
 import { SettingsStore } from '@/device/SettingsStore';
+import { logger } from '@/platform/logger';
 
 let restoring: Promise<void> | undefined;
 
@@ -27,7 +28,7 @@ export function restoreStartupStores(): Promise<void> {
     // ... and in the reader's light or dark: no light flash before a dark first screen.
     AppearanceStore.persist.whenRestored(),
     initBookmarks().catch((error: unknown) =>
-      console.error('[AppRoot] Loading the bookmarks failed:', String(error)),
+      logger.error('[AppRoot] Loading the bookmarks failed:', String(error)),
     ),
   ]).then(() => undefined);
   return restoring;

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { logger } from '@/platform/logger';
 
 /** Most entries kept aside; the oldest go first. */
 export const MAX_SET_ASIDE_ENTRIES = 50;
@@ -62,7 +63,7 @@ export class BoundedSetAside {
           }
         }
       } catch (error) {
-        console.error(`🌎 Could not read "${this.key}", starting it anew:`, String(error));
+        logger.error(`🌎 Could not read "${this.key}", starting it anew:`, String(error));
       }
       // Entries added before the read came back stay after the stored ones.
       this.entries = [...kept.map(keptForm), ...(this.entries ?? [])];
@@ -115,7 +116,7 @@ export class BoundedSetAside {
         this.lastWriteAt = Date.now();
         this.trim();
         // One line per write, not per entry: a flood must not flood the log as well.
-        if (this.addedSinceWrite > 0) console.error(this.logLine, this.addedSinceWrite);
+        if (this.addedSinceWrite > 0) logger.error(this.logLine, this.addedSinceWrite);
         this.addedSinceWrite = 0;
         const entries = (this.entries ?? []).map((kept) => kept.entry);
         this.storage.setItem(this.key, JSON.stringify(entries)).then(resolve, reject);

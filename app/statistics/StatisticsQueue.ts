@@ -6,6 +6,7 @@ import { StorageKeys } from '@/core/state/storageKeys';
 import { registerStorageRelief } from '@/core/state/storageRelief';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { logger } from '@/platform/logger';
 
 import type { StatisticEvent, StatisticsEnvelope } from './StatisticEvent';
 import { BoundedSetAside } from './BoundedSetAside';
@@ -131,7 +132,7 @@ export class StatisticsQueueOwner {
       this.chars -= this.sizeOf(oldest);
       dropped += 1;
     }
-    if (dropped > 0) console.warn('🌎 Statistics queue full, dropped the oldest events:', dropped);
+    if (dropped > 0) logger.warn('🌎 Statistics queue full, dropped the oldest events:', dropped);
   }
 
   /** Runs `task` after every earlier queue operation has finished. */
@@ -152,7 +153,7 @@ export class StatisticsQueueOwner {
         entries = parsed;
       } catch (error) {
         // Keep the unreadable text for diagnosis and start a new queue, so statistics go on.
-        console.error('🌎 Unreadable statistics queue, starting a new one:', String(error));
+        logger.error('🌎 Unreadable statistics queue, starting a new one:', String(error));
         await this.storage.setItem(StorageKeys.statisticUnreadable, text);
         await this.storage.removeItem(StorageKeys.statistic);
       }
@@ -161,7 +162,7 @@ export class StatisticsQueueOwner {
     const oversized = entries.filter((entry) => eventProblem(entry) !== undefined);
     const checked = oversized.length > 0 ? entries.filter((entry) => !oversized.includes(entry)) : entries;
     if (oversized.length > 0) {
-      console.error('🌎 Dropped stored statistics events over the limits:', oversized.length);
+      logger.error('🌎 Dropped stored statistics events over the limits:', oversized.length);
     }
     const events = checked.filter(isWellFormedEvent).map(withEventId);
     const malformed = checked.filter((entry) => !isWellFormedEvent(entry));
@@ -225,7 +226,7 @@ export class StatisticsQueueOwner {
     this.refusedSinceLog += 1;
     const now = Date.now();
     if (now - this.lastRefusalLogAt < 1000) return;
-    console.error('🌎 Refused a statistics event:', problem, `(${this.refusedSinceLog} refused)`);
+    logger.error('🌎 Refused a statistics event:', problem, `(${this.refusedSinceLog} refused)`);
     this.lastRefusalLogAt = now;
     this.refusedSinceLog = 0;
   }
@@ -313,9 +314,9 @@ export class StatisticsQueueOwner {
         }
       }
     } catch (error) {
-      console.log('🌎 Error sending statistics: ', String(error));
+      logger.log('🌎 Error sending statistics: ', String(error));
     }
-    await queued.catch((error: unknown) => console.error('🌎 Could not queue the event:', String(error)));
+    await queued.catch((error: unknown) => logger.error('🌎 Could not queue the event:', String(error)));
   }
 
   /** Sends one batch; `isMarked` when this upload marked its events as in flight (so it unmarks them). */
@@ -326,14 +327,14 @@ export class StatisticsQueueOwner {
   ): Promise<BatchOutcome> {
     try {
       const envelope = await buildEnvelope(batch);
-      console.log('🌎 Sending statistic: Number of entries ---', batch.length);
+      logger.log('🌎 Sending statistic: Number of entries ---', batch.length);
       await this.send(envelope, options);
     } catch (error) {
-      console.log('🌎 Error sending statistics: ', String(error));
+      logger.log('🌎 Error sending statistics: ', String(error));
       if (isMarked) batch.forEach((queued) => this.inFlight.delete(queued));
       return outcomeOfFailure(error);
     }
-    console.log('🌎 Removing statistics from storage...');
+    logger.log('🌎 Removing statistics from storage...');
     // The write is awaited outside the queue's turn, so a close upload right behind is not held up.
     const { written } = await this.exclusive(async () => {
       const sent = new Set(batch);
@@ -343,7 +344,7 @@ export class StatisticsQueueOwner {
       return { written: this.scheduleWrite() };
     });
     await written;
-    console.log('🌎 Removed statistics from storage!');
+    logger.log('🌎 Removed statistics from storage!');
     return 'sent';
   }
 

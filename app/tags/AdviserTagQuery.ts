@@ -4,6 +4,7 @@ import { GetApiData } from '@/api/ApiClient';
 import { QUERY_ADVICE_HEADER, QUERY_CATEGORY_ADVICER } from '@/api/operations';
 import { randomPermutation, type PermutationSource } from '@/ads/randomSource';
 import type { SpecialCategory } from '@/tags/tags';
+import { logger } from '@/platform/logger';
 
 /**
  * The advisor specials as special categories, shuffled anew on every fetch. Specials of the same tag
@@ -21,7 +22,7 @@ export async function fetchAdviserCategories(
     if (special === null || typeof special !== 'object') continue;
     const record = special as Record<string, unknown>;
     if (typeof record.id_tag !== 'string') {
-      console.warn('🍱 Left out an advisor special without a tag id:', String(record._id));
+      logger.warn('🍱 Left out an advisor special without a tag id:', String(record._id));
       continue;
     }
     categories.push({

@@ -11,6 +11,7 @@ import { RootStore } from '@/core/state/RootStore';
 import { initializeSortedCategories } from '@/device/initializeAppSettings';
 
 import type { SpecialCategory } from './tags';
+import { logger } from '@/platform/logger';
 
 /** The stored order of tag ids; a record keyed by position gives its values in key order. */
 function storedOrder(): string[] {
@@ -31,12 +32,12 @@ function tagsOf(data: Record<string, unknown> | undefined, field: string): TagRe
   const list = data?.[field];
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
-    console.warn(`🍭 Ignoring ${field}: not a list`);
+    logger.warn(`🍭 Ignoring ${field}: not a list`);
     return [];
   }
   const tags = list.filter(isTagRecord);
   if (tags.length < list.length)
-    console.warn(`🍭 Left out ${list.length - tags.length} ${field} without an id`);
+    logger.warn(`🍭 Left out ${list.length - tags.length} ${field} without an id`);
   return tags;
 }
 
@@ -65,7 +66,7 @@ export function specialCategoriesOf(data: Record<string, unknown> | undefined): 
     if (special === null || typeof special !== 'object') continue;
     const record = special as Record<string, unknown>;
     if (typeof record.id_tag !== 'string') {
-      console.warn('🍭 Left out a special without a tag id:', String(record._id));
+      logger.warn('🍭 Left out a special without a tag id:', String(record._id));
       continue;
     }
     if (result.some((category) => category._id === record.id_tag)) continue;
@@ -96,7 +97,7 @@ export class CategoriesService {
     const isComplete = categoryAnswer !== undefined && ressortAnswer !== undefined;
     const fetched = [...tagsOf(categoryAnswer, 'categoryTags'), ...tagsOf(ressortAnswer, 'tags')];
     if (order.length === 0) {
-      console.log("🚀 There are no sorted categories. Let's initialize them with defaults!");
+      logger.log("🚀 There are no sorted categories. Let's initialize them with defaults!");
       initializeSortedCategories(fetched);
       return { tags: fetched, isComplete };
     }

@@ -3,6 +3,7 @@ import { createPersistedStore, type StoredFormat } from '@/core/state/persistedS
 import { StorageKeys } from '@/core/state/storageKeys';
 import { CategoriesService } from '@/tags/CategoriesService';
 import type { SpecialCategory } from '@/tags/tags';
+import { logger } from '@/platform/logger';
 
 export interface SpecialTagStoreState {
   /** The specials of the last update. */
@@ -40,16 +41,16 @@ export const SpecialTagStore = createPersistedStore(
 
     async updateTags() {
       if (get().isUpdating) {
-        console.log('[useSpecialStore] Already updating categories...');
+        logger.log('[useSpecialStore] Already updating categories...');
         return;
       }
       set({ isUpdating: true });
-      console.log('[useSpecialStore] Updating special categories...');
+      logger.log('[useSpecialStore] Updating special categories...');
       let specialTags: SpecialCategory[] | undefined;
       try {
         specialTags = await CategoriesService.fetchSpecialCategories();
       } catch (error) {
-        console.warn('[useSpecialStore] Updating special categories failed:', String(error));
+        logger.warn('[useSpecialStore] Updating special categories failed:', String(error));
       }
       // A failed fetch is no empty list: the specials of the last update stay, and the screen says
       // that it could not load.

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/state/storageKeys';
 
 import { CategoriesService } from './CategoriesService';
 import { myMessagesTag } from './tags';
+import { logger } from '@/platform/logger';
 
 export interface TagStoreState {
   /** The categories and ressorts in the reader's order, from the last update. */
@@ -48,23 +49,23 @@ export const TagStore = createPersistedStore(
 
     async updateTags() {
       if (get().isUpdating) {
-        console.log('[useCategoryStore] Already updating categories...');
+        logger.log('[useCategoryStore] Already updating categories...');
         return;
       }
       set({ isUpdating: true });
-      console.log('[useCategoryStore] Updating categories...');
+      logger.log('[useCategoryStore] Updating categories...');
       try {
         const { tags: newsTags, isComplete } = await CategoriesService.fetchSortedCategoriesRessorts();
         // A failed or empty answer would shrink the banner to the personal feed: the stored tags stay
         // until the backend answers with tags again.
         if ((!isComplete || newsTags.length === 0) && get().newsTags.length > 0) {
-          console.warn('[useCategoryStore] No tags fetched, keeping the stored categories');
+          logger.warn('[useCategoryStore] No tags fetched, keeping the stored categories');
           set({ isUpdating: false });
           return;
         }
         set({ newsTags, newsTagsWithMyMessages: [myMessagesTag, ...newsTags], isUpdating: false });
       } catch (error) {
-        console.warn('[useCategoryStore] Updating categories failed:', String(error));
+        logger.warn('[useCategoryStore] Updating categories failed:', String(error));
         set({ isUpdating: false });
       }
     },
@@ -74,7 +75,7 @@ export const TagStore = createPersistedStore(
       get()
         .updateTags()
         .catch((error: unknown) =>
-          console.warn('[useCategoryStore] Updating categories failed:', String(error)),
+          logger.warn('[useCategoryStore] Updating categories failed:', String(error)),
         );
     },
 

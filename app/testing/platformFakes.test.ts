@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { platformFakes, realPlatformModules } from './platformFakes';
+import { platformFakes, realPlatformModules, serviceFakes } from './platformFakes';
 
 const platformFolder = join(__dirname, '..', 'platform');
 const fakesFolder = join(__dirname, 'fakes');
@@ -44,3 +44,14 @@ it.each(Object.entries(platformFakes))('the fake of %s offers every name the por
     runtimeExports(sourceOf(join(platformFolder, port), 'index')).filter((name) => !offered.includes(name)),
   ).toEqual([]);
 });
+
+it.each(Object.entries(serviceFakes))(
+  'the fake of %s offers every name the service exports',
+  (service, fake) => {
+    const offered = runtimeExports(sourceOf(fakesFolder, fake));
+    const serviceFolder = join(__dirname, '..', service.replace(/^@\//, ''));
+    const exported = runtimeExports(sourceOf(serviceFolder, 'index'));
+    expect(exported.length).toBeGreaterThan(0);
+    expect(exported.filter((name) => !offered.includes(name))).toEqual([]);
+  },
+);

@@ -46,7 +46,16 @@ export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
   crossTabLock: 'its native adapter runs the task at once, as a phone with one app process does',
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
+  logger: 'writes to the console, whose lines the console rule of the test set-up reads and checks',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',
   offlineCache: 'its native adapter does nothing: an installed app has its files',
   runningPlatform: 'reads Platform.OS at every call, which the two jest presets and tests set',
+} as const;
+
+/**
+ * App services outside `app/platform/` that stand behind a port of their own (the module named) and
+ * what tests get in its place; the test set-up maps and resets them like the platform ports.
+ */
+export const serviceFakes = {
+  '@/statistics': 'fakeStatistics',
 } as const;

@@ -5,7 +5,8 @@
 // importing it, e.g. `import { fakeAlert } from '@/testing/fakes/fakeAlert'`. A test that needs
 // something else still writes its own `jest.mock('@/platform/<port>', factory)`, which replaces the
 // mapping for that file; one that needs the real adapter writes `jest.unmock('@/platform/<port>')` or
-// imports the adapter file by its path.
+// imports the adapter file by its path. App services behind a port of their own (the statistics,
+// `@/statistics`) are mapped to their fakes the same way (`serviceFakes`).
 //
 // Console: an unexpected console.error or console.warn fails the test; debug lines of console.log are
 // not printed. Expected lines are declared with `expectConsoleError(pattern)` /
@@ -22,7 +23,7 @@ import {
   restoreConsoleGuard,
 } from './console';
 import { resetPlatformFakes } from './fakes/platformFake';
-import { platformFakes } from './platformFakes';
+import { platformFakes, serviceFakes } from './platformFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -36,6 +37,9 @@ jest.mock('@/platform/buildConfig', () => ({
 // (`mock` prefix: jest only lets a mock factory use outside variables named so.)
 for (const [port, mockFakeName] of Object.entries(platformFakes)) {
   jest.mock(`@/platform/${port}`, () => jest.requireActual(`@/testing/fakes/${mockFakeName}`));
+}
+for (const [service, mockServiceFake] of Object.entries(serviceFakes)) {
+  jest.mock(service, () => jest.requireActual(`@/testing/fakes/${mockServiceFake}`));
 }
 
 // The platform's viewers draw with the app's views, as in the app. Loaded only now: an import would run

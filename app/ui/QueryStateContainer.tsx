@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { createThemedStyles } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 /** What the container reads of a cached query. */
 export interface QueryState {
@@ -40,7 +41,7 @@ export function QueryStateContainer({
         title="Kommunikationsfehler"
         subtitle="Leider konnten die Inhalte nicht geladen werden"
         onPress={() => {
-          query.refetch().catch((error: unknown) => console.warn('🌎 Retry failed:', String(error)));
+          query.refetch().catch((error: unknown) => logger.warn('🌎 Retry failed:', String(error)));
         }}
       />
     );

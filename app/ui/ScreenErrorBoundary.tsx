@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorMessageView } from './ErrorMessageView';
+import { logger } from '@/platform/logger';
 
 interface ScreenErrorBoundaryProps {
   children?: ReactNode;
@@ -27,7 +28,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(
+    logger.error(
       `[ScreenErrorBoundary] The screen ${this.props.name ?? ''} could not be shown:`,
       error.message,
       info.componentStack ?? '',

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { IconSetHandler, resolveIcon, type IconComponent, type IconStyle } from '@/configuration/icons';
+import { logger } from '@/platform/logger';
 
 import { useTheme } from './theme';
 
@@ -24,7 +25,7 @@ export function StyledIcon({ name, iconStyle = 'regular', size = 24, color, styl
     let isCurrent = true;
     resolved.then(
       (Icon) => isCurrent && setLoaded({ name, Icon }),
-      (error: unknown) => console.warn(`[StyledIcon] Could not load the icon "${name}":`, String(error)),
+      (error: unknown) => logger.warn(`[StyledIcon] Could not load the icon "${name}":`, String(error)),
     );
     return () => {
       isCurrent = false;

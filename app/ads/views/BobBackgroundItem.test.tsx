@@ -5,7 +5,7 @@ import { dimensions } from '@/configuration/dimensions';
 import { bob } from '@/testing/adInventoryFake';
 import { fakeAdWebView } from '@/testing/fakes/fakeAdWebView';
 import { fakeInAppBrowser } from '@/testing/fakes/fakeInAppBrowser';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { BobBackgroundItem } from './BobBackgroundItem';
 import { TileItem } from './TileItem';
@@ -15,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

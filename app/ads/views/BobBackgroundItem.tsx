@@ -15,6 +15,7 @@ import {
   isBackgroundBobVisible,
 } from './backgroundBob';
 import { BobItem } from './BobItem';
+import { logger } from '@/platform/logger';
 
 /** The value the animated offset holds now; the listener only reports later changes. */
 function currentValue(value: Animated.Value): number {
@@ -48,7 +49,7 @@ export function BobBackgroundItem({ bob, outerView, scrollOffset }: BobBackgroun
     windowView.current.measureLayout(
       outer,
       (_x, y) => setOffset(y),
-      () => console.warn('🍱 Could not measure the background bob', bob.id_ad),
+      () => logger.warn('🍱 Could not measure the background bob', bob.id_ad),
     );
   };
 

@@ -4,12 +4,10 @@ import { fakeAdWebView } from '@/testing/fakes/fakeAdWebView';
 import { fakeInAppBrowser } from '@/testing/fakes/fakeInAppBrowser';
 import { bob } from '@/testing/adInventoryFake';
 import { dimensions } from '@/configuration/dimensions';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { BobItem } from './BobItem';
 import { bobTapScript } from './bobContent';
-
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const html =
   '<div data-width="300" data-height="250"><picture data-link="https://shop.example/angebot"><img src="a.png"></picture></div>';

@@ -11,6 +11,7 @@ import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
 import { bobContentHeight, framedBobHeight } from './bobSize';
+import { logger } from '@/platform/logger';
 
 export interface BobItemProps {
   bob: BobRecord;
@@ -43,14 +44,14 @@ export function BobItem({
 
   const open = (link: string) => {
     openUrl(link, afterLinkCallback, 'bob', bob.id_ad, navigation).catch((error: unknown) =>
-      console.error('🍱 Could not open the link of bob', bob.id_ad, String(error)),
+      logger.error('🍱 Could not open the link of bob', bob.id_ad, String(error)),
     );
   };
 
   /** Opens a link of the ad's content, if the reader has just tapped inside the ad. */
   const openTapped = (link: string) => {
     if (!tapGate.takeTap()) {
-      console.warn(
+      logger.warn(
         '🍱 Refused a link of bob',
         bob.id_ad,
         'that no tap of the reader asked for ---',
@@ -67,7 +68,7 @@ export function BobItem({
       if (message.link !== null) openTapped(message.link);
       return;
     }
-    console.log('🍱 Ignored a message of bob', bob.id_ad, '---', message.reason);
+    logger.log('🍱 Ignored a message of bob', bob.id_ad, '---', message.reason);
   };
 
   const onShouldStartLoad = (url: string) => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildType } from '@/configuration/buildType';
 import { RootStore } from '@/core/state/RootStore';
 import { StorageKeys } from '@/core/state/storageKeys';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { bob, readInventory, seedInventory } from '@/testing/adInventoryFake';
 import { fakeAdWebView } from '@/testing/fakes/fakeAdWebView';
 import { fakeInAppBrowser } from '@/testing/fakes/fakeInAppBrowser';
@@ -17,7 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const premium = bob('order-p', 'ad-p', {
   _id: 'premium-1',

@@ -18,6 +18,7 @@ import { StyledIcon } from '@/ui/StyledIcon';
 
 import { BobItem } from './BobItem';
 import { premiumBobSize } from './premiumLayout';
+import { logger } from '@/platform/logger';
 
 interface ShownBob {
   bob: BobRecord;
@@ -35,7 +36,7 @@ async function isOpenedForSomethingElse(initialUrl: string | undefined): Promise
     return isLaunchIntoContent(launched) || pendingScreen !== null;
   } catch (error) {
     // Without knowing, the reader is not interrupted.
-    console.error('[NewsScreen] Could not read how the app was opened:', String(error));
+    logger.error('[NewsScreen] Could not read how the app was opened:', String(error));
     return true;
   }
 }
@@ -53,15 +54,15 @@ export function BobPremiumOverlay() {
     let isCurrent = true;
     void isOpenedForSomethingElse(initialUrlAtCreation).then((isElse) => {
       if (!isCurrent || isElse) return;
-      console.log('[NewsScreen] Checking premium bob...');
+      logger.log('[NewsScreen] Checking premium bob...');
       const [bob] = getBobs('premium', 1, ['0']);
       if (!bob) {
-        console.log('[NewsScreen] No premium bob available. Skipping display!');
+        logger.log('[NewsScreen] No premium bob available. Skipping display!');
         return;
       }
       current.current = { bob, start: new Date() };
       setShown(current.current);
-      console.log('[NewsScreen] Presenting premium bob --- ' + String(bob._id));
+      logger.log('[NewsScreen] Presenting premium bob --- ' + String(bob._id));
     });
     return () => {
       isCurrent = false;
@@ -71,7 +72,7 @@ export function BobPremiumOverlay() {
   useEffect(() => {
     if (!initialUrl) return;
     openUrl(initialUrl, undefined, undefined, undefined, navigation).catch((error: unknown) =>
-      console.error('[NewsScreen] Could not open the pushed link:', String(error)),
+      logger.error('[NewsScreen] Could not open the pushed link:', String(error)),
     );
     dispatchRootAction({ type: ActionTypes.SET_INITIAL_URL, payload: { initialUrl: undefined } });
   }, [initialUrl, navigation]);
@@ -95,7 +96,7 @@ export function BobPremiumOverlay() {
   const onAdPress = () => {
     if (!link) return;
     openUrl(link, close, 'bob', shown.bob.id_ad, navigation).catch((error: unknown) =>
-      console.error('[NewsScreen] Could not open the premium bob link:', String(error)),
+      logger.error('[NewsScreen] Could not open the premium bob link:', String(error)),
     );
   };
 

@@ -6,7 +6,7 @@ import { fakeAdWebView } from '@/testing/fakes/fakeAdWebView';
 import { fakeInAppBrowser } from '@/testing/fakes/fakeInAppBrowser';
 import { fakeSystemOpener } from '@/testing/fakes/fakeSystemOpener';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { TileItem } from './TileItem';
 
@@ -15,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 // A stand-in that fails to draw, for the boundary of one tile.
 jest.mock('./TileContent', () => {
   const actual = jest.requireActual<typeof import('./TileContent')>('./TileContent');

@@ -13,6 +13,7 @@ import { AnzeigeLabel } from './AnzeigeLabel';
 import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
 import { TileContent } from './TileContent';
 import { decodeEntities, readTileMarkup } from './tileMarkup';
+import { logger } from '@/platform/logger';
 
 export interface TileItemProps {
   bob: BobRecord;
@@ -52,7 +53,7 @@ class TileErrorBoundary extends Component<{ id: string; children?: ReactNode }, 
   }
 
   componentDidCatch(error: Error): void {
-    console.error('🍱 Could not draw tile', this.props.id, '---', error.message);
+    logger.error('🍱 Could not draw tile', this.props.id, '---', error.message);
   }
 
   render() {
@@ -65,7 +66,7 @@ function TileFrame({ html, open }: { html: string; open: (link: string) => void 
   const [tapGate] = useState(createAdTapGate);
   const openTapped = (link: string) => {
     if (!tapGate.takeTap()) {
-      console.warn('🍱 Refused a link of a tile that no tap of the reader asked for ---', link.slice(0, 200));
+      logger.warn('🍱 Refused a link of a tile that no tap of the reader asked for ---', link.slice(0, 200));
       return;
     }
     open(link);
@@ -93,7 +94,7 @@ function TileFrame({ html, open }: { html: string; open: (link: string) => void 
 function TileBody({ bob, open }: { bob: BobRecord; open: (link: string) => void }) {
   const markup = useMemo(() => readTileMarkup(bob.html), [bob.html]);
   useEffect(() => {
-    if (!markup.ok) console.warn('🍱 Refused the HTML of tile', bob._id, '---', markup.reason);
+    if (!markup.ok) logger.warn('🍱 Refused the HTML of tile', bob._id, '---', markup.reason);
   }, [markup, bob._id]);
   if (!markup.ok || typeof bob.html !== 'string') return null;
   return markup.isNative ? <TileContent nodes={markup.nodes} /> : <TileFrame html={bob.html} open={open} />;
@@ -107,7 +108,7 @@ export function TileItem({ bob }: TileItemProps) {
   // Every link of a tile goes through the app's link rules, with the tile reported by its _id.
   const open = (link: string) => {
     openUrl(link, undefined, 'bob', bob._id, navigation).catch((error: unknown) =>
-      console.error('🍱 Could not open the link of tile', bob._id, String(error)),
+      logger.error('🍱 Could not open the link of tile', bob._id, String(error)),
     );
   };
 

@@ -3,6 +3,7 @@ import { QUERY_ARTICLE_BY_ID } from '@/api/operations';
 import { isArticleRecord, type ArticleRecord } from '@/api/records';
 
 import { ArticleCategory } from './types';
+import { logger } from '@/platform/logger';
 
 /** Fetching articles by id and sorting them into the bookmark groups. */
 export const ArticleService = {
@@ -29,7 +30,7 @@ export const ArticleService = {
       }
       const article = data.article;
       if (isArticleRecord(article)) articles.push(article);
-      else if (article) console.warn('📗 Article of unexpected shape skipped:', _id);
+      else if (article) logger.warn('📗 Article of unexpected shape skipped:', _id);
     }
     return { articles, unansweredIds };
   },

@@ -10,6 +10,7 @@ import { toastService } from '@/platform/toast';
 import { ArticleService } from './ArticleService';
 import { dropOfflineCopy, keepForOfflineReading } from './offlineCopies';
 import type { GroupedArticles } from './types';
+import { logger } from '@/platform/logger';
 
 type BookmarkedArticle = Pick<ArticleRecord, '_id' | 'tags' | 'content'>;
 
@@ -69,7 +70,7 @@ function parseStoredArticles(text: string | null): Record<string, ArticleRecord>
   const articles: Record<string, ArticleRecord> = {};
   for (const [id, article] of Object.entries(parsed)) {
     if (ArticleService.isArticleRecord(article) && article._id === id) articles[id] = article;
-    else console.warn('📗 Ignoring a kept bookmark record of unexpected shape:', id);
+    else logger.warn('📗 Ignoring a kept bookmark record of unexpected shape:', id);
   }
   return articles;
 }
@@ -79,7 +80,7 @@ function writeArticles(articles: Record<string, ArticleRecord>): void {
   if (!hasReadStoredIds || !mayWriteIds) return;
   keyValueStore
     .setItem(StorageKeys.bookmarkArticles, JSON.stringify(articles))
-    .catch((error: unknown) => console.error('📗 Could not write the bookmarked articles:', String(error)));
+    .catch((error: unknown) => logger.error('📗 Could not write the bookmarked articles:', String(error)));
 }
 
 type IdChange = (ids: string[]) => string[];
@@ -105,9 +106,9 @@ function persistIds(): Promise<void> {
       try {
         await writeReaderData(bookmarkFormat.key, JSON.stringify(ids));
         savedIds = ids;
-        console.log('📗 Written list of bookmarks to disk: ', ids);
+        logger.log('📗 Written list of bookmarks to disk: ', ids);
       } catch (error) {
-        console.error('📗 Could not write the bookmarks:', String(error));
+        logger.error('📗 Could not write the bookmarks:', String(error));
         if (newestIds !== null) continue;
         BookmarkStore.setState({ bookmarkIds: savedIds });
         toastService.showError(bookmarkSaveFailure.title, bookmarkSaveFailure.message);
@@ -154,7 +155,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   async initBookmarks() {
     let text: string | null = null;
     const articlesText = keyValueStore.getItem(StorageKeys.bookmarkArticles).catch((error: unknown) => {
-      console.error('📗 Could not read the bookmarked articles:', String(error));
+      logger.error('📗 Could not read the bookmarked articles:', String(error));
       return null;
     });
     try {
@@ -162,13 +163,13 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       mayWriteIds = true;
     } catch (error) {
       // What could not be read must not be overwritten: this session keeps the list in memory only.
-      console.error('📗 Could not read the bookmarks; not writing them in this session:', String(error));
+      logger.error('📗 Could not read the bookmarks; not writing them in this session:', String(error));
       mayWriteIds = false;
     }
     let stored = idsOfText(text);
     if (stored instanceof Refusal) {
       // The stored text stays untouched until the reader changes the list, so nothing is lost by reading.
-      console.error(
+      logger.error(
         `📗 "${bookmarkFormat.key}": unreadable bookmark list (${stored.reason}), starting without bookmarks`,
       );
       stored = [];
@@ -178,7 +179,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       set({ storedArticles: { ...parseStoredArticles(await articlesText), ...get().storedArticles } });
     } catch (error) {
       // Only a copy: the next fetch writes it anew.
-      console.error('📗 Unreadable bookmarked articles, fetching them anew:', String(error));
+      logger.error('📗 Unreadable bookmarked articles, fetching them anew:', String(error));
     }
     const changes = changesBeforeRead.splice(0);
     const bookmarkIds = changes.reduce((ids, change) => change(ids), stored);
@@ -209,7 +210,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
       }
     }
     if (unansweredIds.length > 0) {
-      console.warn(`📗 No answer for ${unansweredIds.length} bookmarked articles, showing the kept ones`);
+      logger.warn(`📗 No answer for ${unansweredIds.length} bookmarked articles, showing the kept ones`);
     }
     const grouping: GroupedArticles = { news: [], ratgeber: [], specials: [] };
     for (const article of shown) grouping[ArticleService.categoryOfArticle(article)].push(article);
@@ -224,7 +225,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   },
 
   addBookmark(article) {
-    console.log('📗 Adding bookmark for article: ', article._id);
+    logger.log('📗 Adding bookmark for article: ', article._id);
     const bookmarkIds = [...get().bookmarkIds, article._id];
     set({ bookmarkIds, hasBookmarkAdded: true });
     writeIds(bookmarkIds, (ids) => [...ids, article._id]);
@@ -238,21 +239,21 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   },
 
   removeBookmark(article) {
-    console.log('📗 Removing bookmark for article: ', article._id);
+    logger.log('📗 Removing bookmark for article: ', article._id);
     const { bookmarkIds, groupedArticles } = get();
     const snapshot = { bookmarkIds: [...bookmarkIds], groupedArticles };
     const index = bookmarkIds.indexOf(article._id);
     if (index === -1) {
-      console.warn('📗 Bookmark not found in list --- ', article._id);
+      logger.warn('📗 Bookmark not found in list --- ', article._id);
       return;
     }
-    console.log('📗 Removing bookmark from list at index --- ', index);
+    logger.log('📗 Removing bookmark from list at index --- ', index);
     const remaining = bookmarkIds.filter((_, position) => position !== index);
     let grouping = groupedArticles;
     if (groupedArticles && Object.values(groupedArticles).some((list) => list.length > 0)) {
-      console.log('📗 Removing bookmark from result set --- ', article._id);
+      logger.log('📗 Removing bookmark from result set --- ', article._id);
       const category = ArticleService.categoryOfArticle(article);
-      console.log('📗 Bookmark in category of --- ', category);
+      logger.log('📗 Bookmark in category of --- ', category);
       grouping = {
         ...groupedArticles,
         [category]: groupedArticles[category].filter((entry) => entry._id !== article._id),
@@ -273,7 +274,7 @@ export const BookmarkStore = createStore<BookmarkState>()((set, get) => ({
   },
 
   undoRemove() {
-    console.log('📗 Undo bookmark removal...');
+    logger.log('📗 Undo bookmark removal...');
     const { recoveryState } = get();
     if (!recoveryState) return;
     set({

@@ -4,6 +4,7 @@ import { isArticleRecord, type ArticleRecord } from '@/api/records';
 
 import type { EditorOption, SearchParameters, TagOption } from './SearchParameters';
 import { QUERY_EDITORS, QUERY_TAGS_OF_TYPE } from './searchOperations';
+import { logger } from '@/platform/logger';
 
 export interface SearchVariables {
   search_option?: 'restricted';
@@ -52,13 +53,13 @@ export class GetArticlesRequest {
     for (const hit of hits) {
       const _id = idOf(hit);
       if (!_id) {
-        console.warn('[SearchScreen] search hit without an id skipped:', hit);
+        logger.warn('[SearchScreen] search hit without an id skipped:', hit);
         continue;
       }
       const answer = await GetApiData(QUERY_ARTICLE_BY_ID, { _id });
       if (!answer) throw new Error(`the article request for ${_id} failed`);
       if (isArticleRecord(answer.article)) articles.push(answer.article);
-      else if (answer.article) console.warn('[SearchScreen] article of unexpected shape skipped:', _id);
+      else if (answer.article) logger.warn('[SearchScreen] article of unexpected shape skipped:', _id);
     }
     return articles;
   }
@@ -73,7 +74,7 @@ function listOf<T>(
   if (!Array.isArray(list)) return [];
   const entries = list.filter(isEntry);
   if (entries.length < list.length) {
-    console.warn(
+    logger.warn(
       `[SearchBarAdvancedView] ${list.length - entries.length} ${field} of unexpected shape skipped`,
     );
   }

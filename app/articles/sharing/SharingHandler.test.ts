@@ -5,9 +5,7 @@ import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 
 import { SharingHandler } from './SharingHandler';
 
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
-
-const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
+const { addToStatistics } = jest.requireMock('@/statistics') as {
   addToStatistics: jest.Mock;
 };
 const isoNow = expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/);

@@ -4,7 +4,8 @@ import { systemAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/runningPlatform';
 import { shareSheet } from '@/platform/shareSheet';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
+import { logger } from '@/platform/logger';
 
 /** The header record of an article: the parsed data of its first "header" block. */
 export interface ArticleHeaderRecord {
@@ -20,7 +21,7 @@ async function openSheet(message: string, url: string, event: () => StatisticEve
       : await shareSheet.share({ message, url });
     if (outcome === 'shared') {
       addToStatistics(event()).catch((error: unknown) =>
-        console.error('🌎 Could not record the share event:', String(error)),
+        logger.error('🌎 Could not record the share event:', String(error)),
       );
     }
   } catch (error) {

@@ -1,4 +1,5 @@
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
+import { logger } from '@/platform/logger';
 
 /**
  * The share link for a path (or an address) of the public web site: resolved against URL_WEBSITE, and
@@ -10,7 +11,7 @@ export function siteShareLink(
   website: string | undefined = buildConfig.URL_WEBSITE,
 ): string | undefined {
   if (typeof path !== 'string' || !path.trim() || !website) {
-    console.warn('🌎 Refused to share: no path or no web site', typeof path);
+    logger.warn('🌎 Refused to share: no path or no web site', typeof path);
     return undefined;
   }
   try {
@@ -22,6 +23,6 @@ export function siteShareLink(
   } catch {
     // Not an address at all: refused below.
   }
-  console.warn('🌎 Refused to share an address outside the web site:', path.slice(0, 200));
+  logger.warn('🌎 Refused to share an address outside the web site:', path.slice(0, 200));
   return undefined;
 }

@@ -1,4 +1,5 @@
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
+import { logger } from '@/platform/logger';
 
 import { germanRelativeTime } from './germanRelativeTime';
 
@@ -29,7 +30,7 @@ export function blockData(
   } catch {
     // logged below
   }
-  console.warn(`🍱 Unreadable ${type} block of article ${String(article._id)}: shown without it`);
+  logger.warn(`🍱 Unreadable ${type} block of article ${String(article._id)}: shown without it`);
   return undefined;
 }
 

@@ -45,7 +45,6 @@ jest.mock('@/ads', () => ({
   getBobs: jest.fn(() => []),
   removeOrdersFromPending: jest.fn(),
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const pageUrl = 'http://api.test/web/article/815';
 

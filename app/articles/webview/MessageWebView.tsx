@@ -20,6 +20,7 @@ import { offlineCopyNoticeText } from './offlineCopyNotice';
 import { PageMessageBridge, type SharingParameters } from './PageMessageBridge';
 import { PageUnreachableView } from './PageUnreachableView';
 import { textScaleInjection, themeInjection, webViewScriptInjection } from './scripts';
+import { logger } from '@/platform/logger';
 
 export interface MessageWebViewProps {
   source: { uri: string };
@@ -162,7 +163,7 @@ export function MessageWebView({
       if (url.startsWith('mailto') || url.startsWith('tel')) {
         systemOpener
           .openURL(url)
-          .catch((error: unknown) => console.error('[MessageWebView] Could not open', url, String(error)));
+          .catch((error: unknown) => logger.error('[MessageWebView] Could not open', url, String(error)));
         return false;
       }
       return true;
@@ -200,7 +201,7 @@ export function MessageWebView({
         onMessage={(message) => bridge.receive(message)}
         onShouldStartLoad={onShouldStartLoad}
         onError={(description) => {
-          console.warn('[MessageWebView] The page could not be loaded ---', description);
+          logger.warn('[MessageWebView] The page could not be loaded ---', description);
           copyOfThisLoad.current = undefined;
           setOfflineCopy(undefined);
           setFailed(true);
@@ -216,7 +217,7 @@ export function MessageWebView({
           page.inject(webViewScriptInjection());
           page.inject(textScaleInjection(currentReaderTextFactor()));
           page.inject(themeInjection(currentTheme().name));
-          console.log('[MessageWebView] 🌎Loaded ---', url);
+          logger.log('[MessageWebView] 🌎Loaded ---', url);
         }}
       />
       {isLoading ? (

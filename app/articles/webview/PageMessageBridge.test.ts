@@ -21,7 +21,6 @@ jest.mock('@/ads', () => ({
   removeOrdersFromPending: jest.fn(),
   isBobGroup: (value: unknown) => ['news', 'premium', 'galleries'].includes(value as string),
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
 jest.mock('@/navigation/links/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../sharing/SharingHandler', () => ({ SharingHandler: { share: jest.fn(async () => undefined) } }));
 
@@ -29,7 +28,7 @@ const ads = jest.requireMock('@/ads') as Record<
   'getBobs' | 'putOrdersAtTheEndOfIndex' | 'removeOrdersFromPending',
   jest.Mock
 >;
-const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
+const { addToStatistics } = jest.requireMock('@/statistics') as {
   addToStatistics: jest.Mock;
 };
 const { openUrl } = jest.requireMock('@/navigation/links/openUrl') as { openUrl: jest.Mock };

@@ -8,7 +8,7 @@ import {
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 import type { WebViewMessage } from '@/platform/webView';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { openUrl, type LinkNavigation } from '@/navigation/links/openUrl';
 
@@ -17,6 +17,7 @@ import { SharingHandler } from '../sharing/SharingHandler';
 
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import { generateOnMessageFunction } from './scripts';
+import { logger } from '@/platform/logger';
 
 export interface SharingParameters {
   url: string;
@@ -80,7 +81,7 @@ export class PageMessageBridge {
     const now = this.now();
     if (now - this.windowStart >= STATISTICS_WINDOW_MS) {
       if (this.droppedInWindow > 0) {
-        console.warn(
+        logger.warn(
           '[MessageWebView] The page sent too many statistics events; dropped',
           this.droppedInWindow,
         );
@@ -94,7 +95,7 @@ export class PageMessageBridge {
       return true;
     }
     if (this.droppedInWindow === 0) {
-      console.warn(
+      logger.warn(
         '[MessageWebView] The page floods the app with statistics events; dropping the rest of this moment',
       );
     }
@@ -114,31 +115,31 @@ export class PageMessageBridge {
   /** Takes a message of the embedded web view; ignores (and logs) what is not from the web host's page. */
   receive(message: WebViewMessage): void {
     if (!message.isTopFrame) {
-      console.warn(
+      logger.warn(
         '[MessageWebView] Ignored a message from a frame inside the page:',
         message.origin ?? 'unknown origin',
       );
       return;
     }
     if (!this.allowedOrigin || message.origin !== this.allowedOrigin) {
-      console.warn(
+      logger.warn(
         '[MessageWebView] Ignored a message from a page of another origin:',
         message.origin ?? 'unknown',
       );
       return;
     }
     if (message.data.length > MAX_MESSAGE_CHARS) {
-      console.warn('[MessageWebView] Ignored a message of', message.data.length, 'characters');
+      logger.warn('[MessageWebView] Ignored a message of', message.data.length, 'characters');
       return;
     }
     const parsed = parsePageMessage(message.data);
     if (!parsed.ok) {
-      console.warn(`[MessageWebView] Ignored a malformed message (${parsed.reason})`, parsed.name ?? '');
+      logger.warn(`[MessageWebView] Ignored a malformed message (${parsed.reason})`, parsed.name ?? '');
       return;
     }
     const name = parsed.message.function === 'unknown' ? parsed.message.name : parsed.message.function;
     if (parsed.message.function === 'addStatistic' && !this.takesStatistic()) return;
-    console.log('[MessageWebView] Got message ---', name);
+    logger.log('[MessageWebView] Got message ---', name);
     this.handle(parsed.message);
   }
 
@@ -157,7 +158,7 @@ export class PageMessageBridge {
           if (shown.length > 0) putOrdersAtTheEndOfIndex(shown, this.bobGroup);
         }
         addToStatistics(event).catch((error: unknown) =>
-          console.error('[MessageWebView] Could not queue the statistics event:', String(error)),
+          logger.error('[MessageWebView] Could not queue the statistics event:', String(error)),
         );
         return;
       }
@@ -172,7 +173,7 @@ export class PageMessageBridge {
         return;
       case 'openWebView': {
         const params = { ...this.host.routeParams, ...message.parameters };
-        console.log('[MessageWebView] openWebView message received ---', JSON.stringify(params, null, 2));
+        logger.log('[MessageWebView] openWebView message received ---', JSON.stringify(params, null, 2));
         this.host.navigation.navigate('NativeWebView', params);
         return;
       }
@@ -180,7 +181,7 @@ export class PageMessageBridge {
         this.answerNextBobs(message.parameters);
         return;
       case 'openMediaView':
-        console.log('[MessageWebView] Opening media view ---', message.parameters);
+        logger.log('[MessageWebView] Opening media view ---', message.parameters);
         this.host.navigation.navigate('mediaView', {
           ...message.parameters,
           title: this.host.screenName ?? '',
@@ -196,7 +197,7 @@ export class PageMessageBridge {
       }
       case 'setSharingParameter': {
         const { text, url } = message.parameters;
-        console.log('[MessageWebView] Got sharing parameters ---', JSON.stringify(message.parameters));
+        logger.log('[MessageWebView] Got sharing parameters ---', JSON.stringify(message.parameters));
         if (!text || !url) return;
         const link = siteShareLink(url);
         if (link) this.host.setSharingParameters({ text, url: link });
@@ -206,7 +207,7 @@ export class PageMessageBridge {
         this.host.showImage(message.parameters.src);
         return;
       case 'consoleLog':
-        if (buildType.isDevelopment) console.log('[MessageWebView] Page log:', message.parameters);
+        if (buildType.isDevelopment) logger.log('[MessageWebView] Page log:', message.parameters);
         return;
       case 'setProfileStars':
       case 'unknown':

@@ -4,6 +4,7 @@ import { createApiClient } from '@/api/ApiClient';
 import { ARTICLE_SELECTION } from '@/api/operations';
 import { isArticleRecord, type ArticleRecord } from '@/api/records';
 import { buildType } from '@/configuration/buildType';
+import { logger } from '@/platform/logger';
 
 export const QUERY_ARTICLE_BY_SLUG = `query ($slug: String) {
   article(slug: $slug) {${ARTICLE_SELECTION}
@@ -18,7 +19,7 @@ export interface ArticleBySlugState {
 
 /** Asks the backend for the article of `slug`, always over the network (a fresh client, empty cache). */
 export async function fetchArticleBySlug(slug: string): Promise<ArticleRecord | undefined> {
-  console.log('🌎 Getting article by slug --- ' + slug);
+  logger.log('🌎 Getting article by slug --- ' + slug);
   const result = await createApiClient().query(QUERY_ARTICLE_BY_SLUG, { slug }).toPromise();
   if (result.error) throw new Error(`article by slug ${slug}: ${result.error.message}`);
   const article = (result.data as { article?: unknown } | undefined)?.article;
@@ -36,7 +37,7 @@ export function useArticleBySlug(slug: string | undefined): ArticleBySlugState {
       try {
         return (await fetchArticleBySlug(slug ?? '')) ?? null;
       } catch (error) {
-        if (buildType.isDevelopment) console.error('🌎 Article by slug failed:', String(error));
+        if (buildType.isDevelopment) logger.error('🌎 Article by slug failed:', String(error));
         throw error;
       }
     },

@@ -41,7 +41,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 jest.mock('@/ads', () => ({ ...jest.requireActual('@/ads'), getBobs: jest.fn(() => []) }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const record = {
   _id: 'art-815',

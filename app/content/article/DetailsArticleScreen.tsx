@@ -11,6 +11,7 @@ import { ArticleErrorView } from './ArticleErrorView';
 import { ArticlePreview } from './ArticlePreview';
 import { articleIdOfSlug } from './articleIdOfSlug';
 import { NavigationItemArticle } from './NavigationItemArticle';
+import { logger } from '@/platform/logger';
 
 type ArticleRoute = RouteProp<{ articleDetail: ArticleDetailParams | undefined }, 'articleDetail'>;
 
@@ -18,7 +19,7 @@ type ArticleRoute = RouteProp<{ articleDetail: ArticleDetailParams | undefined }
 function chooseArticleId(params: ArticleDetailParams | undefined): string | undefined {
   if (params?.slug !== undefined) {
     const id = articleIdOfSlug(String(params.slug));
-    if (id !== undefined) console.log('[DetailsArticleScreen] Found deeplink article id ---', id);
+    if (id !== undefined) logger.log('[DetailsArticleScreen] Found deeplink article id ---', id);
     return id;
   }
   return params?.articleID !== undefined ? String(params.articleID) : undefined;
@@ -39,7 +40,7 @@ export function DetailsArticleScreen() {
     // The header stays without a title; the browser names the screen by the article's headline.
     navigation.setOptions({ headerTitle: '', title: route.params?.name ?? '' });
     if (articleId === undefined) {
-      console.warn('[DetailsArticleScreen] No article id in the slug, closing ---', slug);
+      logger.warn('[DetailsArticleScreen] No article id in the slug, closing ---', slug);
       navigation.goBack();
     }
   }, [articleId, navigation, slug, route.params?.name]);
@@ -80,7 +81,7 @@ export function DetailsArticleScreen() {
         />
       }
       onLoadError={(description) => {
-        console.error('[DetailsArticleScreen] The article page failed to load:', description);
+        logger.error('[DetailsArticleScreen] The article page failed to load:', description);
         setFailed(true);
       }}
     />

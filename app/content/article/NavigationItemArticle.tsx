@@ -9,6 +9,7 @@ import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/Sha
 import { IconButton } from '@/ui/IconButton';
 import { useTheme } from '@/ui/theme';
 import { paddedIconTouchArea } from '@/ui/touchTarget';
+import { logger } from '@/platform/logger';
 
 export interface NavigationItemArticleProps {
   articleId: string;
@@ -28,7 +29,7 @@ export function NavigationItemArticle({ articleId, header, slug }: NavigationIte
       .then(([record]) => {
         if (isCurrent && record) setArticle(record);
       })
-      .catch((error: unknown) => console.error('📗 Could not fetch the article', articleId, String(error)));
+      .catch((error: unknown) => logger.error('📗 Could not fetch the article', articleId, String(error)));
     return () => {
       isCurrent = false;
     };

@@ -9,6 +9,7 @@ import { VideoPlayer, type VideoPlayerProps } from '@/platform/videoPlayer';
 import type { MediaViewParams } from '@/navigation/routes';
 
 import { isAcceptedMediaSource } from './mediaAddress';
+import { logger } from '@/platform/logger';
 
 export const MediaViewContentType = { Video: 'video', Pdf: 'pdf' } as const;
 export type MediaViewContentType = (typeof MediaViewContentType)[keyof typeof MediaViewContentType];
@@ -45,7 +46,7 @@ export function MediaView() {
 
   useEffect(() => {
     if (!isRefused) return;
-    console.warn(
+    logger.warn(
       '[MediaView] Refused a media address that is no web address ---',
       type,
       String(src).slice(0, 200),
@@ -77,7 +78,7 @@ export function MediaView() {
           accessibilityLabel="PDF-Dokument"
           style={{ width: window.width, height: window.height }}
           onError={(description) => {
-            console.error('[MediaView] PDF could not be loaded:', src, description);
+            logger.error('[MediaView] PDF could not be loaded:', src, description);
             systemAlert.show('Fehler', 'PDF konnte nicht geladen werden.');
           }}
         />

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 /** Values kept in the root store are JSON-like. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonRecord = { [key: string]: JsonValue };
@@ -110,7 +112,7 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
   let value = payload[field];
   if (field === 'sortedCategories') {
     value = valuesInKeyOrder(value);
-    console.log('📊 Setting sorted categories ---', value);
+    logger.log('📊 Setting sorted categories ---', value);
   }
   return { ...state, [field]: value };
 }

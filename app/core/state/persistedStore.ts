@@ -3,6 +3,7 @@ import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zu
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import type { StorageKey } from './storageKeys';
+import { logger } from '@/platform/logger';
 
 /** What a field reader returns for a stored value it cannot use; `reason` goes to the log. */
 export class Refusal {
@@ -82,7 +83,7 @@ function scheduleWrite(key: string, value: StoredEnvelope) {
     if (sameStoredFields(lastWritten.get(key), entry.value)) return;
     writeNow(key, entry.value).catch((error: unknown) => {
       lastWritten.delete(key);
-      console.error(`[Store] Could not write "${key}":`, error);
+      logger.error(`[Store] Could not write "${key}":`, error);
     });
   }, 0);
 }
@@ -121,22 +122,22 @@ export function readStoredText<T, K extends keyof T>(
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    console.warn(`[Store] "${key}": stored text is not JSON, keeping the defaults:`, String(error));
+    logger.warn(`[Store] "${key}": stored text is not JSON, keeping the defaults:`, String(error));
     return { fields: {}, mayWrite: true };
   }
   if (!isPlainRecord(parsed) || !isPlainRecord(parsed.state)) {
-    console.warn(`[Store] "${key}": stored value is not a stored state record, keeping the defaults`);
+    logger.warn(`[Store] "${key}": stored value is not a stored state record, keeping the defaults`);
     return { fields: {}, mayWrite: true };
   }
   const storedVersion = parsed.version === undefined || parsed.version === 0 ? firstVersion : parsed.version;
   if (typeof storedVersion !== 'number' || !Number.isInteger(storedVersion) || storedVersion < firstVersion) {
-    console.warn(
+    logger.warn(
       `[Store] "${key}": unknown stored version ${JSON.stringify(parsed.version)}, keeping the defaults`,
     );
     return { fields: {}, mayWrite: true };
   }
   if (storedVersion > format.version) {
-    console.warn(
+    logger.warn(
       `[Store] "${key}": stored by a newer app (version ${storedVersion}, this app knows ${format.version}); ` +
         'keeping the defaults and leaving the stored record as it is',
     );
@@ -146,13 +147,13 @@ export function readStoredText<T, K extends keyof T>(
   for (let version = storedVersion + 1; version <= format.version; version += 1) {
     const migration = format.migrations[version];
     if (!migration) {
-      console.warn(`[Store] "${key}": no migration to version ${version}, keeping the defaults`);
+      logger.warn(`[Store] "${key}": no migration to version ${version}, keeping the defaults`);
       return { fields: {}, mayWrite: true };
     }
     try {
       state = migration(state);
     } catch (error) {
-      console.warn(
+      logger.warn(
         `[Store] "${key}": migration to version ${version} failed, keeping the defaults:`,
         String(error),
       );
@@ -170,9 +171,7 @@ export function readStoredText<T, K extends keyof T>(
       value = refuse(`its reader failed: ${String(error)}`);
     }
     if (value instanceof Refusal) {
-      console.warn(
-        `[Store] "${key}": stored field "${name}" refused (${value.reason}); it keeps its default`,
-      );
+      logger.warn(`[Store] "${key}": stored field "${name}" refused (${value.reason}); it keeps its default`);
       continue;
     }
     fields[name] = value;
@@ -257,7 +256,7 @@ export function createPersistedStore<T extends object, K extends keyof T>(
       try {
         listener(state);
       } catch (error) {
-        console.error(`[Store] A listener of the restore of "${key}" failed:`, String(error));
+        logger.error(`[Store] A listener of the restore of "${key}" failed:`, String(error));
       }
     }
   };
@@ -275,7 +274,7 @@ export function createPersistedStore<T extends object, K extends keyof T>(
     (text) => finishRestore(readStoredText(text, format)),
     (error: unknown) => {
       // What could not be read must not be overwritten: this session keeps the store in memory only.
-      console.error(
+      logger.error(
         `[Store] Could not read "${key}"; keeping the defaults and not writing it:`,
         String(error),
       );

@@ -1,4 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { logger } from '@/platform/logger';
 
 /**
  * Caches the app keeps in the key-value store beside the reader's own data (set-aside statistics,
@@ -21,9 +22,9 @@ export async function freeCaches(): Promise<void> {
   for (const [name, relief] of reliefs) {
     try {
       await relief();
-      console.warn('📗 Freed the cache to make room for the reader’s data:', name);
+      logger.warn('📗 Freed the cache to make room for the reader’s data:', name);
     } catch (error) {
-      console.error('📗 Could not free the cache', name, String(error));
+      logger.error('📗 Could not free the cache', name, String(error));
     }
   }
 }
@@ -41,7 +42,7 @@ export async function writeReaderData(
     await storage.setItem(key, value);
     return;
   } catch (error) {
-    console.warn(`📗 Could not write "${key}", freeing caches and trying again:`, String(error));
+    logger.warn(`📗 Could not write "${key}", freeing caches and trying again:`, String(error));
   }
   await freeCaches();
   await storage.setItem(key, value);

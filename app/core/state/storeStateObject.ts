@@ -1,5 +1,6 @@
 import { RootStore } from './RootStore';
 import type { FieldActionType, RootField } from './RootState';
+import { logger } from '@/platform/logger';
 
 function shallowCopyAsRecord(value: object | null): Record<string, unknown> {
   if (value === null) return {};
@@ -29,7 +30,7 @@ export function storeStateObject(
     RootStore.getState().dispatch({ type, payload: { [field]: stored } });
     return true;
   } catch (error) {
-    console.error(`[RootStore] Could not store ${field} with ${type}:`, error);
+    logger.error(`[RootStore] Could not store ${field} with ${type}:`, error);
     return false;
   }
 }

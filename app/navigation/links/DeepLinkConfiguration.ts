@@ -15,6 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { addressableState, isAppRoutePath, linkingScreens } from './appRoutePaths';
 import { rewriteDeepLinkPath, serviceCategoryPageAddress } from './deepLinkRoutes';
 import { hosts, isOwnPageAddress } from './hosts';
+import { logger } from '@/platform/logger';
 
 type State = PartialState<NavigationState>;
 
@@ -106,12 +107,12 @@ export function stateForDeepLinkPath(path: string, options?: Parameters<typeof g
   // A link or an address typed in must not put a page of another site into the app's frame and header.
   const foreignPage = foreignPageIn(state);
   if (foreignPage !== undefined) {
-    console.warn('🕸️Refused a page of another host in the app’s web view ---', foreignPage.slice(0, 200));
+    logger.warn('🕸️Refused a page of another host in the app’s web view ---', foreignPage.slice(0, 200));
     return undefined;
   }
   // The bare start address opens the first screen; anything else unmatched is worth a line.
   if (!state && path.replace(/[/?#]+/g, '') !== '') {
-    console.warn('🌎No screen of the app belongs to the path', path);
+    logger.warn('🌎No screen of the app belongs to the path', path);
   }
   return state;
 }
@@ -161,7 +162,7 @@ export function routeAppLink(url: string): boolean {
   const state = path === undefined ? undefined : stateForDeepLinkPath(path, DeepLinkConfiguration.config);
   const action = state ? getActionFromState(state, DeepLinkConfiguration.config) : undefined;
   if (!action || !navigationRef.isReady()) {
-    console.warn('🕸️No screen of the app opens this link:', url);
+    logger.warn('🕸️No screen of the app opens this link:', url);
     return false;
   }
   // A link to another screen of the kind shown (an article from an article) opens over it: navigating

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 /** Path prefixes of the public web site that the app shows in its own screens. */
 export const NavigationSupportedRoutes = [
   '/nachrichten',
@@ -36,7 +38,7 @@ function urlOfCategory(category: ServiceCategoryLink): string | undefined {
     try {
       data = JSON.parse(data) as unknown;
     } catch (error) {
-      console.warn('🌎 The service category has unreadable data:', category._id, String(error));
+      logger.warn('🌎 The service category has unreadable data:', category._id, String(error));
       return undefined;
     }
   }
@@ -58,7 +60,7 @@ function readServiceCategories(): readonly ServiceCategoryLink[] {
   try {
     return serviceCategories();
   } catch (error) {
-    console.error('🌎 Could not read the service categories for a deep link:', String(error));
+    logger.error('🌎 Could not read the service categories for a deep link:', String(error));
     return [];
   }
 }
@@ -79,7 +81,7 @@ export function serviceCategoryPageAddress(categoryId: string, segment: string):
 
 /** Rewrites an incoming deep-link path (the text after the prefix) before it is matched to a screen. */
 export function rewriteDeepLinkPath(path: string): string {
-  console.log('🌎Getting state from path: ' + path);
+  logger.log('🌎Getting state from path: ' + path);
   const queryStart = path.lastIndexOf('?');
   const pathPart = queryStart === -1 ? path : path.slice(0, queryStart);
   const query = queryStart === -1 ? '' : path.slice(queryStart);
@@ -96,6 +98,6 @@ export function rewriteDeepLinkPath(path: string): string {
 
   const result =
     (path.includes('/nachrichten/') ? pathPart.replace('/nachrichten/', '/') : candidate) + query;
-  console.log('🌎New deeplinking path: ' + result);
+  logger.log('🌎New deeplinking path: ' + result);
   return result;
 }

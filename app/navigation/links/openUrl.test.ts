@@ -3,9 +3,7 @@ import { fakeSystemOpener } from '@/testing/fakes/fakeSystemOpener';
 
 import { openLink, openUrl } from './openUrl';
 
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(async () => undefined) }));
-
-const { addToStatistics } = jest.requireMock('@/statistics/StatisticsQueue') as {
+const { addToStatistics } = jest.requireMock('@/statistics') as {
   addToStatistics: jest.Mock;
 };
 

@@ -1,11 +1,12 @@
 import { buildType } from '@/configuration/buildType';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { systemOpener } from '@/platform/systemOpener';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 
 import { NavigationSupportedRoutes } from './deepLinkRoutes';
 import { hosts, isPageOfHost } from './hosts';
 import { sanitizeUrl } from './sanitizeUrl';
+import { logger } from '@/platform/logger';
 
 /** What `openUrl` needs of the calling screen's navigation. */
 export interface LinkNavigation {
@@ -13,13 +14,13 @@ export interface LinkNavigation {
 }
 
 function reportOpenFailure(error: unknown): void {
-  if (buildType.isDevelopment) console.log('error inAppBrowser', String(error));
+  if (buildType.isDevelopment) logger.log('error inAppBrowser', String(error));
 }
 
 function recordOpen(item: string | undefined, id_item: string | undefined): void {
   if (item === undefined || id_item === undefined) return;
   addToStatistics({ start_date: new Date().toISOString(), type: 'open', item, id_item }).catch(
-    (error: unknown) => console.error('🕸️ Could not record the open event:', String(error)),
+    (error: unknown) => logger.error('🕸️ Could not record the open event:', String(error)),
   );
 }
 
@@ -66,23 +67,23 @@ export async function openUrl(
   id_item?: string,
   navigation?: LinkNavigation,
 ): Promise<void> {
-  console.log('🕸️openUrl: ', url);
+  logger.log('🕸️openUrl: ', url);
   let address = sanitizeUrl(url);
 
   // By the parsed host, not a substring: "https://evil.example/#webapp…" is no page of the web app, and
   // must not show inside the app's own frame and header.
   if (isPageOfHost(address, hosts.webAppHost, hosts.leafletHost)) {
-    console.log('🕸️url belongs to the web-app or leaflet subdomain; opening in the native web view');
+    logger.log('🕸️url belongs to the web-app or leaflet subdomain; opening in the native web view');
     if (navigation) navigation.navigate('NativeWebView', { url: address });
-    else console.warn('🕸️No navigation given; cannot open the native web view for', address);
+    else logger.warn('🕸️No navigation given; cannot open the native web view for', address);
     return;
   }
 
   if (isAppInternalPage(address)) {
     const deepLink = toDeepLink(address);
-    console.log('🕸️url has been modified to ---', deepLink);
+    logger.log('🕸️url has been modified to ---', deepLink);
     if (address.includes('einkaufen-')) {
-      console.log('🕸️url can not be opened. Opening in app browser');
+      logger.log('🕸️url can not be opened. Opening in app browser');
       await openLink(address, onClose, item, id_item);
       return;
     }
@@ -94,7 +95,7 @@ export async function openUrl(
     }
     if (canOpen) {
       recordOpen(item, id_item);
-      console.log('🕸️url can be opened and is valid. Pushing to linking framework');
+      logger.log('🕸️url can be opened and is valid. Pushing to linking framework');
       try {
         await systemOpener.openURL(deepLink);
       } catch (error) {
@@ -106,6 +107,6 @@ export async function openUrl(
     address = `https://${address}`;
   }
 
-  console.log('🕸️url can not be opened. Opening in app browser');
+  logger.log('🕸️url can not be opened. Opening in app browser');
   await openLink(address, onClose, item, id_item);
 }

@@ -16,7 +16,7 @@ import {
 } from '@/api/operations';
 import type { ArticleRecord, DeviceSettingsRecord } from '@/api/records';
 import { SettingsStore } from '@/device/SettingsStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import type { StatisticEvent } from '@/statistics/StatisticEvent';
 
 import {
@@ -28,10 +28,8 @@ import {
   entryKeys,
   individualLinkOfTag,
   insertWidgets,
-  isBobEntry,
   isNearTheEnd,
   isRefreshDue,
-  isWidgetEntry,
   placeBobs,
   readerCategories,
   requestTagIds,
@@ -43,7 +41,10 @@ import {
   type ScrollState,
 } from './feedEntries';
 import { takePrefetchedPage } from './firstPagePrefetch';
+import { FeedAdSlots } from './feedAdSlots';
+import { FeedViewTracker } from './feedViewTracker';
 import { showSuccessToast } from './showSuccessToast';
+import { logger } from '@/platform/logger';
 
 export type { FeedSpecial, FeedTag } from '@/tags/feedTag';
 
@@ -104,11 +105,6 @@ export type FeedViewSnapshot = Omit<FeedSnapshot, 'loading'>;
 /** What the list last reported of its scroll position and sizes. */
 type ScrollMetrics = Omit<ScrollState, 'entryCount'>;
 
-interface OpenView<T> {
-  start: number;
-  entry: T;
-}
-
 function specialOf(tag: FeedTag): FeedSpecial | undefined {
   const options = tag.options;
   return options !== null && typeof options === 'object' ? (options as FeedSpecial) : undefined;
@@ -134,10 +130,8 @@ export class TagFeedController {
   private readonly listeners = new Set<() => void>();
   private page = 1;
   private lastLoadedAt: number;
-  private pageBobs = new Map<string, BobRecord>();
-  private readonly bobViews = new Map<string, OpenView<BobRecord>>();
-  private readonly articleViews = new Map<string, OpenView<FeedRecord>>();
-  private readonly seenIds = new Set<string>();
+  private readonly adSlots: FeedAdSlots;
+  private readonly views: FeedViewTracker;
   private isClosed = false;
   private isFocused = true;
   private lastVisibleIndex = -1;
@@ -156,6 +150,12 @@ export class TagFeedController {
     cachedUpdatedAt?: number,
   ) {
     this.lastLoadedAt = deps.now();
+    this.adSlots = new FeedAdSlots(deps);
+    this.views = new FeedViewTracker(
+      deps,
+      () => (this.templateName === TILES_TEMPLATE ? 'bob' : 'article'),
+      (bob) => this.adSlots.reported(bob),
+    );
     this.snapshot = {
       entries: cachedEntries ?? [],
       hasMore: true,
@@ -207,7 +207,7 @@ export class TagFeedController {
 
   /** For tests and the view's checks: the bobs of the last page not yet reported. */
   pendingPageBobs(): BobRecord[] {
-    return [...this.pageBobs.values()];
+    return this.adSlots.pending();
   }
 
   private update(change: Partial<FeedSnapshot>) {
@@ -231,11 +231,11 @@ export class TagFeedController {
   async resetAndReload(force: boolean): Promise<void> {
     if (!force) {
       if (!isRefreshDue(this.lastLoadedAt, this.deps.now())) {
-        console.log('🍭 No update of articles required yet');
+        logger.log('🍭 No update of articles required yet');
         return;
       }
       this.deps.showSuccessToast('Neue Artikel verfügbar', 'Inhalte werden automatisch aktualisiert!');
-      console.log('🍭 Triggering update of articles due to old data...');
+      logger.log('🍭 Triggering update of articles due to old data...');
     }
     await this.load(true);
     this.lastLoadedAt = this.deps.now();
@@ -254,9 +254,9 @@ export class TagFeedController {
   }
 
   async load(reset: boolean): Promise<void> {
-    if (reset) console.log('[TagFeedList] Loading first page (1)...');
+    if (reset) logger.log('[TagFeedList] Loading first page (1)...');
     if (this.snapshot.loading) {
-      console.log('[TagFeedList] Already loading. Skipping loading!');
+      logger.log('[TagFeedList] Already loading. Skipping loading!');
       return;
     }
     if (reset) {
@@ -264,7 +264,7 @@ export class TagFeedController {
       this.update({ hasMore: true });
     }
     if (!this.snapshot.hasMore) {
-      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      logger.log('[TagFeedList] No more data to load. Skipping loading!');
       return;
     }
     this.update({ loading: true });
@@ -294,7 +294,7 @@ export class TagFeedController {
       );
       landed = page > 1;
     } catch (error) {
-      console.error('[TagFeedList] Loading failed:', String(error));
+      logger.error('[TagFeedList] Loading failed:', String(error));
     } finally {
       if (this.snapshot.loading) this.update({ loading: false });
     }
@@ -311,7 +311,7 @@ export class TagFeedController {
   private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
-    console.log(`[TagFeedList] Getting page from api ${page}`);
+    logger.log(`[TagFeedList] Getting page from api ${page}`);
     const variables = QUERY_ARTICLE_HEADER(
       FEED_PAGE_SIZE,
       page,
@@ -327,7 +327,7 @@ export class TagFeedController {
     if (!data) return undefined;
     let articles = articlesOfResult(data);
     if (articles.length < FEED_PAGE_SIZE) {
-      console.log('[TagFeedList] Reached the end of the list.');
+      logger.log('[TagFeedList] Reached the end of the list.');
       this.update({ hasMore: false });
     }
     if (specialOf(this.inputs.tag)?.options?.shuffle) articles = shuffled(articles, this.deps.random);
@@ -339,20 +339,15 @@ export class TagFeedController {
     const tagId = this.inputs.tag._id;
     const categories = bobCategories(tagId, tagId === '0' ? this.categories() : []);
     const isPinned = page === 1;
-    console.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
+    logger.log(`🍱 Getting bobs for page ${page} --- pinned? ${isPinned}`);
     const wantsBobs = !this.inputs.special && this.inputs.showBobs !== false;
-    const bobs = wantsBobs ? this.deps.getBobs('news', 4, categories, isPinned) : [];
-    this.pageBobs = new Map(bobs.map((bob) => [bob.id_order, bob]));
+    const bobs = wantsBobs ? this.adSlots.takeForPage(categories, isPinned) : [];
     return placeBobs(page, articles, bobs);
   }
 
   /** Sends the last page's bobs to the back of the rotation (when asked) and releases their orders. */
   private releasePageBobs(rotate: boolean) {
-    const bobs = [...this.pageBobs.values()];
-    this.pageBobs = new Map();
-    if (bobs.length === 0) return;
-    if (rotate) this.deps.putOrdersAtTheEndOfIndex(bobs, 'news');
-    this.deps.removeOrdersFromPending(bobs.map((bob) => bob.id_order));
+    this.adSlots.release(rotate);
   }
 
   private async fetchTiles(): Promise<BobRecord[]> {
@@ -360,17 +355,17 @@ export class TagFeedController {
     const data = await this.deps.getApiData(QUERY_SPECIAL_ADS, { ...QUERY_SPECIAL_ADS_HEADER([specialId]) });
     if (!data) return [];
     const { parsed, tiles } = tilesOfSpecialOrders(data.displaySpecialOrders, specialId);
-    console.log('🍱 Got tiles --- ', JSON.stringify(parsed));
+    logger.log('🍱 Got tiles --- ', JSON.stringify(parsed));
     return specialOf(this.inputs.tag)?.options?.shuffle ? shuffled(tiles, this.deps.random) : tiles;
   }
 
   private async checkIndividualSpecial(): Promise<void> {
     if (this.templateName !== INDIVIDUAL_TEMPLATE) return;
-    console.log('🍱 Got individual special. Getting data...');
+    logger.log('🍱 Got individual special. Getting data...');
     const data = await this.deps.getApiData(QUERY_TAG, { _id: specialOf(this.inputs.tag)?.id_tag });
     const link = data ? individualLinkOfTag(data.tag) : undefined;
     if (link === undefined) return;
-    console.log(`🍱 Setting individual link --- ${link}`);
+    logger.log(`🍱 Setting individual link --- ${link}`);
     this.update({ individualLink: link, loading: false });
   }
 
@@ -426,7 +421,7 @@ export class TagFeedController {
       return;
     }
     this.heldEndReport = undefined;
-    console.log('[TagFeedList] Loading more data...');
+    logger.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }
 
@@ -451,74 +446,33 @@ export class TagFeedController {
     // Before its first visibility report the list has drawn only a few rows, and its content height is
     // theirs. The report checks again.
     if (!this.isAmongTheLastTen(state.entryCount)) return;
-    console.log('[TagFeedList] Loading more data...');
+    logger.log('[TagFeedList] Loading more data...');
     void this.loadMore();
   }
 
   async loadMore(): Promise<void> {
     if (!this.snapshot.hasMore) {
-      console.log('[TagFeedList] No more data to load. Skipping loading!');
+      logger.log('[TagFeedList] No more data to load. Skipping loading!');
       return;
     }
     if (this.templateName === TILES_TEMPLATE) {
-      console.log('[TagFeedList] Template is KKKK. Skipping loading!');
+      logger.log('[TagFeedList] Template is KKKK. Skipping loading!');
       return;
     }
     await this.load(false);
   }
 
   entryBecameVisible(entry: FeedEntry) {
-    if (isWidgetEntry(entry)) return;
-    const start = this.deps.now();
-    if (isBobEntry(entry)) {
-      if (!this.seenIds.has(entry.id_ad)) {
-        this.bobViews.set(entry.id_ad, { start, entry });
-        this.seenIds.add(entry.id_ad);
-      }
-      return;
-    }
-    if (typeof entry._id === 'string' && !this.seenIds.has(entry._id)) {
-      this.articleViews.set(entry._id, { start, entry });
-      this.seenIds.add(entry._id);
-    }
+    this.views.entryBecameVisible(entry);
   }
 
   entryLeftScreen(entry: FeedEntry) {
-    if (isWidgetEntry(entry)) return;
-    const now = this.deps.now();
-    if (isBobEntry(entry) && this.bobViews.has(entry.id_ad)) {
-      const view = this.bobViews.get(entry.id_ad) as OpenView<BobRecord>;
-      this.bobViews.delete(entry.id_ad);
-      this.deps.bobDisplayed(view.entry, 'news', view.start, now);
-      this.pageBobs.delete(view.entry.id_order);
-      return;
-    }
-    if (typeof entry._id === 'string' && this.articleViews.has(entry._id)) {
-      const view = this.articleViews.get(entry._id) as OpenView<FeedRecord>;
-      this.articleViews.delete(entry._id);
-      this.queueArticleView(view, now, this.templateName === TILES_TEMPLATE ? 'bob' : 'article');
-    }
-  }
-
-  private queueArticleView(view: OpenView<FeedRecord>, now: number, item: string) {
-    this.deps
-      .addToStatistics({
-        start_date: new Date(view.start).toISOString(),
-        end_date: new Date(now).toISOString(),
-        type: 'view',
-        item,
-        id_item: view.entry._id,
-      })
-      .catch((error: unknown) => console.warn('[TagFeedList] Could not queue a view:', String(error)));
+    this.views.entryLeftScreen(entry);
   }
 
   /** On background and on close: every open view is reported; the entries stay seen. */
   reportOpenViews() {
-    const now = this.deps.now();
-    for (const view of this.bobViews.values()) this.deps.bobDisplayed(view.entry, 'news', view.start, now);
-    for (const view of this.articleViews.values()) this.queueArticleView(view, now, 'article');
-    this.bobViews.clear();
-    this.articleViews.clear();
+    this.views.reportOpenViews();
   }
 
   close() {

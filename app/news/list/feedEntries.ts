@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { bobTypes, type BobRecord } from '@/ads';
 import { isArticleRecord, type ArticleRecord, type DeviceSettingsRecord } from '@/api/records';
 import type { FeedRecord } from '@/articles/teaser/feedRecord';
+import { logger } from '@/platform/logger';
 
 export const FEED_PAGE_SIZE = 10;
 /** Content older than this is reloaded when the list is shown again. */
@@ -94,7 +95,7 @@ export function readerCategories(settings: DeviceSettingsRecord | null | undefin
   const categories: unknown = settings?.my_newsfeed?.categories;
   if (categories === undefined || categories === null) return [];
   if (!Array.isArray(categories)) {
-    console.warn(
+    logger.warn(
       '[TagFeedList] Ignoring the categories of the settings: not a list',
       JSON.stringify(categories),
     );
@@ -137,12 +138,12 @@ export function articlesOfResult(data: Record<string, unknown>): ArticleRecord[]
   const list = articles?.article;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
-    console.warn('[TagFeedList] Ignoring an article list that is not a list:', JSON.stringify(list));
+    logger.warn('[TagFeedList] Ignoring an article list that is not a list:', JSON.stringify(list));
     return [];
   }
   const records = list.filter(isArticleRecord);
   if (records.length < list.length) {
-    console.warn(`[TagFeedList] Ignoring ${list.length - records.length} articles of unexpected shape`);
+    logger.warn(`[TagFeedList] Ignoring ${list.length - records.length} articles of unexpected shape`);
   }
   return records;
 }
@@ -161,7 +162,7 @@ export function tilesOfSpecialOrders(
   try {
     parsed = parseJsonText(displaySpecialOrders);
   } catch (error) {
-    console.warn('🍱 Ignoring tiles that are not JSON:', String(error));
+    logger.warn('🍱 Ignoring tiles that are not JSON:', String(error));
     return { parsed: undefined, tiles: [] };
   }
   if (parsed === null || typeof parsed !== 'object') return { parsed, tiles: [] };
@@ -181,7 +182,7 @@ export function individualLinkOfTag(tag: unknown): string | undefined {
   try {
     data = parseJsonText((tag as { data?: unknown }).data);
   } catch (error) {
-    console.warn('🍱 Ignoring the data of an individual special that is not JSON:', String(error));
+    logger.warn('🍱 Ignoring the data of an individual special that is not JSON:', String(error));
     return undefined;
   }
   if (data === null || typeof data !== 'object') return undefined;

@@ -3,6 +3,7 @@ import { QUERY_ARTICLE, QUERY_ARTICLE_HEADER } from '@/api/operations';
 import type { DeviceSettingsRecord } from '@/api/records';
 
 import { FEED_PAGE_SIZE, FEED_REFRESH_AGE_MS, readerCategories, requestTagIds } from './feedEntries';
+import { logger } from '@/platform/logger';
 
 /**
  * The first page of the personal feed, asked for before the feed exists: on a returning visit its
@@ -42,7 +43,7 @@ export function prefetchPersonalFirstPage(
 ): void {
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
-  console.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
+  logger.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
   prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables), askedAt: now() };
 }
 
@@ -60,7 +61,7 @@ export function takePrefetchedPage(
   // A feed that comes much later (a start-up that waited for a retry) asks for a fresh page.
   if (now() - taken.askedAt > FEED_REFRESH_AGE_MS) return undefined;
   if (taken.key !== keyOf(variables)) {
-    console.log('[TagFeedList] The settings changed since the early first page; asking again');
+    logger.log('[TagFeedList] The settings changed since the early first page; asking again');
     return undefined;
   }
   return taken.answer;

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 /**
  * The moment the first teaser of the feed has been painted: work that the reader does not need for it
  * (the code of the next screens) waits until then, so it does not compete with the first paint.
@@ -28,7 +30,7 @@ export function firstTeaserDrawn(): void {
         try {
           task();
         } catch (error) {
-          console.error('[TagFeedList] A task after the first teaser failed:', String(error));
+          logger.error('[TagFeedList] A task after the first teaser failed:', String(error));
         }
       }
     }, 0);

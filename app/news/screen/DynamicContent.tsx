@@ -13,6 +13,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { BannerArticleView } from './BannerArticleView';
 import { ChooseCategoriesWidget } from './ChooseCategoriesWidget';
 import { PushReminderWidget } from './PushReminderWidget';
+import { logger } from '@/platform/logger';
 
 export const newsWidgets: readonly FeedWidget[] = [
   { id: '1', widget: PushReminderWidget, index: 1 },
@@ -43,7 +44,7 @@ export function DynamicContent() {
     useCallback(() => {
       TagStore.getState()
         .updateTags()
-        .catch((error: unknown) => console.warn('[NewsScreen] Updating the tags failed:', String(error)));
+        .catch((error: unknown) => logger.warn('[NewsScreen] Updating the tags failed:', String(error)));
       clearInvalidNewsBadges(TagStore.getState().newsTagsWithMyMessages);
     }, []),
   );

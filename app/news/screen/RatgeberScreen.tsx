@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { ErrorMessageView } from '@/ui/ErrorMessageView';
 
 import { AdviserTagQuery } from '@/tags/AdviserTagQuery';
 import { QueryStateContainer } from '@/ui/QueryStateContainer';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
+import { logger } from '@/platform/logger';
 
 /** The advisor: one tab per advisor special, in an order shuffled at every fetch. */
 export function RatgeberScreen() {
@@ -16,7 +17,7 @@ export function RatgeberScreen() {
   useFocusEffect(
     useCallback(() => {
       addToStatistics({ start_date: new Date().toISOString(), type: 'section', item: 'advicer' }).catch(
-        (error: unknown) => console.warn('🍱 Could not queue the advisor event:', String(error)),
+        (error: unknown) => logger.warn('🍱 Could not queue the advisor event:', String(error)),
       );
     }, []),
   );

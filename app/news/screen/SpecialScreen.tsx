@@ -12,6 +12,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
 import { BannerArticleView } from '@/news/screen/BannerArticleView';
 import { createThemedStyles } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 /** The specials tab: one tab per current special, each with its articles. */
 export function SpecialScreen() {
@@ -26,7 +27,7 @@ export function SpecialScreen() {
     useCallback(() => {
       SpecialTagStore.getState()
         .updateTags()
-        .catch((error: unknown) => console.warn('[SpecialScreen] Update failed:', String(error)));
+        .catch((error: unknown) => logger.warn('[SpecialScreen] Update failed:', String(error)));
     }, []),
   );
 
@@ -39,7 +40,7 @@ export function SpecialScreen() {
   );
 
   useEffect(() => {
-    if (slug) console.log('[SpecialScreen] New deeplink slug provided ---', slug);
+    if (slug) logger.log('[SpecialScreen] New deeplink slug provided ---', slug);
   }, [slug]);
 
   if (specialTags.length === 0 && isUpdating) return <LoadingPage />;
@@ -52,7 +53,7 @@ export function SpecialScreen() {
         onPress={() => {
           SpecialTagStore.getState()
             .updateTags()
-            .catch((error: unknown) => console.warn('[SpecialScreen] Update failed:', String(error)));
+            .catch((error: unknown) => logger.warn('[SpecialScreen] Update failed:', String(error)));
         }}
       />
     );

@@ -3,7 +3,7 @@ import '@/shell/navigation/__testing__/navigationMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { expectConsoleError } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 
@@ -11,8 +11,6 @@ import { renderSectionScreen } from '@/sections/__testing__/renderSectionScreen'
 import { RatgeberScreen } from '@/news/screen/RatgeberScreen';
 import { SpecialScreen } from '@/news/screen/SpecialScreen';
 import { SpecialTagStore } from '@/tags/SpecialTagStore';
-
-jest.mock('@/statistics/StatisticsQueue', () => ({ addToStatistics: jest.fn(() => Promise.resolve()) }));
 
 const special = (id_tag: string, name: string) => ({ _id: `s-${id_tag}`, name, id_tag });
 const answer = (...specials: unknown[]) => ({ data: { adSpecials: { adSpecial: specials } } });

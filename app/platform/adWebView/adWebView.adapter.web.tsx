@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { createFrameLoadWatch, OWN_REPORT_GRACE_MS, type FrameLoadWatch } from './frameLoads';
 import type { AdWebViewProps } from './index';
+import { logger } from '@/platform/logger';
 
 // Ads are third-party HTML: in the browser they run in a sandboxed frame ("allow-scripts" only), whose
 // origin is "null", so they cannot reach the app's storage or its document. The frame cannot be
@@ -123,13 +124,13 @@ export function AdWebView({
   const onForeignPage = () => {
     restarts.current += 1;
     if (restarts.current > MAX_AD_RESTARTS) {
-      console.warn(
+      logger.warn(
         `[AdWebView] The ad keeps moving its frame to other pages; stopped after ${MAX_AD_RESTARTS} attempts`,
       );
       setIsStopped(true);
       return;
     }
-    console.warn('[AdWebView] The ad moved its frame to another page; showing the ad again');
+    logger.warn('[AdWebView] The ad moved its frame to another page; showing the ad again');
     setRun((value) => ({ generation: value.generation + 1, nonce: newNonce() }));
   };
   const onForeignPageRef = useRef(onForeignPage);

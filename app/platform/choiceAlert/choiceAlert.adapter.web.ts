@@ -1,5 +1,6 @@
 import type { ChoiceAlert } from './index';
 import { canDraw, element, overlayColors, overlayFonts } from '../web/webOverlay';
+import { logger } from '@/platform/logger';
 
 // react-native-web's Alert draws nothing, and the browser's own dialogs cannot label their buttons, so
 // the web build draws the alert into the page.
@@ -9,7 +10,7 @@ let nextId = 1;
 export const choiceAlert: ChoiceAlert = {
   show(title, message, buttons) {
     if (!canDraw()) {
-      console.warn('[Alert]', title, message);
+      logger.warn('[Alert]', title, message);
       return;
     }
     const id = `choice-alert-${nextId++}`;

@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 
 import { crashReporterOptions } from './crashReporterOptions';
 import type { CrashReporter } from './index';
+import { logger } from '@/platform/logger';
 
 let isStarted = false;
 
 export const crashReporter: CrashReporter = {
   start(endpoint) {
     if (!endpoint) {
-      console.log('[CrashReporter] No endpoint configured; reports go to the log');
+      logger.log('[CrashReporter] No endpoint configured; reports go to the log');
       return;
     }
     Sentry.init(crashReporterOptions(endpoint));
@@ -17,11 +18,11 @@ export const crashReporter: CrashReporter = {
   },
   captureMessage(message) {
     if (isStarted) Sentry.captureMessage(message);
-    else console.log('[CrashReporter] Report:', message);
+    else logger.log('[CrashReporter] Report:', message);
   },
   captureException(error) {
     if (isStarted) Sentry.captureException(error);
-    else console.log('[CrashReporter] Report:', String(error));
+    else logger.log('[CrashReporter] Report:', String(error));
   },
   wrap<P extends object>(component: ComponentType<P>) {
     return isStarted

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { crashReporterOptions } from './crashReporterOptions';
 import type { CrashReporter } from './index';
+import { logger } from '@/platform/logger';
 
 type SentryModule = typeof import('@sentry/react-native');
 
@@ -10,16 +11,16 @@ let sentry: Promise<SentryModule> | undefined;
 
 function report(send: (module: SentryModule) => void, fallback: string) {
   if (!sentry) {
-    console.log('[CrashReporter] Report:', fallback);
+    logger.log('[CrashReporter] Report:', fallback);
     return;
   }
-  sentry.then(send, () => console.log('[CrashReporter] Report:', fallback));
+  sentry.then(send, () => logger.log('[CrashReporter] Report:', fallback));
 }
 
 export const crashReporter: CrashReporter = {
   start(endpoint) {
     if (!endpoint) {
-      console.log('[CrashReporter] No endpoint configured; reports go to the log');
+      logger.log('[CrashReporter] No endpoint configured; reports go to the log');
       return;
     }
     sentry = import('@sentry/react-native').then((module) => {

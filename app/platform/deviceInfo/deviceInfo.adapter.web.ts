@@ -3,6 +3,7 @@ import { crossTabLock } from '../crossTabLock/crossTabLock.adapter.web';
 import type { DeviceInfo } from './index';
 import { keyValueStore } from '../keyValueStore';
 import { WEB_DEVICE_ID_KEY } from './webDeviceIdKey';
+import { logger } from '@/platform/logger';
 
 // Browsers expose no installation id: the web build makes a random one once and keeps it.
 let uniqueId: Promise<string> | undefined;
@@ -32,7 +33,7 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId() {
     uniqueId ??= loadOrCreateId().catch((error: unknown) => {
       uniqueId = undefined;
-      console.error('[DeviceInfo] Could not keep the device id:', error);
+      logger.error('[DeviceInfo] Could not keep the device id:', error);
       return '';
     });
     return uniqueId;

@@ -3,6 +3,7 @@ import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import { Asset } from 'expo-asset';
 
 import { fontFamilies as fonts } from './fontFamilies';
+import { logger } from '@/platform/logger';
 
 /**
  * The two weights the app uses. The web build carries them as WOFF2 (written next to index.html by
@@ -39,7 +40,7 @@ export function startLoadingFonts(): Promise<void> {
     }
   })().catch((error: unknown) => {
     // The system font stays; nothing else depends on the fonts.
-    console.warn('🌎 The fonts could not be loaded:', String(error));
+    logger.warn('🌎 The fonts could not be loaded:', String(error));
   });
   return loading;
 }

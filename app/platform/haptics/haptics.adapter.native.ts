@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics, ImpactStrength } from './index';
+import { logger } from '@/platform/logger';
 
 const styles: Record<ImpactStrength, ExpoHaptics.ImpactFeedbackStyle> = {
   light: ExpoHaptics.ImpactFeedbackStyle.Light,
@@ -15,7 +16,7 @@ export const haptics: Haptics = {
     try {
       await ExpoHaptics.impactAsync(styles[strength]);
     } catch (error) {
-      console.warn('[Haptics] Impact feedback failed:', String(error));
+      logger.warn('[Haptics] Impact feedback failed:', String(error));
     }
   },
 };

@@ -1,4 +1,5 @@
 import type { NotificationPermissions, NotificationPermissionStatus } from './index';
+import { logger } from '@/platform/logger';
 
 function hasNotificationApi(): boolean {
   return typeof Notification !== 'undefined';
@@ -25,6 +26,6 @@ export const notificationPermissions: NotificationPermissions = {
   },
   async openSettings() {
     // A page cannot open the browser's site settings.
-    console.log('[Permissions] The browser has no settings page that the app could open');
+    logger.log('[Permissions] The browser has no settings page that the app could open');
   },
 };

@@ -1,4 +1,5 @@
 import type { OfflineCache } from './index';
+import { logger } from '@/platform/logger';
 
 // The web build writes a service worker next to index.html; the dev server has none.
 const workerAddress = '/sw.js';
@@ -9,7 +10,7 @@ export const offlineCache: OfflineCache = {
     const register = () => {
       navigator.serviceWorker
         .register(workerAddress)
-        .catch((error: unknown) => console.warn('🌎 The offline cache could not start:', String(error)));
+        .catch((error: unknown) => logger.warn('🌎 The offline cache could not start:', String(error)));
     };
     // After the page has loaded, so that caching the files does not slow the first screen down.
     if (document.readyState === 'complete') register();

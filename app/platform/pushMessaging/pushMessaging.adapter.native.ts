@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { parsePushMessage, type PushMessage } from './pushMessage';
 import type { PushMessageListener, PushMessaging } from './index';
+import { logger } from '@/platform/logger';
 
 const foregroundListeners = new Set<PushMessageListener>();
 const backgroundListeners = new Set<PushMessageListener>();
@@ -21,11 +22,11 @@ function toMessage(notification: Notifications.Notification): PushMessage | unde
     data: data ?? {},
   });
   if ('refused' in parsed) {
-    console.warn('📢 Ignoring push message:', parsed.refused);
+    logger.warn('📢 Ignoring push message:', parsed.refused);
     return undefined;
   }
   if (parsed.skipped.length > 0)
-    console.warn('📢 Push data entries that are not texts left out:', parsed.skipped);
+    logger.warn('📢 Push data entries that are not texts left out:', parsed.skipped);
   return parsed.message;
 }
 
@@ -61,7 +62,7 @@ export const pushMessaging: PushMessaging = {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
     } catch (error) {
-      console.warn('📢 No push token:', String(error));
+      logger.warn('📢 No push token:', String(error));
       return undefined;
     }
   },

@@ -3,6 +3,7 @@ import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { deviceInfo } from '../deviceInfo';
 import { parsePushMessage, type PushMessage } from './pushMessage';
 import type { PushMessageListener, PushMessaging } from './index';
+import { logger } from '@/platform/logger';
 
 // Browser push needs a push service key this app does not have, so the web build takes its messages
 // from the backend's push sender: a Server-Sent Events stream for this device, addressed by the device's
@@ -16,7 +17,7 @@ let isStarting = false;
 export function pushStreamUrl(apiUrl: string | undefined, idApp: string): string | undefined {
   const origin = apiUrl ? /^https?:\/\/[^/?#]+/i.exec(apiUrl)?.[0] : undefined;
   if (!origin) {
-    console.warn('📢 No push stream: the API address is not an http(s) address');
+    logger.warn('📢 No push stream: the API address is not an http(s) address');
     return undefined;
   }
   return `${origin}/dev/push/stream?id_app=${encodeURIComponent(idApp)}`;
@@ -42,16 +43,16 @@ function receive(event: MessageEvent<string>) {
   try {
     raw = JSON.parse(event.data);
   } catch {
-    console.warn('📢 Ignoring push message: not JSON:', event.data.slice(0, 200));
+    logger.warn('📢 Ignoring push message: not JSON:', event.data.slice(0, 200));
     return;
   }
   const parsed = parsePushMessage(raw);
   if ('refused' in parsed) {
-    console.warn('📢 Ignoring push message:', parsed.refused);
+    logger.warn('📢 Ignoring push message:', parsed.refused);
     return;
   }
   if (parsed.skipped.length > 0)
-    console.warn('📢 Push data entries that are not texts left out:', parsed.skipped);
+    logger.warn('📢 Push data entries that are not texts left out:', parsed.skipped);
   const inBackground = isInBackground();
   if (inBackground) showAsSystemNotification(parsed.message);
   for (const listener of inBackground ? backgroundListeners : foregroundListeners) listener(parsed.message);
@@ -60,7 +61,7 @@ function receive(event: MessageEvent<string>) {
 async function startStream() {
   if (stream || isStarting) return;
   if (typeof EventSource === 'undefined') {
-    console.log('📢 This browser cannot receive push messages');
+    logger.log('📢 This browser cannot receive push messages');
     return;
   }
   isStarting = true;
@@ -72,7 +73,7 @@ async function startStream() {
     stream.addEventListener('push', receive);
     stream.addEventListener('error', () => {
       // The browser reconnects by itself unless the sender refused the stream for good.
-      if (stream?.readyState === EventSource.CLOSED) console.warn('📢 The push sender is not reachable');
+      if (stream?.readyState === EventSource.CLOSED) logger.warn('📢 The push sender is not reachable');
     });
   } finally {
     isStarting = false;
@@ -82,7 +83,7 @@ async function startStream() {
 function addTo(listeners: Set<PushMessageListener>, listener: PushMessageListener): () => void {
   listeners.add(listener);
   startStream().catch((error: unknown) =>
-    console.warn('📢 Could not listen for push messages:', String(error)),
+    logger.warn('📢 Could not listen for push messages:', String(error)),
   );
   return () => listeners.delete(listener);
 }

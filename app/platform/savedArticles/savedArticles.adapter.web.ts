@@ -1,4 +1,5 @@
 import type { SavedArticles } from './index';
+import { logger } from '@/platform/logger';
 
 // The cache the service worker reads when neither the network nor its own article cache has a page
 // (its name is in scripts/offlineReadingRules.cjs).
@@ -11,7 +12,7 @@ function sameOriginAddresses(addresses: Iterable<string>, base: string): string[
       const url = new URL(address, base);
       if (url.origin === window.location.origin) kept.add(url.href);
     } catch {
-      console.warn('📗 Left out a file of a kept page with a broken address:', address.slice(0, 80));
+      logger.warn('📗 Left out a file of a kept page with a broken address:', address.slice(0, 80));
     }
   }
   return [...kept];
@@ -58,17 +59,13 @@ export const savedArticles: SavedArticles = {
           cache
             .add(file)
             .catch((error: unknown) =>
-              console.warn('📗 A file of a kept page is missing:', file, String(error)),
+              logger.warn('📗 A file of a kept page is missing:', file, String(error)),
             ),
         ),
       );
-      console.log('📗 Kept the bookmarked article for offline reading ---', pageUrl);
+      logger.log('📗 Kept the bookmarked article for offline reading ---', pageUrl);
     } catch (error) {
-      console.warn(
-        '📗 The bookmarked article could not be kept for offline reading:',
-        pageUrl,
-        String(error),
-      );
+      logger.warn('📗 The bookmarked article could not be kept for offline reading:', pageUrl, String(error));
     }
   },
   async forget(pageUrl) {
@@ -77,7 +74,7 @@ export const savedArticles: SavedArticles = {
       const cache = await caches.open(bookmarkCacheName);
       await cache.delete(pageUrl);
     } catch (error) {
-      console.warn('📗 The kept article could not be dropped:', pageUrl, String(error));
+      logger.warn('📗 The kept article could not be dropped:', pageUrl, String(error));
     }
   },
 };

@@ -1,11 +1,12 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import type { SplashScreen } from './index';
+import { logger } from '@/platform/logger';
 
 export const splashScreen: SplashScreen = {
   preventAutoHide() {
     ExpoSplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-      console.warn('[SplashScreen] Could not keep the splash screen:', String(error)),
+      logger.warn('[SplashScreen] Could not keep the splash screen:', String(error)),
     );
   },
   hide() {

@@ -1,5 +1,6 @@
 import { isOpenableUrl, schemeOf } from '../web/openableUrl';
 import type { SystemOpener } from './index';
+import { logger } from '@/platform/logger';
 
 let ownSchemeHandler: ((url: string) => void) | undefined;
 
@@ -14,7 +15,7 @@ export const systemOpener: SystemOpener = {
   async openURL(url) {
     const scheme = schemeOf(url);
     if (!isOpenableUrl(url)) {
-      console.warn('🕸️ Refused to open an address of this kind:', url.slice(0, 80));
+      logger.warn('🕸️ Refused to open an address of this kind:', url.slice(0, 80));
       throw new Error(`Refused to open an address with the scheme ${scheme ?? '(none)'}`);
     }
     if (scheme === 'qnapp:') {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type ToastComponent from 'react-native-toast-message';
 import type { ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
+import { logger } from '@/platform/logger';
 
 /** Short notes at the bottom of the screen. */
 export interface ToastService {
@@ -29,7 +30,7 @@ function loadToast(): Promise<Toast> {
     (error: unknown) => {
       loading = undefined;
       waiting.length = 0;
-      console.warn('🌎 The toast layer could not be loaded:', String(error));
+      logger.warn('🌎 The toast layer could not be loaded:', String(error));
       throw error;
     },
   );

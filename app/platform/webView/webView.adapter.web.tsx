@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { offlineCopyMarker, savedAtOf, unreachableMarker } from './offlinePageMarks';
 import type { EmbeddedWebViewProps, WebViewMessage } from './index';
 import { isWebPageAddress } from './webViewAddress';
+import { logger } from '@/platform/logger';
 
 // No web view exists in the browser: pages are shown in an iframe. Pages of the app's own origin get
 // `window.ReactNativeWebView.postMessage` like in the native web view; pages of other origins can
@@ -77,7 +78,7 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
 
   useEffect(() => {
     if (isLoadable) return;
-    console.warn('[WebView] Refused to show an address that is not a web page:', uri.slice(0, 80));
+    logger.warn('[WebView] Refused to show an address that is not a web page:', uri.slice(0, 80));
     latest.current.onError?.(`Not a web page address: ${uri.slice(0, 80)}`);
   }, [isLoadable, uri]);
 
@@ -93,7 +94,7 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
         value: Object.freeze({ postMessage: deliver }),
       });
     } catch (error) {
-      console.warn('[WebView] Could not offer the message channel to the page:', String(error));
+      logger.warn('[WebView] Could not offer the message channel to the page:', String(error));
     }
   }, []);
 
@@ -132,13 +133,13 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
           | (Window & { eval(code: string): unknown })
           | undefined;
         if (!frameWindow) {
-          console.warn('[WebView] The page is out of reach; script dropped');
+          logger.warn('[WebView] The page is out of reach; script dropped');
           return;
         }
         try {
           frameWindow.eval(script);
         } catch (error) {
-          console.error('[WebView] Script failed in the page:', String(error));
+          logger.error('[WebView] Script failed in the page:', String(error));
         }
       },
     }),
@@ -149,7 +150,7 @@ export function EmbeddedWebView({ uri, style, ref, accessibilityLabel, ...callba
     const frameWindow = reachableWindow(frame.current);
     const failure = loadFailureOf(frameWindow, uri);
     if (failure) {
-      console.warn('[WebView] The page did not load:', failure, uri.slice(0, 80));
+      logger.warn('[WebView] The page did not load:', failure, uri.slice(0, 80));
       latest.current.onError?.(failure);
       return;
     }

@@ -2,13 +2,12 @@ import { initializeBobs } from '@/ads';
 import { AppStore } from '@/core/state/AppStore';
 import { SettingsStore } from '@/device/SettingsStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { fakeNotificationPermissions } from '@/testing/fakes/fakeNotificationPermissions';
 
 import { AppStateHandler, minutesAway } from './AppStateHandler';
 
 jest.mock('@/ads', () => ({ initializeBobs: jest.fn(async () => undefined) }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
 
 const minute = 60 * 1000;
 const second = 1000;

@@ -5,12 +5,13 @@ import { flushPersistedStores } from '@/core/state/persistedStore';
 import type { AppStateValue } from '@/platform/appState';
 import { NotificationService } from '@/push/NotificationService';
 import { navigateWhenReady } from '@/navigation/navigationRef';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
+import { logger } from '@/platform/logger';
 
 const minuteMs = 60 * 1000;
 
 function logFailure(what: string) {
-  return (error: unknown) => console.warn(`📲 ${what} failed:`, String(error));
+  return (error: unknown) => logger.warn(`📲 ${what} failed:`, String(error));
 }
 
 /** Whole minutes from `since` to `now`, rounded towards zero. */
@@ -27,7 +28,7 @@ export class AppStateHandler {
 
   /** Starts the news again at the top, with the premium ad. */
   static resetNews(): void {
-    console.log(
+    logger.log(
       `[NewsResetHandler] Resetting news due to inactivity of ${premiumBobIdleTimeInMinutes()} minutes`,
     );
     navigateWhenReady('TabNavigation', {
@@ -37,7 +38,7 @@ export class AppStateHandler {
   }
 
   private static goingToBackground() {
-    console.log('📲 App is going to background');
+    logger.log('📲 App is going to background');
     const now = Date.now();
     // A hidden page may be closed at once: the upload must be able to finish without it.
     sendStatisticsToAPI(
@@ -47,14 +48,14 @@ export class AppStateHandler {
     AppStore.getState().setLastActiveAt(now);
     // A hidden page may be closed before the stores' batched writes would run.
     flushPersistedStores().catch(logFailure('Writing the stores'));
-    console.log(`📲 Background inactivity threshold is: ${premiumBobIdleTimeInMinutes()} minutes`);
+    logger.log(`📲 Background inactivity threshold is: ${premiumBobIdleTimeInMinutes()} minutes`);
   }
 
   private static comingToForeground() {
-    console.log('📲 App is coming to foreground');
+    logger.log('📲 App is coming to foreground');
     new NotificationService().checkPermission().catch(logFailure('The permission check'));
     initializeBobs().catch(logFailure('The ad inventory initialisation'));
-    console.log('🤮 Sending statistics: app open');
+    logger.log('🤮 Sending statistics: app open');
     const now = Date.now();
     sendStatisticsToAPI({ start_date: new Date(now).toISOString(), type: 'open', item: 'app' }).catch(
       logFailure('Sending the open event'),

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { createThemedStyles } from '@/ui/theme';
+import { logger } from '@/platform/logger';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Loads the screen's chunk now, so that its first showing needs no wait. */
@@ -78,7 +79,7 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, {
     preload: () =>
       start().catch((error: unknown) => {
-        console.warn('🌎 A screen could not be preloaded:', String(error));
+        logger.warn('🌎 A screen could not be preloaded:', String(error));
       }),
   });
 }

@@ -4,6 +4,9 @@ import { statisticsQueue } from '@/statistics/StatisticsQueue';
 
 import { shareApp } from './shareApp';
 
+// Shares are counted in the real queue here, read back from it.
+jest.unmock('@/statistics');
+
 async function shareEvents() {
   return (await statisticsQueue.snapshot()).filter((event) => event.type === 'share' && event.item === 'app');
 }

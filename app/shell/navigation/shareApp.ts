@@ -2,7 +2,8 @@ import { Configuration } from '@/configuration/Configuration';
 import { deployment } from '@/configuration/deployment';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet, type ShareContent } from '@/platform/shareSheet';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
+import { logger } from '@/platform/logger';
 
 const shareText = `${Configuration.name} jetzt herunterladen!`;
 
@@ -23,12 +24,12 @@ export async function shareApp(platform: string): Promise<void> {
     outcome = await shareSheet.share(appShareContent(platform));
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    console.log('[SideNavigation] Sharing the app failed:', message);
+    logger.log('[SideNavigation] Sharing the app failed:', message);
     systemAlert.show(message);
     return;
   }
   if (outcome !== 'shared') return;
   await addToStatistics({ start_date: new Date().toISOString(), type: 'share', item: 'app' }).catch(
-    (error: unknown) => console.error('🌎 Could not queue the share event:', String(error)),
+    (error: unknown) => logger.error('🌎 Could not queue the share event:', String(error)),
   );
 }

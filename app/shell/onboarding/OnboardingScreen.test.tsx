@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { initializeAppSettings } from '@/device/initializeAppSettings';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { fetchOnboardingPages, parseOnboardingPages } from './onboardingPages';
@@ -14,7 +14,6 @@ import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 jest.mock('@/device/initializeAppSettings', () => ({
   initializeAppSettings: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(() => Promise.resolve()) }));
 
 const page = (n: number) => ({
   image: `http://api.test/web/onboarding/${n}.png`,

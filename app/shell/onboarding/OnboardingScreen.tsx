@@ -14,7 +14,7 @@ import { loadFontsNow } from '@/platform/fonts';
 import { RootStore } from '@/core/state/RootStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { initializeAppSettings } from '@/device/initializeAppSettings';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
@@ -24,6 +24,7 @@ import { createThemedStyles, useTheme } from '@/ui/theme';
 import { OnboardingPage } from './OnboardingPage';
 import { fetchOnboardingPages, type OnboardingPageRecord } from './onboardingPages';
 import { StartAppPage } from './StartAppPage';
+import { logger } from '@/platform/logger';
 
 type PagesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pages: OnboardingPageRecord[] };
 
@@ -31,7 +32,7 @@ type PagesState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pa
 function afterPagesArrived() {
   void sendStatisticsToAPI();
   initializeAppSettings().catch((error: unknown) =>
-    console.log(
+    logger.log(
       '[Onboarding] Re-reading the categories failed:',
       error instanceof Error ? error.message : String(error),
     ),
@@ -131,7 +132,7 @@ export function OnboardingScreen() {
           }
         },
         (error: unknown) => {
-          console.error(
+          logger.error(
             '[Onboarding] Could not load the onboarding pages:',
             error instanceof Error ? error.message : String(error),
           );

@@ -1,4 +1,5 @@
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
+import { logger } from '@/platform/logger';
 
 /** One introduction page as the web host serves it. */
 export interface OnboardingPageRecord {
@@ -35,9 +36,7 @@ export function parseOnboardingPages(text: string): OnboardingPageRecord[] {
   if (!Array.isArray(parsed)) throw new Error(`Onboarding pages are not a list: ${text.slice(0, 80)}`);
   const pages = parsed.filter(isPageRecord);
   if (pages.length < parsed.length) {
-    console.warn(
-      `🌎 Skipped ${parsed.length - pages.length} onboarding page(s) without image, title or text`,
-    );
+    logger.warn(`🌎 Skipped ${parsed.length - pages.length} onboarding page(s) without image, title or text`);
   }
   return pages;
 }
@@ -48,7 +47,7 @@ export async function fetchOnboardingPages(
   timeoutMs = onboardingPagesTimeoutMs,
 ): Promise<OnboardingPageRecord[]> {
   const url = onboardingPagesUrl();
-  console.log(`🌎Fetching onboarding pages from API --- ${url}`);
+  logger.log(`🌎Fetching onboarding pages from API --- ${url}`);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -11,12 +11,11 @@ import { SettingsStore } from '@/device/SettingsStore';
 import { expectConsoleError } from '@/testing/console';
 
 jest.mock('@/device/initializeAppSettings', () => ({ initializeAppSettings: jest.fn() }));
-jest.mock('@/statistics/StatisticsQueue', () => ({ sendStatisticsToAPI: jest.fn(async () => undefined) }));
 
 const { reported } = fakeCrashReporter;
 const { counts } = fakeSplashScreen;
 const initialize = initializeAppSettings as jest.MockedFunction<typeof initializeAppSettings>;
-const { sendStatisticsToAPI } = jest.requireMock('@/statistics/StatisticsQueue') as {
+const { sendStatisticsToAPI } = jest.requireMock('@/statistics') as {
   sendStatisticsToAPI: jest.Mock;
 };
 

@@ -8,7 +8,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { firstPaint } from '@/platform/firstPaint';
 import { isIOS } from '@/platform/runningPlatform';
 import { splashScreen } from '@/platform/splashScreen';
-import { sendStatisticsToAPI } from '@/statistics/StatisticsQueue';
+import { sendStatisticsToAPI } from '@/statistics';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { StyledText } from '@/ui/StyledText';
@@ -23,6 +23,7 @@ import {
 import { DeviceRecordMissingError, SettingsStore } from '@/device/SettingsStore';
 
 import { takeStartupRequests } from './startupRequests';
+import { logger } from '@/platform/logger';
 
 const isRegistered = () => {
   const id: unknown = AppStore.getState().quenloIdentifier;
@@ -50,13 +51,13 @@ export async function runInitialization(): Promise<string | undefined> {
       await initializeAppSettings();
       await refreshOrRegisterAnew(() => SettingsStore.getState().refreshSettings());
     }
-    console.log('🤮 Sending statistics: app open');
+    logger.log('🤮 Sending statistics: app open');
     void sendStatisticsToAPI({ start_date: new Date().toISOString(), type: 'open', item: 'app' });
     AppStore.getState().setInitializing(false);
     return undefined;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    console.error(message);
+    logger.error(message);
     crashReporter.captureMessage(`[INIT] Error on app initialisation: ${message}`);
     return message;
   }
@@ -89,7 +90,7 @@ export function AppInitScreen({ onServicesQuery }: { onServicesQuery?: () => voi
       baseUrl: buildConfig.API_URL,
       statisticsUrl: buildConfig.STATISTICS_API_URL,
     };
-    console.log(`🥾Bootstrapping with config ${JSON.stringify(bootstrap, null, 2)}`);
+    logger.log(`🥾Bootstrapping with config ${JSON.stringify(bootstrap, null, 2)}`);
     void initialize();
     return () => {
       isMounted.current = false;

@@ -1,6 +1,7 @@
 import { StorageKeys } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { reviewService } from '@/platform/review';
+import { logger } from '@/platform/logger';
 
 const ratingIntervalMs = 10 * 24 * 60 * 60 * 1000;
 
@@ -21,27 +22,27 @@ async function writeNextDueDate(now: Date): Promise<void> {
 export const AppRatingHandler = {
   async askUserForRatingIfDue(now: () => Date = () => new Date()): Promise<void> {
     if (!(await reviewService.isAvailable())) {
-      console.log('⭐ App rating is not available on this device.');
+      logger.log('⭐ App rating is not available on this device.');
       return;
     }
     const dueDate = readDate(await keyValueStore.getItem(StorageKeys.appRatingDueDate));
     const current = now();
     if (!dueDate) {
-      console.log('⭐ App rating skipped. First start. Setting due date to 10 days from now.');
+      logger.log('⭐ App rating skipped. First start. Setting due date to 10 days from now.');
       await writeNextDueDate(current);
       return;
     }
     if (current.getTime() <= dueDate.getTime()) {
-      console.log(
+      logger.log(
         `⭐  App rating skipped. Due date is not yet reached. Due date is: ${dueDate.toISOString()}`,
       );
       return;
     }
-    console.log('⭐ App rating triggered');
+    logger.log('⭐ App rating triggered');
     await writeNextDueDate(current);
     reviewService.requestReview().then(
-      () => console.log('InAppReview flow finished successfully?', true),
-      (error: unknown) => console.log('⭐ InAppReview flow failed:', String(error)),
+      () => logger.log('InAppReview flow finished successfully?', true),
+      (error: unknown) => logger.log('⭐ InAppReview flow failed:', String(error)),
     );
   },
 };

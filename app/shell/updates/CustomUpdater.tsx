@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { appState as platformAppState, type AppStateService } from '@/platform/appState';
 
 import { doUpdateIfAvailable, logUpdate, nowInSeconds, updaterState } from '@/device/updater';
+import { logger } from '@/platform/logger';
 
 export interface CustomUpdaterOptions {
   updateOnStartup?: boolean;
@@ -55,14 +56,12 @@ export function startUpdater(
       if (isComingBack) logUpdate('appStateChangeHandler: Skip check, within refresh time');
       return;
     }
-    runCheck().catch((error: unknown) =>
-      console.error('[CustomUpdater] Update check failed:', String(error)),
-    );
+    runCheck().catch((error: unknown) => logger.error('[CustomUpdater] Update check failed:', String(error)));
   };
 
   if (updateOnStartup) {
     doUpdateIfAvailable({ beforeDownloadCallback, throwUpdateErrors }).catch((error: unknown) =>
-      console.error('[CustomUpdater] Update check failed:', String(error)),
+      logger.error('[CustomUpdater] Update check failed:', String(error)),
     );
   }
   return appState.subscribe(onChange);

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BadgeSection, BadgeStore, type CategoryBadge } from '@/push/BadgeStore';
-import { addToStatistics } from '@/statistics/StatisticsQueue';
+import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { CategoryBannerItem, type BannerTag } from './CategoryBannerItem';
+import { logger } from '@/platform/logger';
 
 export type { BannerTag } from './CategoryBannerItem';
 
@@ -68,7 +69,7 @@ function usePastFirstPaint(isNeeded: boolean): boolean {
 
 function queueSectionEvent(item: string, tagId: string) {
   addToStatistics({ start_date: new Date().toISOString(), type: 'section', item, id_item: tagId }).catch(
-    (error: unknown) => console.warn('[CategoryBannerView] Could not queue a section event:', String(error)),
+    (error: unknown) => logger.warn('[CategoryBannerView] Could not queue a section event:', String(error)),
   );
 }
 

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { newObjectId } from '../common/ids';
 import { DEFAULT_TENANT, type TenantKey } from '../common/tenant';
+import { DEFAULT_PUSH } from './defaultPush';
 
 export interface PushSettings {
   enabled: boolean;
@@ -32,17 +33,6 @@ export interface DeviceSettingsPatch {
   onboarding?: string | null;
 }
 
-const DEFAULT_PUSH: PushSettings = {
-  enabled: false,
-  token: null,
-  my_newsfeed: false,
-  profiles: false,
-  leaflet: false,
-  weekly_offers: false,
-  sorrow: false,
-  specials: [],
-};
-
 function applyPatch(record: DeviceSettings, patch: DeviceSettingsPatch): DeviceSettings {
   return {
     ...record,
@@ -66,7 +56,7 @@ export class DeviceRepository {
       _id: newObjectId(now),
       id_app: idApp,
       my_newsfeed: { categories: [], ressorts: [] },
-      push: { ...DEFAULT_PUSH },
+      push: { ...DEFAULT_PUSH, specials: [...DEFAULT_PUSH.specials] },
       onboarding: null,
       partner: this.partner,
       created_at: timestamp,

@@ -3,16 +3,17 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { foldForSearch } from '../common/searchFold';
 import { DEFAULT_TENANT, TENANTS, type Tenant } from '../common/tenant';
-import { articleTitle, buildDemoContent } from '../seed/demoContent';
-import type {
-  AdRecord,
-  ArticleRecord,
-  EditorRecord,
-  PinnedItemRecord,
-  ProfileRecord,
-  SpecialRecord,
-  TagRecord,
-} from './records';
+import { buildDemoContent } from '../seed/demoContent';
+import type { ArticleRecord } from './records';
+import { TagRepository } from './tags';
+import { EditorRepository } from './editors';
+import { ArticleRepository } from './articles';
+import { SpecialRepository } from './specials';
+import { AdRepository } from './ads';
+import { PinnedItemRepository } from './pinnedItems';
+import { ProfileRepository } from './profiles';
+
+export type { ArticleFilter } from './articles';
 
 export const DATABASE_FILE = 'quenlo-dev.sqlite';
 /** Raised when the seed changes shape, so an old data folder is seeded anew. */
@@ -102,10 +103,26 @@ export function searchTexts(article: ArticleRecord): { short: string; full: stri
 }
 
 export class Store {
+  readonly tags: TagRepository;
+  readonly editors: EditorRepository;
+  readonly articles: ArticleRepository;
+  readonly specials: SpecialRepository;
+  readonly ads: AdRepository;
+  readonly pinnedItems: PinnedItemRepository;
+  readonly profiles: ProfileRepository;
+
   private constructor(
     readonly db: Database.Database,
     readonly tenant: Tenant,
-  ) {}
+  ) {
+    this.tags = new TagRepository(db);
+    this.editors = new EditorRepository(db);
+    this.articles = new ArticleRepository(db);
+    this.specials = new SpecialRepository(db);
+    this.ads = new AdRepository(db);
+    this.pinnedItems = new PinnedItemRepository(db);
+    this.profiles = new ProfileRepository(db);
+  }
 
   /**
    * Opens (and on first use creates and seeds) the database in `dataDir`, with the demo content of
@@ -236,284 +253,77 @@ export class Store {
     })();
   }
 
-  // --- tags ---
+  // What the resolvers read, by table (each table has its repository).
 
-  private static tagFromRow(row: TagRecord & { sort?: number }): TagRecord {
-    return {
-      _id: row._id,
-      name: row.name,
-      type: row.type,
-      status: row.status,
-      id_parent: row.id_parent,
-      valid_from: row.valid_from,
-      valid_to: row.valid_to,
-      data: row.data,
-    };
+  listTags(...args: Parameters<TagRepository['listTags']>): ReturnType<TagRepository['listTags']> {
+    return this.tags.listTags(...args);
   }
 
-  /** Tags in the editors' order; `validAt` keeps those whose validity window holds that time. */
-  listTags(filter: { type?: string; validAt?: string }): TagRecord[] {
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (filter.type !== undefined) {
-      where.push('type = ?');
-      params.push(filter.type);
-    }
-    if (filter.validAt !== undefined) {
-      where.push(
-        "status = 'active' AND (valid_from IS NULL OR valid_from <= ?) AND (valid_to IS NULL OR valid_to > ?)",
-      );
-      params.push(filter.validAt, filter.validAt);
-    }
-    const sql = `SELECT * FROM tags ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
-    return (this.db.prepare(sql).all(...params) as TagRecord[]).map(Store.tagFromRow);
+  tagById(...args: Parameters<TagRepository['tagById']>): ReturnType<TagRepository['tagById']> {
+    return this.tags.tagById(...args);
   }
 
-  tagById(id: string): TagRecord | undefined {
-    const row = this.db.prepare('SELECT * FROM tags WHERE _id = ?').get(id) as TagRecord | undefined;
-    return row && Store.tagFromRow(row);
+  tagsByIds(...args: Parameters<TagRepository['tagsByIds']>): ReturnType<TagRepository['tagsByIds']> {
+    return this.tags.tagsByIds(...args);
   }
 
-  tagsByIds(ids: readonly string[]): TagRecord[] {
-    const found = new Map<string, TagRecord>();
-    for (const id of new Set(ids)) {
-      const tag = this.tagById(id);
-      if (tag) found.set(id, tag);
-    }
-    return ids.flatMap((id) => found.get(id) ?? []);
+  listEditors(
+    ...args: Parameters<EditorRepository['listEditors']>
+  ): ReturnType<EditorRepository['listEditors']> {
+    return this.editors.listEditors(...args);
   }
 
-  // --- editors ---
-
-  private static editorFromRow(row: Record<string, unknown>): EditorRecord {
-    return {
-      _id: String(row._id),
-      first_name: String(row.first_name),
-      last_name: String(row.last_name),
-      image: JSON.parse(String(row.image)) as string[],
-      description: String(row.description),
-      status: String(row.status),
-      visible_on_platforms: row.visible_on_platforms === 1,
-    };
+  editorById(
+    ...args: Parameters<EditorRepository['editorById']>
+  ): ReturnType<EditorRepository['editorById']> {
+    return this.editors.editorById(...args);
   }
 
-  listEditors(filter: {
-    status?: string;
-    visibleOnPlatforms?: boolean;
-    sort?: 'name' | 'first_name' | 'last_name';
-  }): EditorRecord[] {
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (filter.status !== undefined) {
-      where.push('status = ?');
-      params.push(filter.status);
-    }
-    if (filter.visibleOnPlatforms !== undefined) {
-      where.push('visible_on_platforms = ?');
-      params.push(filter.visibleOnPlatforms ? 1 : 0);
-    }
-    const sql = `SELECT * FROM editors ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
-    const editors = (this.db.prepare(sql).all(...params) as Record<string, unknown>[]).map(
-      Store.editorFromRow,
-    );
-    if (filter.sort === undefined) return editors;
-    // German collation: SQLite's own ordering would put "Lüders" after "Lux".
-    const collator = new Intl.Collator('de');
-    const [first, second] =
-      filter.sort === 'first_name'
-        ? (['first_name', 'last_name'] as const)
-        : (['last_name', 'first_name'] as const);
-    return editors.sort(
-      (a, b) => collator.compare(a[first], b[first]) || collator.compare(a[second], b[second]),
-    );
+  findArticles(
+    ...args: Parameters<ArticleRepository['findArticles']>
+  ): ReturnType<ArticleRepository['findArticles']> {
+    return this.articles.findArticles(...args);
   }
 
-  editorById(id: string): EditorRecord | undefined {
-    const row = this.db.prepare('SELECT * FROM editors WHERE _id = ?').get(id) as
-      | Record<string, unknown>
-      | undefined;
-    return row && Store.editorFromRow(row);
+  articleBy(...args: Parameters<ArticleRepository['articleBy']>): ReturnType<ArticleRepository['articleBy']> {
+    return this.articles.articleBy(...args);
   }
 
-  // --- articles ---
-
-  private articleFromRow(row: Record<string, unknown>): ArticleRecord {
-    const id = String(row._id);
-    const tagIds = (
-      this.db.prepare('SELECT tag_id FROM article_tags WHERE article_id = ? ORDER BY sort').all(id) as {
-        tag_id: string;
-      }[]
-    ).map((r) => r.tag_id);
-    const editorIds = (
-      this.db.prepare('SELECT editor_id FROM article_editors WHERE article_id = ? ORDER BY sort').all(id) as {
-        editor_id: string;
-      }[]
-    ).map((r) => r.editor_id);
-    return {
-      _id: id,
-      id_seq: Number(row.id_seq),
-      slug: String(row.slug),
-      status: String(row.status),
-      start_date: String(row.start_date),
-      created_at: String(row.created_at),
-      updated_at: String(row.updated_at),
-      valid_to: row.valid_to === null ? null : String(row.valid_to),
-      content: JSON.parse(String(row.content)) as ArticleRecord['content'],
-      tagIds,
-      editorIds,
-    };
+  articleTitle(
+    ...args: Parameters<ArticleRepository['articleTitle']>
+  ): ReturnType<ArticleRepository['articleTitle']> {
+    return this.articles.articleTitle(...args);
   }
 
-  findArticles(filter: ArticleFilter): { total: number; articles: ArticleRecord[] } {
-    const where: string[] = [];
-    const params: unknown[] = [];
-    const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
-    if (filter.validAt !== undefined) {
-      where.push("a.status = 'published' AND a.start_date <= ? AND (a.valid_to IS NULL OR a.valid_to > ?)");
-      params.push(filter.validAt, filter.validAt);
-    }
-    // Membership is written as `a._id IN (SELECT …)`: the bundled SQLite pages correlated EXISTS
-    // filters wrongly under ORDER BY … LIMIT … OFFSET (pages repeat and skip rows).
-    for (const anyOf of filter.anyOfTagSets) {
-      where.push(
-        `a._id IN (SELECT t.article_id FROM article_tags t WHERE t.tag_id IN (${placeholders(anyOf.length)}))`,
-      );
-      params.push(...anyOf);
-    }
-    if (filter.allOfTags.length > 0) {
-      const distinct = [...new Set(filter.allOfTags)];
-      where.push(
-        `a._id IN (SELECT t.article_id FROM article_tags t WHERE t.tag_id IN (${placeholders(distinct.length)}) GROUP BY t.article_id HAVING COUNT(*) = ?)`,
-      );
-      params.push(...distinct, distinct.length);
-    }
-    if (filter.dateFrom !== undefined) {
-      where.push('a.start_date >= ?');
-      params.push(filter.dateFrom);
-    }
-    if (filter.editorId !== undefined) {
-      where.push('a._id IN (SELECT e.article_id FROM article_editors e WHERE e.editor_id = ?)');
-      params.push(filter.editorId);
-    }
-    const column = filter.searchTitleAndTeaserOnly ? 'a.search_short' : 'a.search_full';
-    for (const word of filter.searchWords) {
-      where.push(`${column} LIKE ? ESCAPE '\\'`);
-      params.push(`%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
-    }
-    const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM articles a ${whereSql}`).get(...params) as { n: number }
-    ).n;
-    const rows = this.db
-      .prepare(
-        `SELECT a.* FROM articles a ${whereSql} ORDER BY a.start_date DESC, a.id_seq DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, filter.limit, filter.offset) as Record<string, unknown>[];
-    return { total, articles: rows.map((row) => this.articleFromRow(row)) };
+  listSpecials(
+    ...args: Parameters<SpecialRepository['listSpecials']>
+  ): ReturnType<SpecialRepository['listSpecials']> {
+    return this.specials.listSpecials(...args);
   }
 
-  articleBy(field: '_id' | 'id_seq' | 'slug', value: string | number): ArticleRecord | undefined {
-    const column = { _id: '_id', id_seq: 'id_seq', slug: 'slug' }[field];
-    const row = this.db.prepare(`SELECT * FROM articles WHERE ${column} = ?`).get(value) as
-      | Record<string, unknown>
-      | undefined;
-    return row && this.articleFromRow(row);
+  specialById(
+    ...args: Parameters<SpecialRepository['specialById']>
+  ): ReturnType<SpecialRepository['specialById']> {
+    return this.specials.specialById(...args);
   }
 
-  articleTitle(article: ArticleRecord): string {
-    return articleTitle(article);
+  adPlacements(...args: Parameters<AdRepository['adPlacements']>): ReturnType<AdRepository['adPlacements']> {
+    return this.ads.adPlacements(...args);
   }
 
-  // --- specials, ads, pins, profiles ---
-
-  listSpecials(filter: { groupTagName?: string; status?: string; validAt?: string }): SpecialRecord[] {
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (filter.groupTagName !== undefined) {
-      where.push(
-        's._id IN (SELECT g.special_id FROM special_groups g JOIN tags t ON t._id = g.tag_id WHERE t.name = ?)',
-      );
-      params.push(filter.groupTagName);
-    }
-    if (filter.status !== undefined) {
-      where.push('s.status = ?');
-      params.push(filter.status);
-    }
-    if (filter.validAt !== undefined) {
-      where.push(
-        "s.status = 'active' AND (s.valid_from IS NULL OR s.valid_from <= ?) AND (s.valid_to IS NULL OR s.valid_to > ?)",
-      );
-      params.push(filter.validAt, filter.validAt);
-    }
-    const sql = `SELECT s.record FROM specials s ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY s.sort`;
-    return (this.db.prepare(sql).all(...params) as { record: string }[]).map(
-      (r) => JSON.parse(r.record) as SpecialRecord,
-    );
+  adById(...args: Parameters<AdRepository['adById']>): ReturnType<AdRepository['adById']> {
+    return this.ads.adById(...args);
   }
 
-  specialById(id: string): SpecialRecord | undefined {
-    const row = this.db.prepare('SELECT record FROM specials WHERE _id = ?').get(id) as
-      | { record: string }
-      | undefined;
-    return row && (JSON.parse(row.record) as SpecialRecord);
+  listPinnedItems(
+    ...args: Parameters<PinnedItemRepository['listPinnedItems']>
+  ): ReturnType<PinnedItemRepository['listPinnedItems']> {
+    return this.pinnedItems.listPinnedItems(...args);
   }
 
-  /** Ads of one placement group, with the key (category, special) each was booked under, in booking order. */
-  adPlacements(group: string): { key: string; ad: AdRecord }[] {
-    const rows = this.db
-      .prepare(
-        'SELECT p.key AS key, a.record AS record FROM ad_placements p JOIN ads a ON a._id = p.ad_id WHERE p.grp = ? ORDER BY p.sort',
-      )
-      .all(group) as { key: string; record: string }[];
-    return rows.map((row) => ({ key: row.key, ad: JSON.parse(row.record) as AdRecord }));
+  listProfiles(
+    ...args: Parameters<ProfileRepository['listProfiles']>
+  ): ReturnType<ProfileRepository['listProfiles']> {
+    return this.profiles.listProfiles(...args);
   }
-
-  adById(idAd: string): AdRecord | undefined {
-    const row = this.db.prepare('SELECT record FROM ads WHERE id_ad = ?').get(idAd) as
-      | { record: string }
-      | undefined;
-    return row && (JSON.parse(row.record) as AdRecord);
-  }
-
-  listPinnedItems(filter: { type?: string; status?: string }): PinnedItemRecord[] {
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (filter.type !== undefined) {
-      where.push('type = ?');
-      params.push(filter.type);
-    }
-    if (filter.status !== undefined) {
-      where.push('status = ?');
-      params.push(filter.status);
-    }
-    const sql = `SELECT record FROM pinned_items ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY sort`;
-    return (this.db.prepare(sql).all(...params) as { record: string }[]).map(
-      (r) => JSON.parse(r.record) as PinnedItemRecord,
-    );
-  }
-
-  listProfiles(industryId?: string): ProfileRecord[] {
-    const rows = (
-      industryId === undefined
-        ? this.db.prepare('SELECT record FROM profiles ORDER BY sort').all()
-        : this.db.prepare('SELECT record FROM profiles WHERE id_industry = ? ORDER BY sort').all(industryId)
-    ) as { record: string }[];
-    return rows.map((r) => JSON.parse(r.record) as ProfileRecord);
-  }
-}
-
-export interface ArticleFilter {
-  /** Only published, started and not expired articles at this time. */
-  validAt?: string;
-  /** Each set: the article carries at least one of its tags. */
-  anyOfTagSets: string[][];
-  /** The article carries every one of these tags. */
-  allOfTags: string[];
-  dateFrom?: string;
-  editorId?: string;
-  /** Words, folded for the search, that must all occur. */
-  searchWords: string[];
-  searchTitleAndTeaserOnly: boolean;
-  limit: number;
-  offset: number;
 }

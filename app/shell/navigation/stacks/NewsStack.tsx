@@ -23,6 +23,7 @@ import {
   guardedScreenLayout,
   stackScreenOptions,
 } from './stackOptions';
+import { logger } from '@/platform/logger';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
@@ -30,7 +31,7 @@ export function NewsStack() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     followNavigateAtAppStart((name, params) => navigation.navigate(name, params)).catch((error: unknown) =>
-      console.error('[NewsStack] Could not read navigateAtAppStart:', String(error)),
+      logger.error('[NewsStack] Could not read navigateAtAppStart:', String(error)),
     );
   }, [navigation]);
 
