@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { createFrameLoadWatch, OWN_REPORT_GRACE_MS, type FrameLoadWatch } from './frameLoads';
 import type { AdWebViewProps } from './index';
 import { logger } from '@/platform/logger';
 
@@ -9,6 +10,8 @@ import { logger } from '@/platform/logger';
 // scripted from outside either, so the app's script is written into the document, and the document
 // talks to the app with `parent.postMessage`. Links inside the ad are caught by the same script; a
 // frame that still moves to another page is put back to the ad, a few times, then the ad is dropped.
+// Which load event is the ad's own page the document tells itself: it reports its load with the
+// frame's nonce (see frameLoads.ts).
 //
 // Whatever the frame posts may be the ad's own doing. What the ad cannot fake is the reader's tap: the
 // focus moves into the frame (the app's window is blurred) while the browser counts a user activation.
@@ -21,8 +24,30 @@ const linkGuard = `(function(){document.addEventListener('click',function(e){var
 
 const postShim = `window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),'*');}};`;
 
-export function documentOf(html: string, script: string): string {
-  return `${html}<script>${postShim}</script><script>${linkGuard}</script><script>(function(){function run(){${script}}if(document.readyState==='complete')run();else window.addEventListener('load',run);})();</script>`;
+// Registered while the document is parsed, so the report is sent only by the document it was written into.
+function loadReport(nonce: string): string {
+  return `(function(){var n=${JSON.stringify(nonce)};window.addEventListener('load',function(){parent.postMessage(JSON.stringify({__adLoaded:n}),'*');});})();`;
+}
+
+export function documentOf(html: string, script: string, nonce: string): string {
+  return `${html}<script>${postShim}</script><script>${linkGuard}</script><script>${loadReport(nonce)}</script><script>(function(){function run(){${script}}if(document.readyState==='complete')run();else window.addEventListener('load',run);})();</script>`;
+}
+
+function newNonce(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The nonce of an own document's load report, if the message is one. */
+function loadReportOf(data: string): string | undefined {
+  if (!data.startsWith('{"__adLoaded"')) return undefined;
+  try {
+    const parsed = JSON.parse(data) as { __adLoaded?: unknown };
+    return typeof parsed.__adLoaded === 'string' ? parsed.__adLoaded : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function navigationOf(data: string): string | undefined {
@@ -51,10 +76,10 @@ export function AdWebView({
   onReaderTap,
 }: AdWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const loads = useRef(0);
   const restarts = useRef(0);
-  const [generation, setGeneration] = useState(0);
+  const [run, setRun] = useState(() => ({ generation: 0, nonce: newNonce() }));
   const [isStopped, setIsStopped] = useState(false);
+  const current = useRef<{ nonce: string; watch: FrameLoadWatch } | null>(null);
   const latest = useRef({ onMessage, onShouldStartLoad, onReaderTap });
   useEffect(() => {
     latest.current = { onMessage, onShouldStartLoad, onReaderTap };
@@ -83,6 +108,11 @@ export function AdWebView({
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data !== 'string') return;
+      const report = loadReportOf(event.data);
+      if (report !== undefined) {
+        if (report === current.current?.nonce) current.current.watch.ownLoaded();
+        return;
+      }
       const target = navigationOf(event.data);
       if (target !== undefined) latest.current.onShouldStartLoad(target);
       else latest.current.onMessage(event.data);
@@ -91,10 +121,7 @@ export function AdWebView({
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
-  const onLoad = () => {
-    loads.current += 1;
-    if (loads.current <= 1) return;
-    loads.current = 0;
+  const onForeignPage = () => {
     restarts.current += 1;
     if (restarts.current > MAX_AD_RESTARTS) {
       logger.warn(
@@ -104,21 +131,49 @@ export function AdWebView({
       return;
     }
     logger.warn('[AdWebView] The ad moved its frame to another page; showing the ad again');
-    setGeneration((value) => value + 1);
+    setRun((value) => ({ generation: value.generation + 1, nonce: newNonce() }));
   };
+  const onForeignPageRef = useRef(onForeignPage);
+  useLayoutEffect(() => {
+    onForeignPageRef.current = onForeignPage;
+  });
+
+  // Each frame shown (the first and every restart) has its own nonce and its own watch.
+  useLayoutEffect(() => {
+    let decided = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const watch = createFrameLoadWatch(
+      (verdict) => {
+        clearTimeout(grace);
+        if (verdict !== 'foreign' || decided) return;
+        // The frame is shown anew (or dropped); whatever this one does later no longer counts.
+        decided = true;
+        onForeignPageRef.current();
+      },
+      () => {
+        clearTimeout(grace);
+        grace = setTimeout(() => watch.graceOver(), OWN_REPORT_GRACE_MS);
+      },
+    );
+    current.current = { nonce: run.nonce, watch };
+    return () => {
+      decided = true;
+      clearTimeout(grace);
+    };
+  }, [run]);
 
   return (
     <View style={[{ position: 'relative', overflow: 'hidden' }, style]}>
       {isStopped ? null : (
         <iframe
-          key={generation}
+          key={run.generation}
           ref={frame}
-          srcDoc={documentOf(html, script)}
+          srcDoc={documentOf(html, script, run.nonce)}
           sandbox="allow-scripts"
           title={accessibilityLabel ?? 'Anzeige'}
           aria-label={accessibilityLabel}
           scrolling="no"
-          onLoad={onLoad}
+          onLoad={() => current.current?.watch.frameLoaded()}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', border: 0 }}
         />
       )}
