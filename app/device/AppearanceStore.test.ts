@@ -1,4 +1,5 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type * as AppearanceStoreModule from './AppearanceStore';
 
@@ -28,9 +29,11 @@ describe('the setting "Darstellung" across a restart', () => {
     const first = await startApp({});
     expect(first.store.getState().appearance).toBe('system');
     first.store.getState().setAppearance('dark');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const stored = (await first.storage.getItem('appearance-storage')) ?? '';
-    expect(JSON.parse(stored).state).toEqual({ appearance: 'dark' });
+    let stored = '';
+    await waitFor(async () => {
+      stored = (await first.storage.getItem('appearance-storage')) ?? '';
+      expect(JSON.parse(stored || '{}').state).toEqual({ appearance: 'dark' });
+    });
 
     const second = await startApp({ 'appearance-storage': stored });
     expect(second.store.getState().appearance).toBe('dark');
