@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { setFault } from '../backend';
-import { nextFrames } from '../screens/app';
+import { nextFrames, waitForOfflineCache } from '../screens/app';
 import { closePremiumAdByItsButton, enterAppOnPhone, expectFitsScreen, snapshot } from './screen';
 
 const tabBar = ['News', 'Specials', 'Branchen', 'Service'];
@@ -39,20 +39,6 @@ async function bookmarkFirstArticle(page: Page): Promise<string> {
 
 function headerBookmarkItem(page: Page) {
   return page.getByRole('button', { name: 'Merkliste', exact: true }).filter({ visible: true });
-}
-
-/** Waits until the service worker has cached the app's files and controls the page. */
-async function waitForOfflineCache(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 test('a failed refresh keeps the category banner', async ({ page, request }) => {

@@ -1,7 +1,8 @@
-import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { resolveBuildEnv } from '../../scripts/buildEnv.cjs';
 import { waitUntilSettled } from '../app';
+import { articleFrame, waitForOfflineCache } from '../screens/app';
 import { closePremiumAdByItsButton, enterAppOnPhone, expectFitsScreen } from './screen';
 
 // Runs for the tenant the web app was built for; the screenshots carry its key, e.g.
@@ -34,24 +35,6 @@ async function expectShownAtCentre(page: Page, title: string) {
 
 function tabBarTab(page: Page, name: string) {
   return page.getByRole('tab', { name: new RegExp(`^${name}`) });
-}
-
-function articleFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[src*="/web/article/"]');
-}
-
-/** Waits until the service worker has cached the app's files and controls the page. */
-async function waitForOfflineCache(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 /** The article page is shown with its headline and every picture drawn. */

@@ -145,3 +145,17 @@ export async function waitUntilScreenStands(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Waits until the service worker has cached the app's files and controls the page. */
+export async function waitForOfflineCache(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
