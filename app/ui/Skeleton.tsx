@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { createThemedStyles } from '@/ui/theme';
@@ -25,20 +26,34 @@ export function TeaserSkeleton() {
   );
 }
 
+/** An outline on its way, announced once as loading under its label. */
+function Outline({
+  label,
+  testID,
+  style,
+  children,
+}: {
+  label: string;
+  testID: string;
+  style: object;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style} accessibilityRole="progressbar" accessibilityLabel={label} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A list on its way: a few teaser placeholders, announced once as loading. */
 export function TeaserListSkeleton({ label, count = 2 }: { label: string; count?: number }) {
   const styles = useStyles();
   return (
-    <View
-      style={styles.list}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      testID="teaser-skeleton"
-    >
+    <Outline label={label} testID="teaser-skeleton" style={styles.list}>
       {Array.from({ length: count }, (_, index) => (
         <TeaserSkeleton key={index} />
       ))}
-    </View>
+    </Outline>
   );
 }
 
@@ -46,12 +61,7 @@ export function TeaserListSkeleton({ label, count = 2 }: { label: string; count?
 export function TabbedTeaserListSkeleton({ label, tabs = 3 }: { label: string; tabs?: number }) {
   const styles = useStyles();
   return (
-    <View
-      style={styles.list}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      testID="tabbed-teaser-skeleton"
-    >
+    <Outline label={label} testID="tabbed-teaser-skeleton" style={styles.list}>
       <View style={styles.tabStrip}>
         {Array.from({ length: tabs }, (_, index) => (
           <Block key={index} width={72} height={14} style={styles.tabLabel} />
@@ -59,7 +69,7 @@ export function TabbedTeaserListSkeleton({ label, tabs = 3 }: { label: string; t
       </View>
       <TeaserSkeleton />
       <TeaserSkeleton />
-    </View>
+    </Outline>
   );
 }
 
@@ -67,12 +77,7 @@ export function TabbedTeaserListSkeleton({ label, tabs = 3 }: { label: string; t
 export function PersonListSkeleton({ label, count = 5 }: { label: string; count?: number }) {
   const styles = useStyles();
   return (
-    <View
-      style={styles.list}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      testID="person-skeleton"
-    >
+    <Outline label={label} testID="person-skeleton" style={styles.list}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={styles.personCard}>
           <Block width={56} height={56} style={styles.round} />
@@ -82,7 +87,7 @@ export function PersonListSkeleton({ label, count = 5 }: { label: string; count?
           </View>
         </View>
       ))}
-    </View>
+    </Outline>
   );
 }
 
@@ -90,18 +95,13 @@ export function PersonListSkeleton({ label, count = 5 }: { label: string; count?
 export function TileGridSkeleton({ label, count = 9 }: { label: string; count?: number }) {
   const styles = useStyles();
   return (
-    <View
-      style={styles.grid}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      testID="tile-skeleton"
-    >
+    <Outline label={label} testID="tile-skeleton" style={styles.grid}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={styles.tile}>
           <View style={styles.tileFace} />
         </View>
       ))}
-    </View>
+    </Outline>
   );
 }
 
