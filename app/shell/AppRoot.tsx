@@ -11,12 +11,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AppStore } from '@/core/state/AppStore';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { ToastOverlay, type ToastNoteRenderer } from '@/platform/toast';
+import { startServicesQuery } from '@/sections/servicesStartup';
 import { NoticeBar } from '@/ui/NoticeBar';
 import { lightTheme, useTheme, type Theme } from '@/ui/theme';
 // The platform's viewers draw their buttons and texts with the app's views.
@@ -29,6 +32,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from '@/core/queryClient';
 import { runRootStartTasks } from './rootStartTasks';
 import { restoreStartupStores } from './startupStores';
+import { AppInitScreen } from './startup/AppInitScreen';
 import { AppUpdateProvider } from './updates/CustomUpdater';
 
 function useStartupStoresRestored(): boolean {
@@ -99,10 +103,25 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
       documentTitle={documentTitle}
       theme={navigationThemeOf(theme)}
     >
-      <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       {children}
     </NavigationContainer>
   );
+}
+
+function ThemedStatusBar() {
+  const theme = useTheme();
+  return <StatusBar style={theme.isDark ? 'light' : 'dark'} />;
+}
+
+/**
+ * The initialisation screen needs no navigation; the container is mounted once start-up is done, so
+ * that every navigator is drawn in the container's first render. A navigator mounted into a container
+ * that has already rendered hands its state up after mounting, and the whole shell is drawn again.
+ */
+function StartupGate({ children }: { children: ReactNode }) {
+  const isInitializing = useStore(AppStore, (state) => state.isInitializing);
+  if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;
+  return <>{children}</>;
 }
 const { SkipLinks } = accessibleDocument;
 
@@ -118,19 +137,24 @@ const renderToastNote: ToastNoteRenderer = ({ kind, title, message }) => (
 );
 
 export function AppRoot() {
+  // Read once, before the first draw: the provider draws its content only once it knows them.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRootView style={styles.fill}>
       <SkipLinks />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <RestoredGate>
-          <ThemedNavigation>
-            <QueryClientProvider client={queryClient}>
-              <AppUpdateProvider>
-                <RootNavigator />
-                <ToastOverlay renderNote={renderToastNote} />
-              </AppUpdateProvider>
-            </QueryClientProvider>
-          </ThemedNavigation>
+          <ThemedStatusBar />
+          <QueryClientProvider client={queryClient}>
+            <AppUpdateProvider>
+              <StartupGate>
+                <ThemedNavigation>
+                  <RootNavigator />
+                </ThemedNavigation>
+              </StartupGate>
+              <ToastOverlay renderNote={renderToastNote} />
+            </AppUpdateProvider>
+          </QueryClientProvider>
         </RestoredGate>
       </SafeAreaProvider>
     </GestureRootView>
