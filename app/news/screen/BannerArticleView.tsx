@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -13,6 +13,7 @@ import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
+import { initialNewsTitle } from './newsScreenOptions';
 
 export type BannerDisplayType = 'news' | 'special' | 'advicer';
 
@@ -67,8 +68,13 @@ export function BannerArticleView({
   // The news screen is named by the selected category (the browser's title, e.g. "Meine Nachrichten").
   const navigation = useNavigation();
   const screenTitle = isNews && selectedTag ? bannerLabel(selectedTag, false, topNews) : undefined;
+  // The stack names the screen by its first category already: only another title is set.
+  const hasSetTitle = useRef(false);
   useEffect(() => {
-    if (screenTitle !== undefined) navigation.setOptions({ title: screenTitle });
+    if (screenTitle === undefined) return;
+    if (!hasSetTitle.current && screenTitle === initialNewsTitle()) return;
+    hasSetTitle.current = true;
+    navigation.setOptions({ title: screenTitle });
   }, [navigation, screenTitle]);
 
   return (
