@@ -4,7 +4,6 @@ import { useStore } from 'zustand';
 
 import type { TagRecord } from '@/api/records';
 import type { FeedWidget } from '@/news/list/feedEntries';
-import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
 import { LoadingPage } from '@/ui/LoadingPage';
