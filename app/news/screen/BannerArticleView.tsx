@@ -13,7 +13,7 @@ import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
-import { initialNewsTitle } from './newsScreenOptions';
+import { isGivenNewsTitle } from './newsScreenOptions';
 
 export type BannerDisplayType = 'news' | 'special' | 'advicer';
 
@@ -72,7 +72,7 @@ export function BannerArticleView({
   const hasSetTitle = useRef(false);
   useEffect(() => {
     if (screenTitle === undefined) return;
-    if (!hasSetTitle.current && screenTitle === initialNewsTitle()) return;
+    if (!hasSetTitle.current && isGivenNewsTitle(screenTitle)) return;
     hasSetTitle.current = true;
     navigation.setOptions({ title: screenTitle });
   }, [navigation, screenTitle]);

@@ -6,7 +6,7 @@ import {
 import { useEffect } from 'react';
 
 import { NewsScreen } from '@/news/screen/NewsScreen';
-import { initialNewsTitle, newsHeaderLeft } from '@/news/screen/newsScreenOptions';
+import { newsHeaderLeft, newsTitleOption } from '@/news/screen/newsScreenOptions';
 
 import {
   BookmarkScreen,
@@ -35,7 +35,7 @@ const newsRootOptions = DefaultRootHeaderOption(true, true, 0);
 
 /** The news screen's header and title as it first shows, so that it sets neither after mounting. */
 function newsScreenOptions(): NativeStackNavigationOptions {
-  return { ...newsRootOptions, headerLeft: newsHeaderLeft, title: initialNewsTitle() ?? '' };
+  return { ...newsRootOptions, headerLeft: newsHeaderLeft, title: newsTitleOption() };
 }
 
 export function NewsStack() {
