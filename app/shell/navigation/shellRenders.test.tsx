@@ -10,6 +10,7 @@ import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
+import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { renderWithNavigation } from './__testing__/renderNavigation';
@@ -129,5 +130,25 @@ describe('the app once start-up is done', () => {
     expect(counts.filter(([, mounted]) => mounted === 0)).toEqual([]);
     // … and none of them again.
     expect(counts.filter(([, , again]) => again !== 0)).toEqual([]);
+  });
+
+  it.each([
+    ['known when the shell is drawn', true],
+    ['coming after the shell', false],
+  ])('names the news screen by its first category, the categories %s', async (_, isKnownAtStart) => {
+    returningVisit();
+    const tags = TagStore.getState().newsTagsWithMyMessages;
+    if (!isKnownAtStart) TagStore.setState({ newsTags: [], newsTagsWithMyMessages: [] } as never);
+    AppStore.setState({ isInitializing: false });
+    render(<AppRoot />);
+    expect(await screen.findByRole('button', { name: 'Menü öffnen' })).toBeTruthy();
+    if (!isKnownAtStart)
+      act(() => TagStore.setState({ newsTags: tags.slice(1), newsTagsWithMyMessages: tags } as never));
+
+    expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Meine Nachrichten' });
   });
 });
