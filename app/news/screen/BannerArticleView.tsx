@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -13,7 +13,7 @@ import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
-import { isGivenNewsTitle } from './newsScreenOptions';
+import { isNewsScreenTitled } from './newsScreenOptions';
 
 export type BannerDisplayType = 'news' | 'special' | 'advicer';
 
@@ -68,14 +68,13 @@ export function BannerArticleView({
   // The news screen is named by the selected category (the browser's title, e.g. "Meine Nachrichten").
   const navigation = useNavigation();
   const screenTitle = isNews && selectedTag ? bannerLabel(selectedTag, false, topNews) : undefined;
-  // The stack names the screen by its first category already: only another title is set.
-  const hasSetTitle = useRef(false);
+  // Mostly the screen's options name it so already, by its first category.
+  const routeKey = useRoute().key;
   useEffect(() => {
-    if (screenTitle === undefined) return;
-    if (!hasSetTitle.current && isGivenNewsTitle(screenTitle)) return;
-    hasSetTitle.current = true;
-    navigation.setOptions({ title: screenTitle });
-  }, [navigation, screenTitle]);
+    if (screenTitle !== undefined && !isNewsScreenTitled(screenTitle, routeKey)) {
+      navigation.setOptions({ title: screenTitle });
+    }
+  }, [navigation, routeKey, screenTitle]);
 
   return (
     <View style={styles.page}>
