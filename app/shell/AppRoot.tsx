@@ -123,6 +123,7 @@ function StartupGate({ children }: { children: ReactNode }) {
   if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;
   return <>{children}</>;
 }
+
 const { SkipLinks } = accessibleDocument;
 
 // Toasts look like the app's other notes at the bottom of the screen, in the app's font.
