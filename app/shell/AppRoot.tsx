@@ -27,6 +27,7 @@ import '@/ui/viewerControls';
 
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
+import { prepareDeepLinkMatching } from '@/navigation/links/DeepLinkConfiguration';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from '@/core/queryClient';
@@ -120,6 +121,8 @@ function ThemedStatusBar() {
  */
 function StartupGate({ children }: { children: ReactNode }) {
   const isInitializing = useStore(AppStore, (state) => state.isInitializing);
+  // While start-up waits for its answers, the container's address matching is made ready.
+  useEffect(() => prepareDeepLinkMatching(), []);
   if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;
   return <>{children}</>;
 }
