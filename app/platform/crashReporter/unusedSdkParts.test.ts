@@ -94,7 +94,7 @@ describe('the crash reporter SDK with those parts left out', () => {
     await waitFor(() =>
       expect(JSON.stringify(sent)).toContain('Beim Laden der Artikel ist ein Fehler aufgetreten'),
     );
-    await sdk.close(0);
+    await sdk.close();
   });
 
   it('refuses to set up the feedback widget of the web SDK', () => {
