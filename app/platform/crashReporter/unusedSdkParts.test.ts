@@ -1,13 +1,16 @@
-import { waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 
 import { crashReporterOptions } from './crashReporterOptions';
 
 // The build's resolution of the crash reporter SDK's parts the app never sets up (metro.config.js).
-const { withoutUnusedSdkParts, feedbackStandIn } = jest.requireActual<{
+const { withoutUnusedSdkParts, feedbackStandIn, feedbackWidgetStandIn } = jest.requireActual<{
   withoutUnusedSdkParts: (
     resolveRequest?: (context: unknown, moduleName: string, platform: string | null) => unknown,
   ) => (context: unknown, moduleName: string, platform: string | null) => unknown;
   feedbackStandIn: string;
+  feedbackWidgetStandIn: string;
 }>('../../../scripts/unusedSdkParts.cjs');
 
 describe('the build resolution of the crash reporter SDK', () => {
@@ -15,22 +18,30 @@ describe('the build resolution of the crash reporter SDK', () => {
   const empty = { type: 'empty' };
   const standIn = { type: 'sourceFile', filePath: feedbackStandIn };
 
+  const sdkFile = '/app/node_modules/@sentry/react-native/dist/js/sdk.js';
+  const otherFile = '/app/node_modules/@sentry/react-native/dist/js/index.js';
+  const widgetStandIn = { type: 'sourceFile', filePath: feedbackWidgetStandIn };
+
   it.each([
-    ['@sentry-internal/replay', empty],
-    ['@sentry-internal/replay/build/npm/esm/index.js', empty],
-    ['@sentry-internal/replay-canvas', empty],
-    ['@sentry-internal/feedback', standIn],
-    ['@sentry-internal/feedback/build/npm/esm/index.js', standIn],
-    // Everything else, also names that only begin alike, resolves as before.
-    ['@sentry-internal/browser-utils', resolvedNormally],
-    ['@sentry-internal/replayer', resolvedNormally],
-    ['@sentry/browser', resolvedNormally],
-    ['@sentry/react-native', resolvedNormally],
-    ['./replay/mobilereplay', resolvedNormally],
-    ['react-native', resolvedNormally],
-  ])('resolves %s', (moduleName, expected) => {
+    ['@sentry-internal/replay', otherFile, empty],
+    ['@sentry-internal/replay/build/npm/esm/index.js', otherFile, empty],
+    ['@sentry-internal/replay-canvas', otherFile, empty],
+    ['@sentry-internal/feedback', otherFile, standIn],
+    ['@sentry-internal/feedback/build/npm/esm/index.js', otherFile, standIn],
+    ['./feedback/FeedbackWidgetProvider', sdkFile, widgetStandIn],
+    // Everything else, also names that only begin alike or the same name elsewhere, resolves as before.
+    ['./feedback/FeedbackWidgetProvider', otherFile, resolvedNormally],
+    ['./feedback/FeedbackWidgetProvider', '/app/app/shell/App.tsx', resolvedNormally],
+    ['./feedback/integration', sdkFile, resolvedNormally],
+    ['@sentry-internal/browser-utils', otherFile, resolvedNormally],
+    ['@sentry-internal/replayer', otherFile, resolvedNormally],
+    ['@sentry/browser', otherFile, resolvedNormally],
+    ['@sentry/react-native', otherFile, resolvedNormally],
+    ['./replay/mobilereplay', otherFile, resolvedNormally],
+    ['react-native', sdkFile, resolvedNormally],
+  ])('resolves %s from %s', (moduleName, originModulePath, expected) => {
     const resolveRequest = jest.fn(() => resolvedNormally);
-    const context = { resolveRequest: jest.fn() };
+    const context = { originModulePath, resolveRequest: jest.fn() };
     expect(withoutUnusedSdkParts(resolveRequest)(context, moduleName, 'android')).toEqual(expected);
     if (expected === resolvedNormally) {
       expect(resolveRequest).toHaveBeenCalledWith(context, moduleName, 'android');
@@ -56,6 +67,9 @@ describe('the crash reporter SDK with those parts left out', () => {
       jest.doMock('@sentry-internal/replay', () => ({}));
       jest.doMock('@sentry-internal/replay-canvas', () => ({}));
       jest.doMock('@sentry-internal/feedback', feedback);
+      jest.doMock(require.resolve('@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider'), () =>
+        jest.requireActual(feedbackWidgetStandIn),
+      );
       try {
         sdk = require('@sentry/react-native');
       } finally {
@@ -94,6 +108,15 @@ describe('the crash reporter SDK with those parts left out', () => {
     await waitFor(() =>
       expect(JSON.stringify(sent)).toContain('Beim Laden der Artikel ist ein Fehler aufgetreten'),
     );
+    await sdk.close();
+  });
+
+  it('wraps the root view, which draws as it is', async () => {
+    const sdk = loadSdk(() => jest.requireActual(feedbackStandIn));
+    sdk.init({ ...crashReporterOptions('https://public@reports.example.invalid/1'), enableNative: false });
+    const Root = sdk.wrap(() => createElement(Text, null, 'Nachrichten aus der Region'));
+    render(createElement(Root));
+    expect(await screen.findByText('Nachrichten aus der Region')).toBeTruthy();
     await sdk.close();
   });
 
