@@ -4,6 +4,7 @@ const { mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { metroCacheDirOf, metroCacheVariable, resolveBuildEnv } = require('./scripts/buildEnv.cjs');
+const { withoutUnusedSdkParts } = require('./scripts/unusedSdkParts.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,6 +22,9 @@ const escapedRoot = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ownFolders = [new RegExp(`^${escapedRoot}[\\\\/](?:\\.tmp|dist)[\\\\/].*$`), /^(?:\.tmp|dist)$/];
 const { blockList } = config.resolver;
 config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), ...ownFolders];
+
+// The crash reporter's session replay and feedback widget are never set up; they stay out of every build.
+config.resolver.resolveRequest = withoutUnusedSdkParts(config.resolver.resolveRequest);
 
 // On the web, React Navigation's colour library resolves to the app's small stand-in of the same
 // answers (app/platform/web/navigationColor.ts), which keeps its colour converters off the start bundle.
