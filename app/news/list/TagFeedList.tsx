@@ -373,8 +373,8 @@ export function TagFeedList({
           ListFooterComponent={footer}
           refreshControl={refreshControl}
           initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={40}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={20}
           windowSize={5}
           removeClippedSubviews={isAndroid()}
           accessibilityLabel="Artikelliste"
