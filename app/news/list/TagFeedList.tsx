@@ -373,6 +373,8 @@ export function TagFeedList({
           ListFooterComponent={footer}
           refreshControl={refreshControl}
           initialNumToRender={4}
+          // One new row per batch: a teaser is a few dozen views, and several of them together make a
+          // task long enough to hold up the scrolling on a slow phone.
           maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={20}
           windowSize={5}
