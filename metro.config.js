@@ -4,6 +4,7 @@ const { mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { metroCacheDirOf, metroCacheVariable, resolveBuildEnv } = require('./scripts/buildEnv.cjs');
+const { withoutUnusedSdkParts } = require('./scripts/unusedSdkParts.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,5 +22,8 @@ const escapedRoot = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ownFolders = [new RegExp(`^${escapedRoot}[\\\\/](?:\\.tmp|dist)[\\\\/].*$`), /^(?:\.tmp|dist)$/];
 const { blockList } = config.resolver;
 config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), ...ownFolders];
+
+// The crash reporter's session replay and feedback widget are never set up; they stay out of every build.
+config.resolver.resolveRequest = withoutUnusedSdkParts(config.resolver.resolveRequest);
 
 module.exports = config;

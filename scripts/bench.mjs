@@ -27,9 +27,10 @@ function run(command, args) {
 // Benchmarks of app code run under jest, which resolves modules as the web build does.
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--ci', '--runInBand']);
 
-// Benchmarks in the browser drive the release web build against the dev backend.
+// Benchmarks in the browser drive the release web build against the dev backend; build benchmarks
+// measure release exports.
 for (const file of readdirSync(join(repositoryRoot, 'bench'))
-  .filter((name) => name.endsWith('.browser.mjs'))
+  .filter((name) => name.endsWith('.browser.mjs') || name.endsWith('.build.mjs'))
   .sort()) {
   run('node', [join('bench', file)]);
 }

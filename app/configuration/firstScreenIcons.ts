@@ -1,31 +1,22 @@
-import { Bookmark } from 'phosphor-react-native/src/icons/Bookmark';
-import { Buildings } from 'phosphor-react-native/src/icons/Buildings';
-import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
-import { Gear } from 'phosphor-react-native/src/icons/Gear';
-import { Handshake } from 'phosphor-react-native/src/icons/Handshake';
-import { List } from 'phosphor-react-native/src/icons/List';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
-import { Newspaper } from 'phosphor-react-native/src/icons/Newspaper';
-import { ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
-import { Sparkle } from 'phosphor-react-native/src/icons/Sparkle';
-import { X } from 'phosphor-react-native/src/icons/X';
-
 import { BookmarkSlash } from './BookmarkSlashIcon';
 import type { IconComponent } from './iconTypes';
+import { outlineIcon } from './outlineIcon';
+
+const shareNetwork = outlineIcon('ShareNetwork');
 
 /** The icons the first screens draw, by the app's names. */
 export const firstScreenIcons: Record<string, IconComponent> = {
-  newspaper: Newspaper,
-  sparkles: Sparkle,
-  buildings: Buildings,
-  'handshake-angle': Handshake,
-  bars: List,
-  'magnifying-glass': MagnifyingGlass,
-  bookmark: Bookmark,
+  newspaper: outlineIcon('Newspaper'),
+  sparkles: outlineIcon('Sparkle'),
+  buildings: outlineIcon('Buildings'),
+  'handshake-angle': outlineIcon('Handshake'),
+  bars: outlineIcon('List'),
+  'magnifying-glass': outlineIcon('MagnifyingGlass'),
+  bookmark: outlineIcon('Bookmark'),
   'bookmark-slash': BookmarkSlash,
-  'share-alt': ShareNetwork,
-  'share-nodes': ShareNetwork,
-  'angle-left': CaretLeft,
-  close: X,
-  cog: Gear,
+  'share-alt': shareNetwork,
+  'share-nodes': shareNetwork,
+  'angle-left': outlineIcon('CaretLeft'),
+  close: outlineIcon('X'),
+  cog: outlineIcon('Gear'),
 };

@@ -1,9 +1,9 @@
 import { Configuration } from '@/configuration/Configuration';
-import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { fonts } from '@/configuration/fonts';
+import { RefreshIcon } from '@/configuration/refreshIcon';
 import { AppStore } from '@/core/state/AppStore';
 import { systemAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -166,7 +166,7 @@ export function DebugPublicScreen() {
       </View>
       <VariantButton
         title="Update check"
-        icon={ArrowsClockwise}
+        icon={RefreshIcon}
         variant="secondary"
         onPress={() =>
           void doUpdateIfAvailable().catch((error: unknown) =>

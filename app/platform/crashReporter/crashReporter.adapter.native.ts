@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, so that the release build's tree shaking can drop the SDK's many other exports.
+import { captureException, captureMessage, init, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { crashReporterOptions } from './crashReporterOptions';
@@ -13,20 +14,20 @@ export const crashReporter: CrashReporter = {
       logger.log('[CrashReporter] No endpoint configured; reports go to the log');
       return;
     }
-    Sentry.init(crashReporterOptions(endpoint));
+    init(crashReporterOptions(endpoint));
     isStarted = true;
   },
   captureMessage(message) {
-    if (isStarted) Sentry.captureMessage(message);
+    if (isStarted) captureMessage(message);
     else logger.log('[CrashReporter] Report:', message);
   },
   captureException(error) {
-    if (isStarted) Sentry.captureException(error);
+    if (isStarted) captureException(error);
     else logger.log('[CrashReporter] Report:', String(error));
   },
   wrap<P extends object>(component: ComponentType<P>) {
     return isStarted
-      ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
+      ? (wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
       : component;
   },
 };

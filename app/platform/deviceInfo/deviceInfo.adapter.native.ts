@@ -1,25 +1,30 @@
-import * as Application from 'expo-application';
-import * as Battery from 'expo-battery';
-import * as Device from 'expo-device';
+import {
+  getAndroidId,
+  getIosIdForVendorAsync,
+  nativeApplicationVersion,
+  nativeBuildVersion,
+} from 'expo-application';
+import { getBatteryLevelAsync } from 'expo-battery';
+import { DeviceType, deviceType, manufacturer, modelId, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './index';
 
 export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
-    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
-    return (await Application.getIosIdForVendorAsync()) ?? '';
+    if (Platform.OS === 'android') return getAndroidId() ?? '';
+    return (await getIosIdForVendorAsync()) ?? '';
   },
-  model: () => Device.modelName ?? '',
-  manufacturer: () => Device.manufacturer ?? '',
-  modelId: () => Device.modelId ?? Device.modelName ?? '',
+  model: () => modelName ?? '',
+  manufacturer: () => manufacturer ?? '',
+  modelId: () => modelId ?? modelName ?? '',
   platformName: () => Platform.OS,
-  systemVersion: () => Device.osVersion ?? String(Platform.Version),
-  appVersion: () => Application.nativeApplicationVersion ?? '',
-  buildNumber: () => Application.nativeBuildVersion ?? '',
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  systemVersion: () => osVersion ?? String(Platform.Version),
+  appVersion: () => nativeApplicationVersion ?? '',
+  buildNumber: () => nativeBuildVersion ?? '',
+  isTablet: () => deviceType === DeviceType.TABLET,
   async batteryLevel() {
-    const level = await Battery.getBatteryLevelAsync();
+    const level = await getBatteryLevelAsync();
     return level >= 0 ? level : undefined;
   },
 };

@@ -1,12 +1,12 @@
-import * as ExpoHaptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
 import type { Haptics, ImpactStrength } from './index';
 import { logger } from '@/platform/logger';
 
-const styles: Record<ImpactStrength, ExpoHaptics.ImpactFeedbackStyle> = {
-  light: ExpoHaptics.ImpactFeedbackStyle.Light,
-  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
-  heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
+const styles: Record<ImpactStrength, ImpactFeedbackStyle> = {
+  light: ImpactFeedbackStyle.Light,
+  medium: ImpactFeedbackStyle.Medium,
+  heavy: ImpactFeedbackStyle.Heavy,
 };
 
 // The system decides: with haptics switched off in its settings nothing is felt, and devices without a
@@ -14,7 +14,7 @@ const styles: Record<ImpactStrength, ExpoHaptics.ImpactFeedbackStyle> = {
 export const haptics: Haptics = {
   async impact(strength) {
     try {
-      await ExpoHaptics.impactAsync(styles[strength]);
+      await impactAsync(styles[strength]);
     } catch (error) {
       logger.warn('[Haptics] Impact feedback failed:', String(error));
     }

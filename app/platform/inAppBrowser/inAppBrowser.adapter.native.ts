@@ -1,4 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
+import {
+  type WebBrowserOpenOptions,
+  WebBrowserPresentationStyle,
+  getCustomTabsSupportingBrowsersAsync,
+  openBrowserAsync,
+} from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { InAppBrowser } from './index';
@@ -6,7 +11,7 @@ import { viewerControls } from '../viewers/viewerControls';
 
 // The library offers no extra request headers and no custom Android slide animations; the rest of
 // the look is set here, its bars in the theme's colours.
-function presentation(): WebBrowser.WebBrowserOpenOptions {
+function presentation(): WebBrowserOpenOptions {
   const colors = viewerControls().colors();
   return {
     showTitle: true,
@@ -17,7 +22,7 @@ function presentation(): WebBrowser.WebBrowserOpenOptions {
     controlsColor: colors.onToolbar,
     secondaryToolbarColor: colors.onToolbar,
     dismissButtonStyle: 'cancel',
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
+    presentationStyle: WebBrowserPresentationStyle.PAGE_SHEET,
     showInRecents: false,
   };
 }
@@ -25,11 +30,11 @@ function presentation(): WebBrowser.WebBrowserOpenOptions {
 export const inAppBrowser: InAppBrowser = {
   async isAvailable() {
     if (Platform.OS !== 'android') return true;
-    const browsers = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    const browsers = await getCustomTabsSupportingBrowsersAsync();
     return browsers.browserPackages.length > 0 || browsers.defaultBrowserPackage !== undefined;
   },
   async open(url) {
-    const result = await WebBrowser.openBrowserAsync(url, presentation());
+    const result = await openBrowserAsync(url, presentation());
     return { type: result.type };
   },
 };

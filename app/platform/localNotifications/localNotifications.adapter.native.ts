@@ -1,10 +1,19 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  DEFAULT_ACTION_IDENTIFIER,
+  type NotificationResponse,
+  addNotificationResponseReceivedListener,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type { LocalNotifications, NotificationEvent } from './index';
 
 // The app shows a foreground push itself (as a local notification), so the system must not show the
 // push a second time; the app's own notifications are shown as banners.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async (notification) => {
     const trigger = notification.request.trigger as { type?: unknown } | null;
     const isPush = trigger !== null && typeof trigger === 'object' && trigger.type === 'push';
@@ -18,20 +27,20 @@ Notifications.setNotificationHandler({
 });
 
 /** Android's importance scale (4 = high) in the notifications module's terms. */
-function importanceOf(androidImportance: number): Notifications.AndroidImportance {
+function importanceOf(androidImportance: number): AndroidImportance {
   switch (androidImportance) {
     case 5:
-      return Notifications.AndroidImportance.MAX;
+      return AndroidImportance.MAX;
     case 4:
-      return Notifications.AndroidImportance.HIGH;
+      return AndroidImportance.HIGH;
     case 3:
-      return Notifications.AndroidImportance.DEFAULT;
+      return AndroidImportance.DEFAULT;
     case 2:
-      return Notifications.AndroidImportance.LOW;
+      return AndroidImportance.LOW;
     case 1:
-      return Notifications.AndroidImportance.MIN;
+      return AndroidImportance.MIN;
     default:
-      return Notifications.AndroidImportance.DEFAULT;
+      return AndroidImportance.DEFAULT;
   }
 }
 
@@ -43,14 +52,14 @@ function textsOf(data: Record<string, unknown> | undefined): Record<string, stri
   return texts;
 }
 
-function eventOf(response: Notifications.NotificationResponse): NotificationEvent {
+function eventOf(response: NotificationResponse): NotificationEvent {
   const { content } = response.notification.request;
   const notification = {
     title: content.title ?? undefined,
     body: content.body ?? undefined,
     data: textsOf(content.data),
   };
-  if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+  if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
     return { type: 'press', notification };
   }
   return { type: 'other', notification };
@@ -58,7 +67,7 @@ function eventOf(response: Notifications.NotificationResponse): NotificationEven
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       sound: channel.sound,
@@ -67,14 +76,14 @@ export const localNotifications: LocalNotifications = {
     });
   },
   async display(notification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: { title: notification.title, body: notification.body, data: notification.data },
       // A press opens the app, which is what the "default" press action does; no other action exists.
       trigger: notification.channelId ? { channelId: notification.channelId } : null,
     });
   },
   onForegroundEvent(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       // Presses on pushes the system showed while the app was away only open the app.
       const trigger = response.notification.request.trigger as { type?: unknown } | null;
       if (trigger !== null && typeof trigger === 'object' && trigger.type === 'push') return;
@@ -83,6 +92,6 @@ export const localNotifications: LocalNotifications = {
     return () => subscription.remove();
   },
   async setBadgeCount(count) {
-    await Notifications.setBadgeCountAsync(count);
+    await setBadgeCountAsync(count);
   },
 };

@@ -1,14 +1,16 @@
-import * as Notifications from 'expo-notifications';
+import {
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { NotificationPermissions, NotificationPermissionStatus } from './index';
 
-function statusOf(response: Notifications.NotificationPermissionsStatus): NotificationPermissionStatus {
+function statusOf(response: NotificationPermissionsStatus): NotificationPermissionStatus {
   const iosStatus = response.ios?.status;
-  if (
-    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
-    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
-  ) {
+  if (iosStatus === IosAuthorizationStatus.PROVISIONAL || iosStatus === IosAuthorizationStatus.EPHEMERAL) {
     return 'limited';
   }
   if (response.status === 'granted') return 'granted';
@@ -20,12 +22,12 @@ function statusOf(response: Notifications.NotificationPermissionsStatus): Notifi
 export const notificationPermissions: NotificationPermissions = {
   settingsPlace: 'system',
   async request(options) {
-    await Notifications.requestPermissionsAsync({
+    await requestPermissionsAsync({
       ios: { allowAlert: options.alert, allowBadge: options.badge, allowSound: options.sound },
     });
   },
   async check() {
-    return statusOf(await Notifications.getPermissionsAsync());
+    return statusOf(await getPermissionsAsync());
   },
   async openSettings() {
     await Linking.openSettings();

@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import {
+  type Notification,
+  addNotificationReceivedListener,
+  getDevicePushTokenAsync,
+} from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { parsePushMessage, type PushMessage } from './pushMessage';
@@ -9,12 +13,12 @@ const foregroundListeners = new Set<PushMessageListener>();
 const backgroundListeners = new Set<PushMessageListener>();
 let isListening = false;
 
-function isPush(notification: Notifications.Notification): boolean {
+function isPush(notification: Notification): boolean {
   const trigger = notification.request.trigger as { type?: unknown } | null;
   return trigger !== null && typeof trigger === 'object' && trigger.type === 'push';
 }
 
-function toMessage(notification: Notifications.Notification): PushMessage | undefined {
+function toMessage(notification: Notification): PushMessage | undefined {
   const { title, body, data } = notification.request.content;
   const hasNotificationPart = Boolean(title) || Boolean(body);
   const parsed = parsePushMessage({
@@ -30,7 +34,7 @@ function toMessage(notification: Notifications.Notification): PushMessage | unde
   return parsed.message;
 }
 
-function deliver(notification: Notifications.Notification) {
+function deliver(notification: Notification) {
   // The app's own notifications come through here too; only pushes are messages.
   if (!isPush(notification)) return;
   const message = toMessage(notification);
@@ -47,7 +51,7 @@ function deliver(notification: Notifications.Notification) {
 function listen() {
   if (isListening) return;
   isListening = true;
-  Notifications.addNotificationReceivedListener(deliver);
+  addNotificationReceivedListener(deliver);
 }
 
 function addTo(listeners: Set<PushMessageListener>, listener: PushMessageListener): () => void {
@@ -59,7 +63,7 @@ function addTo(listeners: Set<PushMessageListener>, listener: PushMessageListene
 export const pushMessaging: PushMessaging = {
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
     } catch (error) {
       logger.warn('📢 No push token:', String(error));

@@ -1,8 +1,8 @@
-import * as StoreReview from 'expo-store-review';
+import { isAvailableAsync, requestReview as requestStoreReview } from 'expo-store-review';
 
 import type { ReviewService } from './index';
 
 export const reviewService: ReviewService = {
-  isAvailable: () => StoreReview.isAvailableAsync(),
-  requestReview: () => StoreReview.requestReview(),
+  isAvailable: () => isAvailableAsync(),
+  requestReview: () => requestStoreReview(),
 };

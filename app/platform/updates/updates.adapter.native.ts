@@ -1,24 +1,34 @@
-import * as Updates from 'expo-updates';
+import {
+  channel,
+  checkForUpdateAsync,
+  fetchUpdateAsync,
+  isEmbeddedLaunch,
+  isEmergencyLaunch,
+  isEnabled,
+  reloadAsync,
+  runtimeVersion,
+  updateId,
+} from 'expo-updates';
 
 import type { UpdateService } from './index';
 
 export const updateService: UpdateService = {
-  isEnabled: () => Updates.isEnabled,
+  isEnabled: () => isEnabled,
   runningBundle: () => ({
-    runtimeVersion: Updates.runtimeVersion,
-    updateId: Updates.updateId,
-    channel: Updates.channel,
-    isEmbeddedLaunch: Updates.isEmbeddedLaunch,
-    isEmergencyLaunch: Updates.isEmergencyLaunch,
+    runtimeVersion,
+    updateId,
+    channel,
+    isEmbeddedLaunch,
+    isEmergencyLaunch,
   }),
   async checkForUpdate() {
-    const result = await Updates.checkForUpdateAsync();
+    const result = await checkForUpdateAsync();
     return result.isAvailable;
   },
   async fetchUpdate() {
-    await Updates.fetchUpdateAsync();
+    await fetchUpdateAsync();
   },
   async reload() {
-    await Updates.reloadAsync();
+    await reloadAsync();
   },
 };
