@@ -26,4 +26,19 @@ config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockLi
 // The crash reporter's session replay and feedback widget are never set up; they stay out of every build.
 config.resolver.resolveRequest = withoutUnusedSdkParts(config.resolver.resolveRequest);
 
+// On the web, React Navigation's colour library resolves to the app's small stand-in of the same
+// answers (app/platform/web/navigationColor.ts), which keeps its colour converters off the start bundle.
+const navigationColor = join(__dirname, 'app', 'platform', 'web', 'navigationColor.ts');
+const resolveOtherwise = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes('@react-navigation')
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
+  return (resolveOtherwise ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -11,11 +11,12 @@ import {
   repositoryRoot,
   resolveBuildEnv,
 } from './buildEnv.cjs';
+import deferredCommonChunk from './deferredCommonChunk.cjs';
 import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
 const buildSteps =
-  'export, font subsets as WOFF2, first paint, service worker with offline reading, brotli and gzip copies';
+  'export with tree shaking, font subsets as WOFF2, first paint, common chunk with the first lazy chunk, service worker with offline reading, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -35,6 +36,12 @@ function writeFirstPaintStep(outputDir, flavor) {
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (step.status !== 0) throw new Error(`The first paint failed (exit code ${step.status}).`);
+}
+
+/** The common chunk of the lazy screens off the start page; before the service worker, as the first paint. */
+function writeDeferredCommonChunk(outputDir) {
+  const indexFile = join(outputDir, 'index.html');
+  writeFileSync(indexFile, deferredCommonChunk.withDeferredCommonChunk(readFileSync(indexFile, 'utf8')));
 }
 
 /** After the service worker, which caches the files as they are, not their encoded copies. */
@@ -84,6 +91,9 @@ export function buildWeb({
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       NODE_ENV: 'production',
+      // Exports that no module of the build imports are left out of it.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
@@ -98,6 +108,7 @@ export function buildWeb({
   );
   if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
   writeFirstPaintStep(outputDir, env.FLAVOR);
+  writeDeferredCommonChunk(outputDir);
   const worker = spawnSync(
     process.execPath,
     [join(repositoryRoot, 'scripts', 'build-service-worker.mjs'), outputDir, settings.URL_WEBVIEW],

@@ -1,16 +1,8 @@
-import {
-  Client,
-  fetchExchange,
-  formatDocument,
-  gql,
-  stringifyDocument,
-  type AnyVariables,
-  type DocumentInput,
-} from '@urql/core';
-
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
 import { buildType } from '@/configuration/buildType';
 import { logger } from '@/platform/logger';
+
+import { sendGraphql, type GraphqlResult } from './graphqlTransport';
 
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
@@ -20,43 +12,23 @@ export interface RequestOptions {
   keepalive?: boolean;
 }
 
-function buildClient(url: string, options: RequestOptions): Client {
-  return new Client({
-    url,
-    exchanges: [fetchExchange],
-    preferGetMethod: false,
-    requestPolicy: 'network-only',
-    fetchOptions: () => ({
-      headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
-      ...(options.keepalive ? { keepalive: true } : {}),
-    }),
-  });
-}
-
-const clients = new Map<string, Client>();
-
 /**
- * The one place that builds a client for the backend, with its headers: one per endpoint and request
- * kind, kept for the process. It has no cache exchange, so every call still reaches the network.
+ * The one place that sends a call to the backend, with its headers. Nothing is cached, so every call
+ * reaches the network.
  */
-export function createApiClient(
-  endpoint: string | undefined = buildConfig.API_URL,
+function send(
+  document: string,
+  variables: Variables | undefined,
+  endpoint: string | undefined,
   options: RequestOptions = {},
-): Client {
-  const url = endpoint ?? buildConfig.API_URL ?? '';
-  const key = `${options.keepalive ? 'keepalive' : 'plain'} ${url}`;
-  let client = clients.get(key);
-  if (!client) {
-    client = buildClient(url, options);
-    clients.set(key, client);
-  }
-  return client;
-}
-
-/** Every object selection also asks for `__typename`, so records read back carry their type. */
-function withTypeNames(operation: DocumentInput): string {
-  // urql keys documents by their text, so the formatted document is sent as new text.
-  return stringifyDocument(formatDocument(typeof operation === 'string' ? gql(operation) : operation));
+): Promise<GraphqlResult> {
+  return sendGraphql({
+    url: endpoint ?? buildConfig.API_URL ?? '',
+    document,
+    variables: variables ?? {},
+    headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+    keepalive: options.keepalive,
+  });
 }
 
 function endpointFor(variables: Variables | undefined, endpoint: string | undefined): string | undefined {
@@ -66,13 +38,12 @@ function endpointFor(variables: Variables | undefined, endpoint: string | undefi
 
 /** Sends a query; the `data` record, or nothing when the request failed in any way. */
 export async function GetApiData(
-  query: DocumentInput,
+  query: string,
   variables?: Variables,
   endpoint?: string,
 ): Promise<ApiData | undefined> {
   try {
-    const client = createApiClient(endpointFor(variables, endpoint));
-    const result = await client.query(withTypeNames(query), (variables ?? {}) as AnyVariables).toPromise();
+    const result = await send(query, variables, endpointFor(variables, endpoint));
     if (result.error) throw result.error;
     if (!result.data) throw new Error('No data in response');
     return result.data as ApiData;
@@ -90,13 +61,12 @@ export type QueryOutcome =
 
 /** Like `GetApiData`, but says why nothing came: the backend knows no such record, or the call failed. */
 export async function GetApiDataOutcome(
-  query: DocumentInput,
+  query: string,
   variables?: Variables,
   endpoint?: string,
 ): Promise<QueryOutcome> {
   try {
-    const client = createApiClient(endpointFor(variables, endpoint));
-    const result = await client.query(withTypeNames(query), (variables ?? {}) as AnyVariables).toPromise();
+    const result = await send(query, variables, endpointFor(variables, endpoint));
     const graphqlErrors = result.error?.graphQLErrors ?? [];
     if (
       !result.error?.networkError &&
@@ -141,17 +111,14 @@ export function cleanMutationVariables(variables: Variables): Variables {
 
 /** Sends a mutation; raises with the failure's text when it fails. */
 export async function SetApiData(
-  mutation: DocumentInput,
+  mutation: string,
   variables?: Variables,
   endpoint?: string,
   options?: RequestOptions,
 ): Promise<ApiData | undefined> {
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
-    const client = createApiClient(endpointFor(variables, endpoint), options);
-    const result = await client
-      .mutation(withTypeNames(mutation), (variables ?? {}) as AnyVariables)
-      .toPromise();
+    const result = await send(mutation, variables, endpointFor(variables, endpoint), options);
     if (result.error) throw result.error;
     return (result.data ?? undefined) as ApiData | undefined;
   } catch (error) {

@@ -1,4 +1,5 @@
 import type { ArticleContentBlock, ArticleRecord, ArticleTag } from '@/api/records';
+import { calendarDate, clockTime } from '@/core/localDate';
 import { logger } from '@/platform/logger';
 
 import { germanRelativeTime } from './germanRelativeTime';
@@ -88,12 +89,9 @@ export function moreLinkText(teaser: string): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "DD.MM.YYYY – HH:mm" in local time; written out, as date-fns' format would cost the start bundle. */
+/** "DD.MM.YYYY – HH:mm" in local time. */
 function dayAndTime(date: Date): string {
-  const day = `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
-  return `${day} – ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${calendarDate(date)} – ${clockTime(date)}`;
 }
 
 /** When the article appeared: in German words within a day, else "DD.MM.YYYY – HH:mm" in local time. */

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
+import { calendarDate, clockTime } from '@/core/localDate';
 
 /** The line above a page shown from the device, with the time it was saved when that is known. */
 export function offlineCopyNoticeText(savedAt: number | undefined): string {
   if (savedAt === undefined) return 'Offline gespeichert';
-  return `Offline gespeichert – Stand ${format(savedAt, 'dd.MM.yyyy, HH:mm')} Uhr`;
+  return `Offline gespeichert – Stand ${calendarDate(savedAt)}, ${clockTime(savedAt)} Uhr`;
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { createApiClient } from '@/api/ApiClient';
+import { createApiClient } from '@/api/apiClientForQueries';
 import { ARTICLE_SELECTION } from '@/api/operations';
 import { isArticleRecord, type ArticleRecord } from '@/api/records';
 import { buildType } from '@/configuration/buildType';

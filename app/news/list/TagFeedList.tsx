@@ -26,7 +26,6 @@ import {
 } from 'react-native';
 
 import { dimensions } from '@/configuration/dimensions';
-import { MessageWebView } from '@/articles/webview/MessageWebView';
 import { FeedItem } from '@/articles/teaser/FeedItem';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/runningPlatform';
@@ -40,6 +39,7 @@ import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { ArticleStore } from './ArticleStore';
 import { firstTeaserDrawn } from './firstTeaser';
+import { IndividualPage } from './IndividualPage';
 import {
   isBobEntry,
   isWidgetEntry,
@@ -320,7 +320,7 @@ export function TagFeedList({
   if (snapshot.individualLink) {
     const { maxWidth, fullHeight, headerHeight, categoryScrollViewHeight } = dimensions;
     return (
-      <MessageWebView
+      <IndividualPage
         source={{ uri: snapshot.individualLink }}
         isEmbedded
         ownHeaderRight={ownHeaderRight}

@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
+import { calendarDate, clockTime, isSameLocalDay } from '@/core/localDate';
 
 /** The notice of a list that could not be refreshed, with the time its content arrived. */
 export function outdatedNoticeText(updatedAt: number | undefined, now: number): string {
   if (updatedAt === undefined) return 'Keine Verbindung – die Liste konnte nicht geladen werden.';
-  const time = format(updatedAt, 'HH:mm');
-  const when = isSameDay(updatedAt, now) ? `${time} Uhr` : `${format(updatedAt, 'dd.MM.yyyy')}, ${time} Uhr`;
+  const time = clockTime(updatedAt);
+  const when = isSameLocalDay(updatedAt, now) ? `${time} Uhr` : `${calendarDate(updatedAt)}, ${time} Uhr`;
   return `Nicht aktuell – letzte Aktualisierung ${when}`;
 }

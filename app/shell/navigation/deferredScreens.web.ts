@@ -2,6 +2,7 @@
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
+import { fetchOnboardingPagesAhead } from '@/shell/onboarding/onboardingPages';
 
 import { deferredSideMenu } from './deferredSideMenu';
 import { lazyScreen } from './lazyScreen';
@@ -73,7 +74,8 @@ whenFirstTeaserPainted(() => {
   }
 });
 
-// A first start shows the onboarding right after the start-up: its code comes while that runs.
+// A first start shows the onboarding right after the start-up: its code and its pages come while that
+// runs.
 function whenRootStoreRestored(run: () => void) {
   if (RootStore.persist.hasHydrated()) {
     run();
@@ -85,5 +87,7 @@ function whenRootStoreRestored(run: () => void) {
   });
 }
 whenRootStoreRestored(() => {
-  if (RootStore.getState().startupState === StartupType.ONBOARDING) void OnboardingScreen.preload();
+  if (RootStore.getState().startupState !== StartupType.ONBOARDING) return;
+  void OnboardingScreen.preload();
+  fetchOnboardingPagesAhead();
 });

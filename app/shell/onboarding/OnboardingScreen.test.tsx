@@ -8,7 +8,7 @@ import { initializeAppSettings } from '@/device/initializeAppSettings';
 import { sendStatisticsToAPI } from '@/statistics';
 
 import { OnboardingScreen } from './OnboardingScreen';
-import { fetchOnboardingPages, parseOnboardingPages } from './onboardingPages';
+import { fetchOnboardingPages, fetchOnboardingPagesAhead, parseOnboardingPages } from './onboardingPages';
 import { expectConsoleError, expectConsoleWarn } from '@/testing/console';
 
 jest.mock('@/device/initializeAppSettings', () => ({
@@ -153,6 +153,30 @@ describe('the onboarding', () => {
     await renderOnboarding(new TypeError('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Direkt zur App' }));
     expect(RootStore.getState().startupState).toBe(StartupType.DEFAULT);
+  });
+});
+
+describe('the page list fetched ahead during the start-up', () => {
+  it('is what the screen shows, without a second request', async () => {
+    answers = [{ body: JSON.stringify([page(1)]) }];
+    fetchOnboardingPagesAhead();
+    fetchOnboardingPagesAhead();
+    await renderOnboarding();
+    expect(screen.getByText('Titel 1')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(initializeAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('that failed is asked for again when the screen shows, and the pages come', async () => {
+    expectConsoleWarn('Onboarding pages fetched ahead failed');
+    answers = [new TypeError('offline')];
+    fetchOnboardingPagesAhead();
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) await Promise.resolve();
+    });
+    await renderOnboarding({ body: JSON.stringify([page(2)]) });
+    expect(screen.getByText('Titel 2')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -22,7 +22,7 @@ import { StyledText } from '@/ui/StyledText';
 import { createThemedStyles, useTheme } from '@/ui/theme';
 
 import { OnboardingPage } from './OnboardingPage';
-import { fetchOnboardingPages, type OnboardingPageRecord } from './onboardingPages';
+import { loadOnboardingPages, type OnboardingPageRecord } from './onboardingPages';
 import { StartAppPage } from './StartAppPage';
 import { logger } from '@/platform/logger';
 
@@ -122,7 +122,7 @@ export function OnboardingScreen() {
 
   const load = useCallback(
     () =>
-      fetchOnboardingPages().then(
+      loadOnboardingPages().then(
         (pages) => {
           if (!isMounted.current) return;
           setState({ kind: 'ready', pages });

@@ -66,3 +66,24 @@ export async function fetchOnboardingPages(
     clearTimeout(timer);
   }
 }
+
+let fetchedAhead: Promise<OnboardingPageRecord[]> | undefined;
+
+/**
+ * Starts fetching the page list while the first start's initialisation runs, so the screen does not
+ * wait one more round trip after it; the screen's first load takes this request (see below).
+ */
+export function fetchOnboardingPagesAhead(): void {
+  if (fetchedAhead) return;
+  fetchedAhead = fetchOnboardingPages();
+  fetchedAhead.catch((error: unknown) =>
+    logger.warn('🌎 Onboarding pages fetched ahead failed; the screen asks again:', String(error)),
+  );
+}
+
+/** The screen's load: the request started ahead once when there is one (asked again if it failed). */
+export function loadOnboardingPages(): Promise<OnboardingPageRecord[]> {
+  const ahead = fetchedAhead;
+  fetchedAhead = undefined;
+  return ahead ? ahead.catch(() => fetchOnboardingPages()) : fetchOnboardingPages();
+}

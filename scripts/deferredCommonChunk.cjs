@@ -1,0 +1,56 @@
+// The export puts the modules that two or more lazily loaded chunks share into one common chunk and
+// loads it with the start page, though the start chunk needs none of it. This takes its script tag out
+// of the start page and loads it together with the first lazy chunk instead: plain text work, loaded
+// by the build (scripts/build-web.mjs) and by the app's tests.
+
+const commonScriptTag = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*>\s*<\/script>\s*/g;
+
+/** The id of the inline script that loads the common chunk with the first lazy one. */
+const loaderId = 'deferred-common-chunk';
+
+/**
+ * Installed before the runtime's first script: the loader of lazy chunks, which the start chunk sets as
+ * a global, is wrapped so that every lazy chunk also waits for the common chunk. Both load side by side
+ * (a chunk only defines its modules; they run when required, once both are there). The runtime's own
+ * loader keeps one request per address and forgets a failed one, so a failed common chunk is asked for
+ * again with the next lazy chunk. Serialised into the page: it uses nothing from this module's scope.
+ */
+function installDeferredCommonChunk(scope, key, commonAddress) {
+  let load;
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      return load;
+    },
+    set(runtimeLoad) {
+      load =
+        typeof runtimeLoad === 'function'
+          ? (address) => Promise.all([runtimeLoad(commonAddress), runtimeLoad(address)]).then(() => undefined)
+          : runtimeLoad;
+    },
+  });
+}
+
+/**
+ * The start page without the common chunk's script tag and with the loader that brings it with the
+ * first lazy chunk; the page as it is when the export made no common chunk. Refuses a page with more
+ * than one common chunk, which this build does not know how to load.
+ */
+function withDeferredCommonChunk(html, { globalPrefix = '' } = {}) {
+  const addresses = [...html.matchAll(commonScriptTag)].map((match) => match[1]);
+  if (addresses.length === 0) return html;
+  if (addresses.length > 1) {
+    throw new Error(`The start page names ${addresses.length} common chunks: ${addresses.join(', ')}`);
+  }
+  const withoutTag = html.replace(commonScriptTag, '');
+  const firstScript = withoutTag.search(/<script\b[^>]*\bsrc=/);
+  if (firstScript < 0) throw new Error('The start page has no script after the common chunk');
+  const call = `(${installDeferredCommonChunk.toString()})(globalThis,${JSON.stringify(
+    `${globalPrefix}__loadBundleAsync`,
+  )},${JSON.stringify(addresses[0])});`;
+  const loader = `<script id="${loaderId}">${call}</script>`;
+  return withoutTag.slice(0, firstScript) + loader + withoutTag.slice(firstScript);
+}
+
+module.exports = { installDeferredCommonChunk, loaderId, withDeferredCommonChunk };
