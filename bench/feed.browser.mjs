@@ -301,6 +301,27 @@ async function measureFirstPaintOnPoorLine(browser, { origin, blankOrigin, first
   figure('start.firstPaint.ratioBlank', (app.paintMs / blank.paintMs).toFixed(2));
 }
 
+/**
+ * For finding what a long task while scrolling was (BENCH_DEBUG): each task over 50 ms with the
+ * scripts and requests that ended just before or during it, and the React commits inside it.
+ */
+async function printLongTasks(page, run) {
+  const report = await page.evaluate(() => {
+    const near = (task, at) => at >= task.start - 20 && at <= task.start + task.duration;
+    const resources = performance.getEntriesByType('resource');
+    return window.__bench.longTasks.map((task) => ({
+      ...task,
+      arrived: resources
+        .filter((entry) => near(task, entry.responseEnd))
+        .map((entry) => new URL(entry.name).pathname.slice(-40)),
+      commits: window.__bench.commitLog
+        .filter((commit) => near(task, commit.at))
+        .map((commit) => `${commit.at}: ${commit.count} ${JSON.stringify(commit.top)}`),
+    }));
+  });
+  console.error(`Long tasks of scroll run ${run + 1}:`, JSON.stringify(report, null, 1));
+}
+
 async function main() {
   mkdirSync(cacheDir, { recursive: true });
   const preferred =
@@ -517,10 +538,13 @@ async function main() {
         await timeOfMark(visit.page, FIRST_TEASER);
         await closePremiumOverlay(visit.page);
         await sleep(1000);
-        await visit.page.evaluate(() => {
+        await visit.page.evaluate((debug) => {
           window.__bench.longestTask = 0;
+          window.__bench.longTasks = [];
           window.__bench.framesOver50 = 0;
-        });
+          window.__bench.commitLog = [];
+          window.__bench.countRenders = debug;
+        }, Boolean(process.env.BENCH_DEBUG));
         // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
         const tracing = process.env.BENCH_TRACE && run === 0;
         if (tracing) {
@@ -531,9 +555,14 @@ async function main() {
         const { longestTask, framesOver50 } = await visit.page.evaluate(() => window.__bench);
         longest.push(longestTask);
         slowFrames.push(framesOver50);
+        if (process.env.BENCH_DEBUG) await printLongTasks(visit.page, run);
         await visit.context.close();
       }
       figure('feed.longestTask.cpu4x', median(longest).toFixed(0), 'ms');
+      // The target holds for every run, so the worst run is printed beside the median.
+      figure('feed.longestTask.cpu4x.max', Math.max(...longest).toFixed(0), 'ms');
+      figure('feed.longestTask.cpu4x.spread', spreadOf(longest), 'ms');
+      figure('feed.longestTask.runs', longest.length);
       figure('feed.framesOver50ms.cpu4x', median(slowFrames));
     }
 

@@ -16,6 +16,7 @@ export function installProbe(marks) {
     longestFrameGap: 0,
     framesOver50: 0,
     longestTask: 0,
+    longTasks: [],
     tapAt: undefined,
     rendersByName: {},
     commitLog: [],
@@ -121,7 +122,13 @@ export function installProbe(marks) {
 
   if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.longestTask = Math.max(bench.longestTask, entry.duration);
+      for (const entry of list.getEntries()) {
+        bench.longestTask = Math.max(bench.longestTask, entry.duration);
+        // Each long task's start and length, for reading what it was (BENCH_DEBUG).
+        if (entry.duration > 50) {
+          bench.longTasks.push({ start: Math.round(entry.startTime), duration: Math.round(entry.duration) });
+        }
+      }
     }).observe({ type: 'longtask', buffered: true });
   }
 

@@ -28,18 +28,18 @@ describe('BobBackgroundItem', () => {
     html: '<div data-width="1080" data-height="1920"></div>',
   });
 
-  it('holds the web content only while its window meets the visible part of the list', () => {
+  it('holds the web content only while its window meets the visible part of the list', async () => {
     const scrollOffset = new Animated.Value(0);
     render(<BobBackgroundItem bob={large} outerView={undefined} scrollOffset={scrollOffset} />);
     // Not measured: the window is at the top of the list, which is where the list starts.
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
-    expect(screen.getByTestId('fake-ad-web-view')).toBeTruthy();
+    expect(await screen.findByTestId('fake-ad-web-view')).toBeTruthy();
 
     act(() => scrollOffset.setValue(400));
     expect(screen.queryByTestId('fake-ad-web-view')).toBeNull();
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
     act(() => scrollOffset.setValue(120));
-    expect(screen.getByTestId('fake-ad-web-view')).toBeTruthy();
+    expect(await screen.findByTestId('fake-ad-web-view')).toBeTruthy();
     expect(fakeAdWebView.shown.length).toBeGreaterThan(0);
   });
 });

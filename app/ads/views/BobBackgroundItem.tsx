@@ -81,6 +81,7 @@ export function BobBackgroundItem({ bob, outerView, scrollOffset }: BobBackgroun
             navigation={navigation}
             showBobFrame={false}
             style={{ width: maxWidth, height: adHeight }}
+            deferFrame
           />
         </Animated.View>
       ) : null}

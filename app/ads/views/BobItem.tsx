@@ -11,6 +11,7 @@ import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
 import { bobContentHeight, framedBobHeight } from './bobSize';
+import { useFrameTurn } from './frameTurns';
 import { logger } from '@/platform/logger';
 
 export interface BobItemProps {
@@ -21,6 +22,8 @@ export interface BobItemProps {
   /** Runs when the reader comes back from the in-app browser that a tap opened. */
   afterLinkCallback?: () => void;
   setLink?: (link: string | undefined) => void;
+  /** In a list: the ad's frame is created in a turn of its own after the row is drawn (see frameTurns). */
+  deferFrame?: boolean;
 }
 
 /** An ad's HTML in a web view at the ad's own aspect ratio; taps inside it become links the app opens. */
@@ -31,8 +34,10 @@ export function BobItem({
   showBobFrame = true,
   afterLinkCallback,
   setLink,
+  deferFrame = false,
 }: BobItemProps) {
   const styles = useStyles();
+  const hasFrameTurn = useFrameTurn(deferFrame);
   const { maxWidth, bobBorderHeight } = dimensions;
   const contentHeight = bobContentHeight(bob.html, maxWidth);
   const [tapGate] = useState(createAdTapGate);
@@ -80,6 +85,7 @@ export function BobItem({
   };
 
   const height = showBobFrame ? framedBobHeight(contentHeight, bobBorderHeight) : contentHeight;
+  const contentStyle = showBobFrame ? [styles.framedContent, { height: contentHeight }] : styles.fill;
   return (
     <View
       style={[styles.box, showBobFrame && styles.framedBox, { width: maxWidth, height }, style]}
@@ -90,16 +96,20 @@ export function BobItem({
           <AnzeigeLabel />
         </View>
       ) : null}
-      <AdWebView
-        key={bob.id_ad}
-        html={bob.html}
-        script={bobTapScript}
-        accessibilityLabel="Anzeige"
-        style={showBobFrame ? [styles.framedContent, { height: contentHeight }] : styles.fill}
-        onMessage={onMessage}
-        onShouldStartLoad={onShouldStartLoad}
-        onReaderTap={tapGate.tapSeen}
-      />
+      {hasFrameTurn ? (
+        <AdWebView
+          key={bob.id_ad}
+          html={bob.html}
+          script={bobTapScript}
+          accessibilityLabel="Anzeige"
+          style={contentStyle}
+          onMessage={onMessage}
+          onShouldStartLoad={onShouldStartLoad}
+          onReaderTap={tapGate.tapSeen}
+        />
+      ) : (
+        <View style={contentStyle} testID="bob-frame-waiting" />
+      )}
       {showBobFrame ? <View style={{ height: bobBorderHeight }} /> : null}
     </View>
   );

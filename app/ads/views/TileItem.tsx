@@ -11,12 +11,15 @@ import { createThemedStyles } from '@/ui/theme';
 import { createAdTapGate } from './adTapGate';
 import { AnzeigeLabel } from './AnzeigeLabel';
 import { bobTapScript, isOwnBobDocument, parseBobContentMessage } from './bobContent';
+import { useFrameTurn } from './frameTurns';
 import { TileContent } from './TileContent';
 import { decodeEntities, readTileMarkup } from './tileMarkup';
 import { logger } from '@/platform/logger';
 
 export interface TileItemProps {
   bob: BobRecord;
+  /** In a list: a tile drawn in a frame gets it in a turn of its own after the row (see frameTurns). */
+  deferFrame?: boolean;
 }
 
 /**
@@ -62,9 +65,16 @@ class TileErrorBoundary extends Component<{ id: string; children?: ReactNode }, 
 }
 
 /** The HTML of a tile that is not the plain fragment, in the ad's sandboxed frame as other bobs are. */
-function TileFrame({ html, open }: { html: string; open: (link: string) => void }) {
+interface TileFrameProps {
+  html: string;
+  open: (link: string) => void;
+  deferFrame: boolean;
+}
+
+function TileFrame({ html, open, deferFrame }: TileFrameProps) {
   const styles = useStyles();
   const [tapGate] = useState(createAdTapGate);
+  const hasFrameTurn = useFrameTurn(deferFrame);
   const openTapped = (link: string) => {
     if (!tapGate.takeTap()) {
       logger.warn('🍱 Refused a link of a tile that no tap of the reader asked for ---', link.slice(0, 200));
@@ -72,6 +82,7 @@ function TileFrame({ html, open }: { html: string; open: (link: string) => void 
     }
     open(link);
   };
+  if (!hasFrameTurn) return <View style={styles.frame} />;
   return (
     <AdWebView
       html={html}
@@ -92,17 +103,21 @@ function TileFrame({ html, open }: { html: string; open: (link: string) => void 
   );
 }
 
-function TileBody({ bob, open }: { bob: BobRecord; open: (link: string) => void }) {
+function TileBody({ bob, open, deferFrame }: Omit<TileFrameProps, 'html'> & { bob: BobRecord }) {
   const markup = useMemo(() => readTileMarkup(bob.html), [bob.html]);
   useEffect(() => {
     if (!markup.ok) logger.warn('🍱 Refused the HTML of tile', bob._id, '---', markup.reason);
   }, [markup, bob._id]);
   if (!markup.ok || typeof bob.html !== 'string') return null;
-  return markup.isNative ? <TileContent nodes={markup.nodes} /> : <TileFrame html={bob.html} open={open} />;
+  return markup.isNative ? (
+    <TileContent nodes={markup.nodes} />
+  ) : (
+    <TileFrame html={bob.html} open={open} deferFrame={deferFrame} />
+  );
 }
 
 /** A tile ad: a half-width square with the ad's HTML drawn as native text and images. */
-export function TileItem({ bob }: TileItemProps) {
+export function TileItem({ bob, deferFrame = false }: TileItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = useStyles();
   const size = dimensions.maxWidth / 2;
@@ -128,7 +143,7 @@ export function TileItem({ bob }: TileItemProps) {
     >
       <View style={styles.box}>
         <TileErrorBoundary id={String(bob._id)}>
-          <TileBody bob={bob} open={open} />
+          <TileBody bob={bob} open={open} deferFrame={deferFrame} />
         </TileErrorBoundary>
         <View style={styles.labelBox}>
           <AnzeigeLabel style={styles.label} />

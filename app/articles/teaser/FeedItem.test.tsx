@@ -77,9 +77,12 @@ describe('FeedItem', () => {
     expect(screen.getByText('mehr')).toBeTruthy();
   });
 
-  it('draws a bob with its frame', () => {
+  it('draws a bob with its frame, and its web view in a turn after the row', async () => {
     render(<FeedItem entry={bob('o', 'ad-9', { format: 'm' })} />);
     expect(screen.getByText('ANZEIGE')).toBeTruthy();
+    expect(screen.getByTestId('bob-frame-waiting')).toBeTruthy();
+    expect(await screen.findByTestId('fake-ad-web-view')).toBeTruthy();
+    expect(screen.queryByTestId('bob-frame-waiting')).toBeNull();
   });
 });
 

@@ -60,13 +60,13 @@ function EntryView({ entry, outerView, scrollOffset }: FeedItemProps) {
     case 'article':
       return <ArticleItem article={entry as ArticleRecord} />;
     case 'tile':
-      return <TileItem bob={entry as BobRecord} />;
+      return <TileItem bob={entry as BobRecord} deferFrame />;
     case 'background':
       return scrollOffset ? (
         <BobBackgroundItem bob={entry as BobRecord} outerView={outerView} scrollOffset={scrollOffset} />
       ) : null;
     case 'bob':
-      return <BobItem bob={entry as BobRecord} navigation={navigation} />;
+      return <BobItem bob={entry as BobRecord} navigation={navigation} deferFrame />;
     case 'none':
       return null;
   }

@@ -373,8 +373,10 @@ export function TagFeedList({
           ListFooterComponent={footer}
           refreshControl={refreshControl}
           initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={40}
+          // One new row per batch: a teaser is a few dozen views, and several of them together make a
+          // task long enough to hold up the scrolling on a slow phone.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={20}
           windowSize={5}
           removeClippedSubviews={isAndroid()}
           accessibilityLabel="Artikelliste"

@@ -1,38 +1,64 @@
 /**
  * @jest-environment jsdom
  */
-import { systemColorScheme } from './systemColorScheme.adapter.web';
+import type { SystemColorScheme } from './index';
 
-// A browser's list for the dark-scheme query: `matches` follows the browser, listeners hear changes.
-class FakeMediaQueryList extends EventTarget {
-  matches = false;
-  setDark(isDark: boolean) {
-    this.matches = isDark;
-    this.dispatchEvent(new Event('change'));
-  }
+/** A browser's dark-scheme query: every call of matchMedia is counted, the answer can change. */
+function fakeMatchMedia() {
+  const listeners = new Set<() => void>();
+  const list = {
+    matches: false,
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  const matchMedia = jest.fn((_query: string) => list as unknown as MediaQueryList);
+  const change = (dark: boolean) => {
+    list.matches = dark;
+    for (const listener of listeners) listener();
+  };
+  return { matchMedia, change, listeners };
 }
 
-const list = new FakeMediaQueryList();
-const matchMedia = jest.fn((_query: string) => list);
+function loadAdapter(): SystemColorScheme {
+  let adapter: SystemColorScheme | undefined;
+  jest.isolateModules(() => {
+    adapter = (
+      jest.requireActual('./systemColorScheme.adapter.web') as { systemColorScheme: SystemColorScheme }
+    ).systemColorScheme;
+  });
+  return adapter as SystemColorScheme;
+}
 
-beforeAll(() => {
-  Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
-});
+describe('the system colour scheme in the browser', () => {
+  it('asks the browser for one query list however many views read and follow the scheme', () => {
+    const browser = fakeMatchMedia();
+    window.matchMedia = browser.matchMedia;
+    const scheme = loadAdapter();
+    const unsubscribes = Array.from({ length: 50 }, () => scheme.subscribe(() => undefined));
+    for (let read = 0; read < 200; read++) scheme.current();
+    expect(browser.matchMedia).toHaveBeenCalledTimes(1);
+    expect(browser.matchMedia).toHaveBeenCalledWith('(prefers-color-scheme: dark)');
+    for (const unsubscribe of unsubscribes) unsubscribe();
+    expect(browser.listeners.size).toBe(0);
+  });
 
-it('follows the browser scheme through one list, however many views read it and listen', () => {
-  const heard: string[] = [];
-  const stops = [1, 2, 3].map(() =>
-    systemColorScheme.subscribe(() => heard.push(systemColorScheme.current())),
-  );
-  for (let read = 0; read < 50; read++) expect(systemColorScheme.current()).toBe('light');
+  it('follows a change of the system scheme and tells its listeners', () => {
+    const browser = fakeMatchMedia();
+    window.matchMedia = browser.matchMedia;
+    const scheme = loadAdapter();
+    const listener = jest.fn();
+    scheme.subscribe(listener);
+    expect(scheme.current()).toBe('light');
+    browser.change(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(scheme.current()).toBe('dark');
+  });
 
-  list.setDark(true);
-  expect(heard).toEqual(['dark', 'dark', 'dark']);
-  for (const stop of stops) stop();
-  list.setDark(false);
-
-  expect(heard).toHaveLength(3);
-  expect(systemColorScheme.current()).toBe('light');
-  expect(matchMedia).toHaveBeenCalledTimes(1);
-  expect(matchMedia).toHaveBeenCalledWith('(prefers-color-scheme: dark)');
+  it('is light in a browser without media queries', () => {
+    // @ts-expect-error: a browser that lacks the function
+    window.matchMedia = undefined;
+    const scheme = loadAdapter();
+    expect(scheme.current()).toBe('light');
+    expect(scheme.subscribe(() => undefined)).toEqual(expect.any(Function));
+  });
 });
