@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -26,8 +25,8 @@ import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { queryClient } from '@/core/queryClient';
 import { runRootStartTasks } from './rootStartTasks';
+import { AppQueryProvider } from './queryProvider';
 import { restoreStartupStores } from './startupStores';
 import { AppUpdateProvider } from './updates/CustomUpdater';
 
@@ -124,12 +123,12 @@ export function AppRoot() {
       <SafeAreaProvider>
         <RestoredGate>
           <ThemedNavigation>
-            <QueryClientProvider client={queryClient}>
+            <AppQueryProvider>
               <AppUpdateProvider>
                 <RootNavigator />
                 <ToastOverlay renderNote={renderToastNote} />
               </AppUpdateProvider>
-            </QueryClientProvider>
+            </AppQueryProvider>
           </ThemedNavigation>
         </RestoredGate>
       </SafeAreaProvider>
