@@ -130,22 +130,40 @@ export function installProbe(marks) {
   // was not visited at all.
   const componentTags = new Set([0, 1, 11, 14, 15]);
   const performedWork = 1;
-  function countRendered(fiber) {
+  const nameOf = (node) => {
+    const type = node.type?.render ?? node.type?.type ?? node.type;
+    return node.type?.displayName || type?.displayName || type?.name || `tag${node.tag}`;
+  };
+  // The components drawn again while the component above them was not: where an update started
+  // (its state or a context it reads changed), named with the components above it.
+  function updateRootOf(node) {
+    const path = [];
+    for (let above = node; above && path.length < 6; above = above.return) {
+      if (componentTags.has(above.tag)) path.push(nameOf(above));
+    }
+    return path.join(' < ');
+  }
+  function countRendered(fiber, roots) {
     let count = 0;
-    const stack = [fiber];
+    const stack = [[fiber, false]];
     while (stack.length > 0) {
-      const node = stack.pop();
+      const [node, aboveRendered] = stack.pop();
       const previous = node.alternate;
-      if (componentTags.has(node.tag) && (previous === null || (node.flags & performedWork) !== 0)) {
-        count++;
-        if (previous !== null) bench.updates++;
-        const type = node.type?.render ?? node.type?.type ?? node.type;
-        const name = node.type?.displayName || type?.displayName || type?.name || `tag${node.tag}`;
-        const key = previous === null ? name : `${name} (again)`;
-        bench.rendersByName[key] = (bench.rendersByName[key] ?? 0) + 1;
+      let rendered = aboveRendered;
+      if (componentTags.has(node.tag)) {
+        rendered = previous === null || (node.flags & performedWork) !== 0;
+        if (rendered) {
+          count++;
+          if (previous !== null) bench.updates++;
+          const name = nameOf(node);
+          const key = previous === null ? name : `${name} (again)`;
+          bench.rendersByName[key] = (bench.rendersByName[key] ?? 0) + 1;
+          if (previous !== null && !aboveRendered) roots.push(updateRootOf(node));
+        }
       }
-      if (node.sibling) stack.push(node.sibling);
-      if (node.child && (previous === null || node.child !== previous.child)) stack.push(node.child);
+      if (node.sibling) stack.push([node.sibling, aboveRendered]);
+      if (node.child && (previous === null || node.child !== previous.child))
+        stack.push([node.child, rendered]);
     }
     return count;
   }
@@ -163,7 +181,8 @@ export function installProbe(marks) {
       const current = root.current;
       if (current.child) {
         const again = Object.assign({}, bench.rendersByName);
-        const count = countRendered(current.child);
+        const roots = [];
+        const count = countRendered(current.child, roots);
         bench.renders += count;
         // For reading a start-up (BENCH_DEBUG): each commit's time, size and most redrawn components.
         const top = Object.entries(bench.rendersByName)
@@ -171,7 +190,7 @@ export function installProbe(marks) {
           .filter(([, value]) => value > 0)
           .sort((a, b) => b[1] - a[1])
           .slice(0, 6);
-        bench.commitLog.push({ at: Math.round(performance.now()), count, top });
+        bench.commitLog.push({ at: Math.round(performance.now()), count, top, roots: roots.slice(0, 8) });
       }
     },
     onCommitFiberUnmount() {},

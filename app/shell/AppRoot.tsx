@@ -10,12 +10,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AppStore } from '@/core/state/AppStore';
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { accessibleDocument } from '@/platform/accessibleDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRootView } from '@/platform/gestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { ToastOverlay, type ToastNoteRenderer } from '@/platform/toast';
+import { startServicesQuery } from '@/sections/servicesStartup';
 import { NoticeBar } from '@/ui/NoticeBar';
 import { lightTheme, useTheme, type Theme } from '@/ui/theme';
 // The platform's viewers draw their buttons and texts with the app's views.
@@ -23,11 +26,13 @@ import '@/ui/viewerControls';
 
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
+import { prepareDeepLinkMatching } from '@/navigation/links/DeepLinkConfiguration';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { runRootStartTasks } from './rootStartTasks';
 import { AppQueryProvider } from './queryProvider';
 import { restoreStartupStores } from './startupStores';
+import { AppInitScreen } from './startup/AppInitScreen';
 import { AppUpdateProvider } from './updates/CustomUpdater';
 
 function useStartupStoresRestored(): boolean {
@@ -98,11 +103,29 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
       documentTitle={documentTitle}
       theme={navigationThemeOf(theme)}
     >
-      <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       {children}
     </NavigationContainer>
   );
 }
+
+function ThemedStatusBar() {
+  const theme = useTheme();
+  return <StatusBar style={theme.isDark ? 'light' : 'dark'} />;
+}
+
+/**
+ * The initialisation screen needs no navigation; the container is mounted once start-up is done, so
+ * that every navigator is drawn in the container's first render. A navigator mounted into a container
+ * that has already rendered hands its state up after mounting, and the whole shell is drawn again.
+ */
+function StartupGate({ children }: { children: ReactNode }) {
+  const isInitializing = useStore(AppStore, (state) => state.isInitializing);
+  // While start-up waits for its answers, the container's address matching is made ready.
+  useEffect(() => prepareDeepLinkMatching(), []);
+  if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;
+  return <>{children}</>;
+}
+
 const { SkipLinks } = accessibleDocument;
 
 // Toasts look like the app's other notes at the bottom of the screen, in the app's font.
@@ -117,19 +140,24 @@ const renderToastNote: ToastNoteRenderer = ({ kind, title, message }) => (
 );
 
 export function AppRoot() {
+  // Read once, before the first draw: the provider draws its content only once it knows them.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRootView style={styles.fill}>
       <SkipLinks />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <RestoredGate>
-          <ThemedNavigation>
-            <AppQueryProvider>
-              <AppUpdateProvider>
-                <RootNavigator />
-                <ToastOverlay renderNote={renderToastNote} />
-              </AppUpdateProvider>
-            </AppQueryProvider>
-          </ThemedNavigation>
+          <ThemedStatusBar />
+          <AppQueryProvider>
+            <AppUpdateProvider>
+              <StartupGate>
+                <ThemedNavigation>
+                  <RootNavigator />
+                </ThemedNavigation>
+              </StartupGate>
+              <ToastOverlay renderNote={renderToastNote} />
+            </AppUpdateProvider>
+          </AppQueryProvider>
         </RestoredGate>
       </SafeAreaProvider>
     </GestureRootView>

@@ -28,6 +28,7 @@ export const platformFakes = {
   pullToRefresh: 'fakePullToRefresh',
   pushMessaging: 'fakePushMessaging',
   review: 'fakeReview',
+  safeAreaMetrics: 'fakeSafeAreaMetrics',
   savedArticles: 'fakeSavedArticles',
   shareSheet: 'fakeShareSheet',
   splashScreen: 'fakeSplashScreen',

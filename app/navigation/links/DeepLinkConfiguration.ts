@@ -176,3 +176,19 @@ export function routeAppLink(url: string): boolean {
   }
   return true;
 }
+
+/**
+ * Builds the navigation library's tables for matching addresses against the configuration ahead of
+ * time, e.g. while the start-up waits for the network: the library makes them once per configuration,
+ * at the container's first draw otherwise, and on a slow phone that is a good part of a frame.
+ */
+export function prepareDeepLinkMatching(): void {
+  const { config } = DeepLinkConfiguration;
+  try {
+    getStateFromPath('/', config);
+    getPathFromState({ routes: [{ name: 'RootNavigation' }] }, config);
+  } catch (error) {
+    // Only a head start: the container builds the tables itself when it needs them.
+    logger.warn('[Links] Preparing the address matching failed:', String(error));
+  }
+}

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -13,6 +13,7 @@ import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
 import { NewsSettingsModal } from './NewsSettingsModal';
+import { isNewsScreenTitled } from './newsScreenOptions';
 
 export type BannerDisplayType = 'news' | 'special' | 'advicer';
 
@@ -67,9 +68,13 @@ export function BannerArticleView({
   // The news screen is named by the selected category (the browser's title, e.g. "Meine Nachrichten").
   const navigation = useNavigation();
   const screenTitle = isNews && selectedTag ? bannerLabel(selectedTag, false, topNews) : undefined;
+  // Mostly the screen's options name it so already, by its first category.
+  const routeKey = useRoute().key;
   useEffect(() => {
-    if (screenTitle !== undefined) navigation.setOptions({ title: screenTitle });
-  }, [navigation, screenTitle]);
+    if (screenTitle !== undefined && !isNewsScreenTitled(screenTitle, routeKey)) {
+      navigation.setOptions({ title: screenTitle });
+    }
+  }, [navigation, routeKey, screenTitle]);
 
   return (
     <View style={styles.page}>

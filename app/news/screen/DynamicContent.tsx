@@ -1,13 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'zustand';
 
 import type { TagRecord } from '@/api/records';
 import type { FeedWidget } from '@/news/list/feedEntries';
-import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
-import { NavigationItemLogo } from '@/articles/header/NavigationItems';
 import { LoadingPage } from '@/ui/LoadingPage';
 
 import { BannerArticleView } from './BannerArticleView';
@@ -20,9 +18,6 @@ export const newsWidgets: readonly FeedWidget[] = [
   { id: '2', widget: ChooseCategoriesWidget, index: 10 },
 ];
 
-const scrollToTop = () => NewsStore.getState().setScrollToTop();
-const headerLeft = () => <NavigationItemLogo onScrollToTop={scrollToTop} />;
-
 function clearInvalidNewsBadges(tags: readonly TagRecord[]) {
   if (tags.length === 0) return;
   BadgeStore.getState().clearInvalidBadges(
@@ -33,12 +28,7 @@ function clearInvalidNewsBadges(tags: readonly TagRecord[]) {
 
 /** The news tab's content: the reader's categories over the feed, once the tags are known. */
 export function DynamicContent() {
-  const navigation = useNavigation();
   const tags = useStore(TagStore, (state) => state.newsTagsWithMyMessages);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft });
-  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {

@@ -108,6 +108,8 @@ const NavigationTabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 
+const showAtOnce = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 /** The four sections as tabs, each with the count of its unread pushes. */
 export function TabNavigation() {
   const badges = useStore(BadgeStore, (state) => state.badges);
@@ -132,6 +134,9 @@ export function TabNavigation() {
         tabBarActiveTintColor: colors.tabBarTint,
         tabBarInactiveTintColor: colors.tabBarTintInactive,
         tabBarItemStyle: { paddingVertical: 4, paddingHorizontal: 0 },
+        // The bar is never hidden, yet it plays its show animation once it is mounted: from shown to
+        // shown, a quarter of a second of frames on the web, each drawing the bar again.
+        tabBarVisibilityAnimationConfig: showAtOnce,
       }}
     >
       {tabs.map((tab) => {

@@ -1,16 +1,20 @@
+// Before anything loads the renderer, which looks for the counting hook once.
+import { renderCounts } from '@/testing/renderCounts';
 import './__testing__/navigationMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
+import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
 import { renderWithNavigation } from './__testing__/renderNavigation';
+import { AppRoot } from '../AppRoot';
 import { restoreStartupStores } from '../startupStores';
 
 import { RootNavigator } from './RootNavigator';
@@ -31,7 +35,28 @@ jest.mock('@react-navigation/bottom-tabs', () => {
   };
 });
 
+// Start-up is finished by the test; the tasks beside it (push, ads, rating) are not what is looked at.
+jest.mock('@/shell/startup/AppInitScreen', () => ({
+  AppInitScreen: () => {
+    const { Text: TextView } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <TextView>Lade erforderliche Daten...</TextView>;
+  },
+}));
+jest.mock('@/shell/rootStartTasks', () => ({ runRootStartTasks: () => () => undefined }));
+
 let backend: ReturnType<typeof installFakeGraphqlFetch>;
+
+/** A returning visit: the news tags and badge counts stored, the onboarding done. */
+function returningVisit() {
+  const tags = [
+    { _id: '0', name: 'Meine Nachrichten' },
+    { _id: 'c1', name: 'Altstadt' },
+  ];
+  TagStore.setState({ newsTags: tags.slice(1), newsTagsWithMyMessages: tags } as never);
+  // Counts of categories that still exist: nothing for the news screen's check to drop.
+  BadgeStore.setState({ badges: { ...emptyBadges(), news: [{ category: 'c1', count: 2 }] } });
+  RootStore.getState().dispatch({ type: ActionTypes.SET_STARTUP_STATE, payload: StartupType.DEFAULT });
+}
 
 beforeEach(async () => {
   backend = installFakeGraphqlFetch({}, { otherwise: () => new Promise(() => undefined) });
@@ -52,15 +77,8 @@ afterEach(() => {
 
 describe('the shell at start', () => {
   it('draws the tab bar once while the news screen checks its badges and the tab view settles', async () => {
-    const tags = [
-      { _id: '0', name: 'Meine Nachrichten' },
-      { _id: 'c1', name: 'Altstadt' },
-    ];
-    TagStore.setState({ newsTags: tags.slice(1), newsTagsWithMyMessages: tags } as never);
-    // Counts of categories that still exist: nothing for the news screen's check to drop.
-    BadgeStore.setState({ badges: { ...emptyBadges(), news: [{ category: 'c1', count: 2 }] } });
+    returningVisit();
     AppStore.setState({ isInitializing: false });
-    RootStore.getState().dispatch({ type: ActionTypes.SET_STARTUP_STATE, payload: StartupType.DEFAULT });
     const clearing = jest.spyOn(BadgeStore.getState(), 'clearInvalidBadges');
 
     renderWithNavigation(<RootNavigator />);
@@ -73,5 +91,64 @@ describe('the shell at start', () => {
     expect(clearing).toHaveBeenCalledWith('news', ['0', 'c1']);
     expect(mockTabBarRenders).toBe(1);
     expect(BadgeStore.getState().badges.news).toEqual([{ category: 'c1', count: 2 }]);
+  });
+});
+
+describe('the app once start-up is done', () => {
+  // The shell's views, each drawn once however its parts settle after mounting; the tab view itself
+  // redraws when its first (empty) tab animation has ended, its tab bar and screens do not.
+  const shellViews = [
+    'BaseNavigationContainer',
+    'RootNavigator',
+    'SideNavigation',
+    'DrawerView',
+    'RootNavigation',
+    'NativeStackView',
+    'TabNavigation',
+    'NavigationTabBarView',
+    'NewsStack',
+    'HeaderBar',
+    'NewsScreen',
+  ];
+
+  it('draws every view of the shell once, from the initialisation screen to the settled news tab', async () => {
+    expect(renderCounts.isCounting).toBe(true);
+    returningVisit();
+    AppStore.setState({ isInitializing: true });
+    render(<AppRoot />);
+    expect(await screen.findByText('Lade erforderliche Daten...')).toBeTruthy();
+
+    renderCounts.reset();
+    act(() => AppStore.getState().setInitializing(false));
+    expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+
+    const counts = shellViews.map((name) => [name, renderCounts.mounted(name), renderCounts.again(name)]);
+    // Drawn (once per instance: the root stack and the news tab's stack are both native stacks) …
+    expect(counts.filter(([, mounted]) => mounted === 0)).toEqual([]);
+    // … and none of them again.
+    expect(counts.filter(([, , again]) => again !== 0)).toEqual([]);
+  });
+
+  it.each([
+    ['known when the shell is drawn', true],
+    ['coming after the shell', false],
+  ])('names the news screen by its first category, the categories %s', async (_, isKnownAtStart) => {
+    returningVisit();
+    const tags = TagStore.getState().newsTagsWithMyMessages;
+    if (!isKnownAtStart) TagStore.setState({ newsTags: [], newsTagsWithMyMessages: [] } as never);
+    AppStore.setState({ isInitializing: false });
+    render(<AppRoot />);
+    expect(await screen.findByRole('button', { name: 'Menü öffnen' })).toBeTruthy();
+    if (!isKnownAtStart)
+      act(() => TagStore.setState({ newsTags: tags.slice(1), newsTagsWithMyMessages: tags } as never));
+
+    expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Meine Nachrichten' });
   });
 });

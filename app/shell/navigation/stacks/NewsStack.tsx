@@ -1,8 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { NewsScreen } from '@/news/screen/NewsScreen';
+import { newsHeaderLeft, newsTitleOption } from '@/news/screen/newsScreenOptions';
 
 import {
   BookmarkScreen,
@@ -27,6 +31,13 @@ import { logger } from '@/platform/logger';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
+const newsRootOptions = DefaultRootHeaderOption(true, true, 0);
+
+/** The news screen's header and title as it first shows, so that it sets neither after mounting. */
+function newsScreenOptions(): NativeStackNavigationOptions {
+  return { ...newsRootOptions, headerLeft: newsHeaderLeft, title: newsTitleOption() };
+}
+
 export function NewsStack() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
@@ -41,7 +52,7 @@ export function NewsStack() {
       screenOptions={stackScreenOptions}
       screenLayout={guardedScreenLayout}
     >
-      <Stack.Screen name="news" component={NewsScreen} options={DefaultRootHeaderOption(true, true, 0)} />
+      <Stack.Screen name="news" component={NewsScreen} options={newsScreenOptions} />
       <Stack.Screen name="search" component={SearchScreen} options={DefaultHeaderOption('Suche')} />
       <Stack.Screen name="bookmarks" component={BookmarkScreen} options={DefaultHeaderOption('Merkliste')} />
       <Stack.Screen
