@@ -1,7 +1,12 @@
 import { TagStore } from '@/tags/TagStore';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
-import { fetchSectionCategories } from './CategoriesQuery';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
+
+import { CategoriesQuery, fetchSectionCategories } from './CategoriesQuery';
+import { startServicesRequest } from './sectionCategoriesRequest';
 import { expectConsoleError } from '@/testing/console';
 
 const previous = [{ _id: 'old', name: 'Alt', data: {} }];
@@ -48,5 +53,57 @@ describe('fetchSectionCategories', () => {
     const [request] = fake.requests;
     expect(request.url).not.toContain('test-token-secret');
     expect(JSON.stringify(request.variables)).not.toContain('test-token-secret');
+  });
+});
+
+describe('the services request at launch', () => {
+  const tags = [{ _id: 's1', name: 'Notdienste', data: '{}' }];
+
+  it('is taken over by the services query, which sends nothing of its own', async () => {
+    fake = installFakeGraphqlFetch({ tags: () => ({ data: { tags } }) });
+    startServicesRequest();
+    const { result } = renderHook(() => CategoriesQuery('services'), { wrapper: queryClientWrapper() });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((category) => category._id)).toEqual(['s1']);
+    expect(fake.requests).toHaveLength(1);
+    expect(TagStore.getState().serviceCategories.map((category) => category._id)).toEqual(['s1']);
+  });
+
+  it('is the services query first answer only: the branches query and a refetch ask anew', async () => {
+    fake = installFakeGraphqlFetch({ tags: () => ({ data: { tags } }) });
+    startServicesRequest();
+    const wrapper = queryClientWrapper();
+    const branches = renderHook(() => CategoriesQuery('branches'), { wrapper });
+    await waitFor(() => expect(branches.result.current.isSuccess).toBe(true));
+    expect(fake.requests.map((request) => request.variables)).toEqual([
+      { type: 'service' },
+      { type: 'industry' },
+    ]);
+    const services = renderHook(() => CategoriesQuery('services'), { wrapper });
+    await waitFor(() => expect(services.result.current.isSuccess).toBe(true));
+    expect(fake.requests).toHaveLength(2);
+    await act(() => services.result.current.refetch());
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('failing, logs the refusal; the query shows the failure and its retry asks again', async () => {
+    let answer: 'network-error' | { data: unknown } = 'network-error';
+    fake = installFakeGraphqlFetch({ tags: () => answer });
+    expectConsoleError('🌎 Query failed');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    startServicesRequest();
+    const { result } = renderHook(() => CategoriesQuery('services'), { wrapper: queryClientWrapper() });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('Could not load the service categories'),
+        expect.anything(),
+      ),
+    );
+    expect(TagStore.getState().serviceCategories).toBe(previous);
+    answer = { data: { tags } };
+    await act(() => result.current.refetch());
+    expect(result.current.data?.map((category) => category._id)).toEqual(['s1']);
+    expect(fake.requests).toHaveLength(2);
   });
 });

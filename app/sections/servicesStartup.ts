@@ -1,8 +1,7 @@
 import { setServiceCategoriesSource, type ServiceCategoryLink } from '@/navigation/links/deepLinkRoutes';
 import { TagStore } from '@/tags/TagStore';
-import { queryClient } from '@/core/queryClient';
 
-import { startServicesCategoriesQuery } from './CategoriesQuery';
+import { startServicesRequest } from './sectionCategoriesRequest';
 
 /** The service categories as the deep-link rules read them when a link arrives. */
 export function serviceCategoryLinks(): ServiceCategoryLink[] {
@@ -19,5 +18,5 @@ export function serviceCategoryLinks(): ServiceCategoryLink[] {
  */
 export function startServicesQuery(): void {
   setServiceCategoriesSource(serviceCategoryLinks);
-  startServicesCategoriesQuery(queryClient);
+  startServicesRequest();
 }

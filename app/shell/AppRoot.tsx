@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -30,8 +29,8 @@ import { linking } from './navigation/linking';
 import { prepareDeepLinkMatching } from '@/navigation/links/DeepLinkConfiguration';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { queryClient } from '@/core/queryClient';
 import { runRootStartTasks } from './rootStartTasks';
+import { AppQueryProvider } from './queryProvider';
 import { restoreStartupStores } from './startupStores';
 import { AppInitScreen } from './startup/AppInitScreen';
 import { AppUpdateProvider } from './updates/CustomUpdater';
@@ -149,7 +148,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <RestoredGate>
           <ThemedStatusBar />
-          <QueryClientProvider client={queryClient}>
+          <AppQueryProvider>
             <AppUpdateProvider>
               <StartupGate>
                 <ThemedNavigation>
@@ -158,7 +157,7 @@ export function AppRoot() {
               </StartupGate>
               <ToastOverlay renderNote={renderToastNote} />
             </AppUpdateProvider>
-          </QueryClientProvider>
+          </AppQueryProvider>
         </RestoredGate>
       </SafeAreaProvider>
     </GestureRootView>

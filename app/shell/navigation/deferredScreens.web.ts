@@ -1,4 +1,6 @@
 // The web build's screens off the first path: each loads as its own chunk when first shown.
+import type { ComponentType } from 'react';
+
 import { StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
 import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
@@ -7,58 +9,66 @@ import { fetchOnboardingPagesAhead } from '@/shell/onboarding/onboardingPages';
 import { deferredSideMenu } from './deferredSideMenu';
 import { lazyScreen } from './lazyScreen';
 
-export const AboutUsScreen = lazyScreen(() =>
+// A screen that may read a query: the query cache's code comes beside the screen's own, as the first
+// path has none (see shell/queryProvider.web.tsx).
+function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(() =>
+    Promise.all([load(), import('./withQueryClient')]).then(([component, { withQueryClient }]) =>
+      withQueryClient(component),
+    ),
+  );
+}
+
+export const AboutUsScreen = screen(() =>
   import('@/authors/AboutUsScreen').then((module) => module.AboutUsScreen),
 );
-export const AuthorDetailScreen = lazyScreen(() =>
+export const AuthorDetailScreen = screen(() =>
   import('@/authors/AuthorDetailScreen').then((module) => module.AuthorDetailScreen),
 );
-export const AuthorsScreen = lazyScreen(() =>
+export const AuthorsScreen = screen(() =>
   import('@/authors/AuthorsScreen').then((module) => module.AuthorsScreen),
 );
-export const BookmarkScreen = lazyScreen(() =>
+export const BookmarkScreen = screen(() =>
   import('@/bookmarks/BookmarkScreen').then((module) => module.BookmarkScreen),
 );
-export const DetailWebScreen = lazyScreen(() =>
+export const DetailWebScreen = screen(() =>
   import('@/content/article/DetailWebScreen').then((module) => module.DetailWebScreen),
 );
-export const DetailsArticleScreen = lazyScreen(() =>
+export const DetailsArticleScreen = screen(() =>
   import('@/content/article/DetailsArticleScreen').then((module) => module.DetailsArticleScreen),
 );
-export const WebViewScreen = lazyScreen(() =>
+export const WebViewScreen = screen(() =>
   import('@/content/article/WebViewScreen').then((module) => module.WebViewScreen),
 );
-export const MediaView = lazyScreen(() =>
-  import('@/content/media/MediaView').then((module) => module.MediaView),
-);
-export const NativeWebView = lazyScreen(() =>
+export const MediaView = screen(() => import('@/content/media/MediaView').then((module) => module.MediaView));
+export const NativeWebView = screen(() =>
   import('@/content/NativeWebViewScreen').then((module) => module.NativeWebView),
 );
-export const DebugPublicScreen = lazyScreen(() =>
+export const DebugPublicScreen = screen(() =>
   import('@/debug/DebugPublicScreen').then((module) => module.DebugPublicScreen),
 );
-export const SearchScreen = lazyScreen(() =>
+export const SearchScreen = screen(() =>
   import('@/search/SearchScreen').then((module) => module.SearchScreen),
 );
-export const SelectOptionScreen = lazyScreen(() =>
+export const SelectOptionScreen = screen(() =>
   import('@/search/SelectOptionScreen').then((module) => module.SelectOptionScreen),
 );
-export const BabyGalleryScreen = lazyScreen(() =>
+export const BabyGalleryScreen = screen(() =>
   import('@/sections/BabyGalleryScreen').then((module) => module.BabyGalleryScreen),
 );
-export const BranchScreen = lazyScreen(() =>
+export const BranchScreen = screen(() =>
   import('@/sections/BranchScreen').then((module) => module.BranchScreen),
 );
-export const RatgeberScreen = lazyScreen(() =>
+export const RatgeberScreen = screen(() =>
   import('@/news/screen/RatgeberScreen').then((module) => module.RatgeberScreen),
 );
-export const ServiceScreen = lazyScreen(() =>
+export const ServiceScreen = screen(() =>
   import('@/sections/ServiceScreen').then((module) => module.ServiceScreen),
 );
-export const SpecialScreen = lazyScreen(() =>
+export const SpecialScreen = screen(() =>
   import('@/news/screen/SpecialScreen').then((module) => module.SpecialScreen),
 );
-export const SettingsScreen = lazyScreen(() =>
+export const SettingsScreen = screen(() =>
   import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
 );
 export const OnboardingScreen = lazyScreen(() =>
