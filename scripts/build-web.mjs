@@ -16,7 +16,7 @@ import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
 const buildSteps =
-  'export with tree shaking, font subsets as WOFF2, first paint, common chunk with the first lazy chunk, service worker with offline reading, brotli and gzip copies';
+  'export with tree shaking, font subsets as WOFF2, first paint, common chunk run before each lazy chunk (v2), service worker with offline reading, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;

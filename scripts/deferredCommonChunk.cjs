@@ -10,13 +10,26 @@ const loaderId = 'deferred-common-chunk';
 
 /**
  * Installed before the runtime's first script: the loader of lazy chunks, which the start chunk sets as
- * a global, is wrapped so that every lazy chunk also waits for the common chunk. Both load side by side
- * (a chunk only defines its modules; they run when required, once both are there). The runtime's own
- * loader keeps one request per address and forgets a failed one, so a failed common chunk is asked for
- * again with the next lazy chunk. Serialised into the page: it uses nothing from this module's scope.
+ * a global, is wrapped so that every lazy chunk also waits for the common chunk. A lazy chunk downloads
+ * beside the common one (a preload hint) but runs only after it: the runtime requires a module at once
+ * when its chunk has already run, and a module required before the common modules it needs are there
+ * stays failed for good. The runtime's own loader keeps one request per address and forgets a failed
+ * one, so a failed common chunk is asked for again with the next lazy chunk. Serialised into the page:
+ * it uses nothing from this module's scope.
  */
 function installDeferredCommonChunk(scope, key, commonAddress) {
   let load;
+  const hinted = new Set();
+  const preload = (address) => {
+    const page = scope.document;
+    if (hinted.has(address) || !page || !page.head || typeof page.createElement !== 'function') return;
+    hinted.add(address);
+    const hint = page.createElement('link');
+    hint.rel = 'preload';
+    hint.as = 'script';
+    hint.href = address;
+    page.head.appendChild(hint);
+  };
   Object.defineProperty(scope, key, {
     configurable: true,
     enumerable: true,
@@ -26,7 +39,10 @@ function installDeferredCommonChunk(scope, key, commonAddress) {
     set(runtimeLoad) {
       load =
         typeof runtimeLoad === 'function'
-          ? (address) => Promise.all([runtimeLoad(commonAddress), runtimeLoad(address)]).then(() => undefined)
+          ? (address) => {
+              preload(address);
+              return runtimeLoad(commonAddress).then(() => runtimeLoad(address));
+            }
           : runtimeLoad;
     },
   });

@@ -10,7 +10,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { whenFirstTeaserPainted } from './firstTeaser';
 
 export const IndividualPage = deferredView<ComponentProps<typeof MessageWebView>>(
-  () => import('@/articles/webview/MessageWebView').then((module) => module.MessageWebView),
+  () => import('./IndividualPageView').then((module) => module.IndividualPageView),
   {
     name: 'TagFeedList',
     placeholder: <LoadingPage text="Inhalte werden geladen" />,

@@ -94,6 +94,39 @@ describe('the loader of lazy chunks', () => {
     expect(requests.filter((address) => address === common)).toHaveLength(2);
   });
 
+  test('runs a lazy chunk only after the common one, while both download side by side', async () => {
+    const scope: Record<string, unknown> = {};
+    const hints: { rel: string; as: string; href: string }[] = [];
+    scope.document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (hint: (typeof hints)[number]) => hints.push(hint) },
+    };
+    installDeferredCommonChunk(scope, '__loadBundleAsync', common);
+    const runs: string[] = [];
+    let commonArrives: () => void = () => undefined;
+    const commonChunk = new Promise<void>((resolve) => {
+      commonArrives = () => {
+        runs.push(common);
+        resolve();
+      };
+    });
+    scope.__loadBundleAsync = (address: string) => {
+      if (address === common) return commonChunk;
+      runs.push(address);
+      return Promise.resolve();
+    };
+    const load = scope.__loadBundleAsync as (address: string) => Promise<void>;
+    const first = load('/a.js');
+    const second = load('/a.js');
+    await Promise.resolve();
+    // The chunk is asked for by its hint only: running it now could require what is not there yet.
+    expect(runs).toEqual([]);
+    expect(hints).toEqual([{ rel: 'preload', as: 'script', href: '/a.js' }]);
+    commonArrives();
+    await Promise.all([first, second]);
+    expect(runs).toEqual([common, '/a.js', '/a.js']);
+  });
+
   test('fails when the lazy chunk itself cannot load', async () => {
     const { load } = installed(new Set(['/a.js']));
     await expect(load('/a.js')).rejects.toThrow('/a.js');
