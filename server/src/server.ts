@@ -7,6 +7,7 @@ import { FaultInjector, type FaultTarget } from './dev/faults';
 import { PushHub } from './dev/push';
 import { handleDevRequest, type DevControls } from './dev/routes';
 import { createApiEndpoint, createStatisticsEndpoint, type GraphqlEndpoint } from './graphql/endpoints';
+import { compressedAnswer } from './http/caching';
 import { addCorsHeaders, answerPreflight } from './http/cors';
 import { readBody, sendGraphqlError, sendText } from './http/respond';
 import { serveWebBuild } from './http/staticFiles';
@@ -234,13 +235,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return;
     }
     addCorsHeaders(res);
+    // Answers and pages go compressed when the browser takes it, as a publisher's host sends them: the
+    // ad orders alone are over 100 KB of JSON on a first start.
     if (path === '/graphql') {
-      await handleGraphql(req, res, 'api', api, API_BODY_LIMIT);
+      await compressedAnswer(req, res, () => handleGraphql(req, res, 'api', api, API_BODY_LIMIT));
     } else if (path === '/statistics') {
-      await handleGraphql(req, res, 'statistics', statisticsEndpoint, STATISTICS_BODY_LIMIT);
+      await compressedAnswer(req, res, () =>
+        handleGraphql(req, res, 'statistics', statisticsEndpoint, STATISTICS_BODY_LIMIT),
+      );
     } else if (path === '/web' || path.startsWith('/web/')) {
       for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
-      await handleWebRequest(req, res, url, { store, tenant, origin: originOf(req) });
+      await compressedAnswer(req, res, () =>
+        handleWebRequest(req, res, url, { store, tenant, origin: originOf(req) }),
+      );
     } else {
       res.setHeader('X-Frame-Options', FRAMING_HEADERS['X-Frame-Options']);
       res.setHeader('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);

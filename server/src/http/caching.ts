@@ -60,6 +60,22 @@ export function withCompression(req: IncomingMessage, res: ServerResponse, serve
   });
 }
 
+/**
+ * `withCompression` for an answer written later: resolves when `serve` has settled, and rejects with
+ * its error.
+ */
+export function compressedAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  serve: () => Promise<void>,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    withCompression(req, res, () => {
+      serve().then(resolve, reject);
+    });
+  });
+}
+
 /** The weight the browser gives an encoding in `Accept-Encoding` (0 when it is refused or not named). */
 function acceptedWeight(header: string, encoding: string): number {
   let wildcard = 0;
