@@ -46,9 +46,10 @@ test('a word of the demo content finds its articles, with ads between them; a re
   ).toBeVisible({
     timeout: 30_000,
   });
+  // An ad's frame comes a turn after its row: wait until one stands among the results.
+  await expect.poll(async () => (await entrySequence(page)).slice(2)).toContain('Anzeige');
   const sequence = await entrySequence(page);
   expect(sequence.slice(0, 2)).toEqual(['Artikel', 'Artikel']);
-  expect(sequence.slice(2)).toContain('Anzeige');
   await snapshot(page, testInfo, 'search-results');
 
   await page.getByRole('button', { name: 'Filter öffnen' }).click();
