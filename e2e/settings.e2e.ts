@@ -42,34 +42,50 @@ test('dragging a category on its handle reorders the news banner', async ({ page
   await expect(second).toBeVisible();
   // The help box above the list is read from storage after the rows; measure once it stands.
   await expect(page.getByText("Wie funktioniert's?")).toBeVisible();
-  await waitUntilSettled(second);
-  const from = (await second.boundingBox())!;
-  const to = (await first.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  // After the handle's long press the row is lifted: it casts its shadow.
   const row = second.locator('..');
-  await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
-  await snapshot(page, testInfo, 'category-lifted');
-  const x = from.x + from.width / 2;
-  const lastY = from.y + from.height / 2 - (from.y - to.y + 20);
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(x, from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10);
-    // The list moves the row in its next frames.
-    await nextFrames(page);
-  }
-  // Released only once the lifted row has followed the pointer above the first row's middle; a busy
-  // browser may drop a move, so the pointer keeps stating where it is (a pixel to and fro).
-  let wiggle = 0;
-  await expect
-    .poll(async () => {
-      wiggle = 1 - wiggle;
-      await page.mouse.move(x, lastY + wiggle);
+  // One drag: the long press lifts the row (it casts its shadow), the pointer takes it above the first
+  // row's middle, and it is released there. True when the lifted row followed the pointer there.
+  const dragged = async (attempt: number): Promise<boolean> => {
+    await waitUntilSettled(second);
+    const from = (await second.boundingBox())!;
+    const to = (await first.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
+    if (attempt === 0) await snapshot(page, testInfo, 'category-lifted');
+    const x = from.x + from.width / 2;
+    const lastY = from.y + from.height / 2 - (from.y - to.y + 20);
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(x, from.y + from.height / 2 - ((from.y - to.y + 20) * step) / 10);
+      // The list moves the row in its next frames.
       await nextFrames(page);
-      return (await row.boundingBox())!.y;
-    })
-    .toBeLessThan(to.y + to.height / 2);
-  await page.mouse.up();
+    }
+    // A busy browser may drop a move, so the pointer keeps stating where it is (a pixel to and fro).
+    let wiggle = 0;
+    const followed = await expect
+      .poll(
+        async () => {
+          wiggle = 1 - wiggle;
+          await page.mouse.move(x, lastY + wiggle);
+          await nextFrames(page);
+          return (await row.boundingBox())!.y;
+        },
+        { timeout: 8_000 },
+      )
+      .toBeLessThan(to.y + to.height / 2)
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.mouse.up();
+    return followed;
+  };
+  // A very busy browser has been seen to lose a lifted row's drag (the row stays where it was); the
+  // reader would simply drag again, and so does the test, once.
+  if (!(await dragged(0))) {
+    await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).toBe('none');
+    expect(await dragged(1)).toBe(true);
+  }
 
   const rows = page.getByRole('button', { name: / verschieben$/ });
   await expect(rows.nth(0)).toHaveAccessibleName('Auenstedt verschieben');
