@@ -66,8 +66,11 @@ function ressortsOf(answer: ApiData | undefined): TagRef[] {
 /** Registers the device with the backend on its first start; checks the backend at every start. */
 export async function initializeAppSettings(now: () => Date = () => new Date()): Promise<void> {
   const uniqueId = await storeUniqueDeviceId();
-  const categories = categoriesOf(await requestCategories());
-  const ressorts = ressortsOf(await requestRessorts());
+  // Neither list needs the other: both go out at once, and are judged in order, categories first.
+  const categoriesAnswer = requestCategories();
+  const ressortsAnswer = requestRessorts();
+  const categories = categoriesOf(await categoriesAnswer);
+  const ressorts = ressortsOf(await ressortsAnswer);
 
   const storedId: unknown = AppStore.getState().quenloIdentifier;
   if (typeof storedId === 'string' && storedId !== '') return;

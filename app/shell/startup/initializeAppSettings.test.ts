@@ -133,6 +133,71 @@ describe('initializeAppSettings', () => {
     expect(AppStore.getState().uniqueDeviceIdentifier).toBe('device-1');
   });
 
+  describe('the two lists of a first start', () => {
+    type ListAnswer = 'ok' | 'fails' | 'empty';
+    const listAnswer: Record<'categoryTags' | 'tags', Record<ListAnswer, ReturnType<GraphqlHandler>>> = {
+      categoryTags: {
+        ok: { data: { categoryTags: categories } },
+        fails: 'network-error',
+        empty: { data: { categoryTags: [] } },
+      },
+      tags: {
+        ok: { data: { tags: ressorts } },
+        fails: { errors: [{ message: 'x' }] },
+        empty: { data: { tags: [] } },
+      },
+    };
+    const kinds: ListAnswer[] = ['ok', 'fails', 'empty'];
+    const cases = kinds.flatMap((categoryAnswer) =>
+      kinds.flatMap((ressortAnswer) =>
+        (['categories first', 'ressorts first'] as const).map((order) => ({
+          categoryAnswer,
+          ressortAnswer,
+          order,
+        })),
+      ),
+    );
+
+    it.each(cases)(
+      'are both asked for before either answers, and judged categories first ($categoryAnswer/$ressortAnswer, $order)',
+      async ({ categoryAnswer, ressortAnswer, order }) => {
+        allowConsole('error', /^🌎 Query failed/);
+        const release = new Map<string, () => void>();
+        const held =
+          (field: 'categoryTags' | 'tags', answer: ListAnswer): GraphqlHandler =>
+          () =>
+            new Promise((resolve) => release.set(field, () => resolve(listAnswer[field][answer])));
+        fake = installFakeGraphqlFetch({
+          ...answers,
+          categoryTags: held('categoryTags', categoryAnswer),
+          tags: held('tags', ressortAnswer),
+        });
+        const start = initializeAppSettings(now).then(
+          () => undefined,
+          (error: unknown) => (error instanceof Error ? error.message : String(error)),
+        );
+        for (let turn = 0; turn < 100 && release.size < 2; turn++) await new Promise(setImmediate);
+        expect([...release.keys()].sort()).toEqual(['categoryTags', 'tags']);
+        for (const field of order === 'categories first'
+          ? ['categoryTags', 'tags']
+          : ['tags', 'categoryTags'])
+          release.get(field)!();
+
+        const expected =
+          categoryAnswer !== 'ok'
+            ? '[INIT] No categories returned from QUERY_CATEGORY'
+            : ressortAnswer !== 'ok'
+              ? '[INIT] No resorts returned from QUERY_TAGS'
+              : undefined;
+        expect(await start).toBe(expected);
+        const created = fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting');
+        expect(created).toHaveLength(expected ? 0 : 1);
+        expect(AppStore.getState().quenloIdentifier).toBe(expected ? undefined : 'rec-1');
+        expect(RootStore.getState().sortedCategories).toEqual(expected ? [] : ['c1', 'c2', 'r1']);
+      },
+    );
+  });
+
   it('raises with the device facts when there is no unique id, and asks the backend nothing', async () => {
     fakeDeviceInfo.facts.uniqueId = '';
     fake = installFakeGraphqlFetch(answers);

@@ -80,7 +80,7 @@ function recordLogs() {
   return lines;
 }
 
-/** The start as it reads step by step: each request sent once the one before has been judged. */
+/** The start as it reads step by step, every answer there at once: the reference outcome. */
 async function sequentialStart(given: Record<Request, Answer>) {
   resetStores();
   const lines = recordLogs();
