@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './test';
 
 // Article pages of the dev backend: the app opens them by deep link and talks to them through the
 // message protocol.

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './test';
 
 import { baseURL } from '../playwright.config';
 import { deviceIdOf, enterApp } from './app';

@@ -1,4 +1,6 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, test } from './test';
 
 import { baseURL } from '../playwright.config';
 

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+
+import { expect, test } from './test';
 
 import { baseURL } from '../playwright.config';
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './test';
 
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 import { DEFAULT_PUSH } from '../server/src/store/defaultPush';

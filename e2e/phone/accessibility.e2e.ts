@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from '../test';
 
 import { dismissPremiumAdWhenShown, enterApp, waitUntilSettled } from '../app';
 import { articleFrame, closePremiumAd, premiumAdClose, waitUntilScreenStands } from '../screens/app';

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../test';
 
 import { dismissPremiumAdWhenShown, waitUntilSettled } from '../app';
 import { premiumAdClose } from '../screens/app';
