@@ -45,7 +45,7 @@ test('the closed side menu takes no focus and widens nothing; opened, it fits th
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const active = document.activeElement;
-      const stops = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      const stops = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
         (element) =>
           element.tabIndex >= 0 &&
           !element.closest('[inert]') &&
