@@ -28,6 +28,14 @@ export interface BannerArticleViewProps {
 
 const openFilter = (visible: boolean) => NewsStore.getState().setShowFilterModal(visible);
 
+/** The filter modal is drawn from its first opening on; until then the first frames need none of it. */
+function NewsSettingsModalOnceOpened() {
+  const isOpen = useStore(NewsStore, (state) => state.shouldShowFilterModal);
+  const [hasOpened, setOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) setOpened(true);
+  return hasOpened ? <NewsSettingsModal /> : null;
+}
+
 /** The category banner over the feed of the selected tag. */
 export function BannerArticleView({
   tags,
@@ -98,7 +106,7 @@ export function BannerArticleView({
           ownHeaderRight={headerRight}
         />
       ) : null}
-      <NewsSettingsModal />
+      <NewsSettingsModalOnceOpened />
     </View>
   );
 }

@@ -1,12 +1,48 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BobPremiumOverlay } from '@/ads/views/BobPremiumOverlay';
+import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
 import { NewsStore } from '@/news/list/NewsStore';
 import type { NewsStackParamList } from '@/navigation/routes';
 
 import { DynamicContent } from './DynamicContent';
+
+/** How long the overlay waits for the feed's first teaser before it comes anyway (an empty feed). */
+export const PREMIUM_OVERLAY_WAIT_MS = 3000;
+
+function isFirstTeaserPainted(): boolean {
+  let isPainted = false;
+  // Runs at once when the teaser has been painted; otherwise the waiting task is dropped again.
+  whenFirstTeaserPainted(() => (isPainted = true))();
+  return isPainted;
+}
+
+/**
+ * The overlay's start check and its ad come after the feed's first teaser has been painted, so that
+ * they do not hold up the frame that shows it; an overlay created later comes at once.
+ */
+function useAfterFirstTeaser(): boolean {
+  const [isReady, setReady] = useState(isFirstTeaserPainted);
+  useEffect(() => {
+    if (isReady) return undefined;
+    const ready = () => setReady(true);
+    const cancel = whenFirstTeaserPainted(ready);
+    const timer = setTimeout(ready, PREMIUM_OVERLAY_WAIT_MS);
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [isReady]);
+  return isReady;
+}
+
+/** The premium overlay, created anew for every value of `forcePremiumBob` so its start check runs again. */
+function PremiumOverlay({ forcePremiumBob }: { forcePremiumBob: unknown }) {
+  const isPastFirstTeaser = useAfterFirstTeaser();
+  return isPastFirstTeaser ? <BobPremiumOverlay key={String(forcePremiumBob)} /> : null;
+}
 
 /** The news tab: categories and feed, with the premium ad above them. */
 export function NewsScreen() {
@@ -24,8 +60,7 @@ export function NewsScreen() {
   return (
     <View style={styles.screen}>
       <DynamicContent />
-      {/* Created anew for every value, so its start check runs again. */}
-      <BobPremiumOverlay key={String(forcePremiumBob)} />
+      <PremiumOverlay forcePremiumBob={forcePremiumBob} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
@@ -178,4 +179,46 @@ describe('a long strip', () => {
       }
     },
   );
+});
+
+describe('scrolling the strip', () => {
+  // The strips share one mocked scroll method.
+  beforeEach(() => jest.clearAllMocks());
+  const scrollCalls = () => {
+    const strip = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    return strip.scrollTo.mock.calls.map(([target]) => target as unknown);
+  };
+  const tabLaidOut = (name: string, x: number) =>
+    fireEvent(screen.getByRole('tab', { name }), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: 80, height: 48 } },
+    });
+
+  it('starts past the gear cell at its creation, before any layout report', () => {
+    render(
+      <CategoryBannerView
+        tags={tags}
+        currTag="0"
+        onTagChanged={jest.fn()}
+        showGearMenu
+        setModalVisible={jest.fn()}
+      />,
+    );
+    expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+  });
+
+  it('stays at its start without a gear cell', () => {
+    render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} />);
+    expect(scrollCalls()).toEqual([]);
+  });
+
+  it('brings a newly selected tab to its left edge, at the first position it reported', () => {
+    const { rerender } = render(
+      <CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} showGearMenu />,
+    );
+    tabLaidOut('Kalmsee', 120);
+    tabLaidOut('Kalmsee', 300);
+    rerender(<CategoryBannerView tags={tags} currTag="c2" onTagChanged={jest.fn()} showGearMenu />);
+    // The tab list starts after the gear cell, 48 wide.
+    expect(scrollCalls().at(-1)).toEqual({ x: 168, animated: true });
+  });
 });

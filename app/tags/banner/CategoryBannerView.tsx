@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -89,7 +89,6 @@ export function CategoryBannerView({
   const styles = useStyles();
   const scrollView = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
-  const hasLaidOut = useRef(false);
   const section = special ? BadgeSection.Specials : BadgeSection.News;
   const isPastFirstPaint = usePastFirstPaint(tags.length > FIRST_FRAME_TABS);
   const selectedIndex = tags.findIndex((tag) => tag._id === currTag);
@@ -99,7 +98,20 @@ export function CategoryBannerView({
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
 
+  // At its creation the strip starts past the gear cell, set before the first paint: the strip's
+  // size is not needed for it, so nothing waits for a layout report. No tab's position is known yet
+  // then, so the selected tab's scroll (to x 0) would do nothing.
+  const isCreated = useRef(false);
+  useLayoutEffect(() => {
+    if (isCreated.current) return;
+    isCreated.current = true;
+    if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
+  }, [showGearMenu]);
+
+  const scrolledFor = useRef(currTag);
   useEffect(() => {
+    if (scrolledFor.current === currTag) return;
+    scrolledFor.current = currTag;
     const x = currTag !== undefined ? (positions.current.get(currTag) ?? 0) : 0;
     scrollView.current?.scrollTo({ x, animated: true });
   }, [currTag]);
@@ -156,16 +168,7 @@ export function CategoryBannerView({
 
   return (
     <View style={styles.strip}>
-      <ScrollView
-        ref={scrollView}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={() => {
-          if (hasLaidOut.current) return;
-          hasLaidOut.current = true;
-          if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
-        }}
-      >
+      <ScrollView ref={scrollView} horizontal showsHorizontalScrollIndicator={false}>
         {showGearMenu ? (
           <Pressable
             accessibilityRole="button"
