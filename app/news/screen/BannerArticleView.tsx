@@ -12,6 +12,7 @@ import { TagFeedList } from '@/news/list/TagFeedList';
 import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
+import { afterFirstTeaser } from './afterFirstTeaser';
 import { NewsSettingsModal } from './NewsSettingsModal';
 import { isNewsScreenTitled } from './newsScreenOptions';
 
@@ -94,6 +95,7 @@ export function BannerArticleView({
         setModalVisible={openFilter}
         topNews={topNews}
         special={isSpecial}
+        scheduleRestOfTabs={isNews ? afterFirstTeaser : undefined}
       />
       {selectedTag ? (
         <TagFeedList

@@ -3,21 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BobPremiumOverlay } from '@/ads/views/BobPremiumOverlay';
-import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
 import { NewsStore } from '@/news/list/NewsStore';
 import type { NewsStackParamList } from '@/navigation/routes';
 
+import { afterFirstTeaser, isFirstTeaserPainted } from './afterFirstTeaser';
 import { DynamicContent } from './DynamicContent';
-
-/** How long the overlay waits for the feed's first teaser before it comes anyway (an empty feed). */
-export const PREMIUM_OVERLAY_WAIT_MS = 3000;
-
-function isFirstTeaserPainted(): boolean {
-  let isPainted = false;
-  // Runs at once when the teaser has been painted; otherwise the waiting task is dropped again.
-  whenFirstTeaserPainted(() => (isPainted = true))();
-  return isPainted;
-}
 
 /**
  * The overlay's start check and its ad come after the feed's first teaser has been painted, so that
@@ -25,16 +15,7 @@ function isFirstTeaserPainted(): boolean {
  */
 function useAfterFirstTeaser(): boolean {
   const [isReady, setReady] = useState(isFirstTeaserPainted);
-  useEffect(() => {
-    if (isReady) return undefined;
-    const ready = () => setReady(true);
-    const cancel = whenFirstTeaserPainted(ready);
-    const timer = setTimeout(ready, PREMIUM_OVERLAY_WAIT_MS);
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, [isReady]);
+  useEffect(() => (isReady ? undefined : afterFirstTeaser(() => setReady(true))), [isReady]);
   return isReady;
 }
 

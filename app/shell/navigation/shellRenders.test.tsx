@@ -11,7 +11,7 @@ import { RootStore } from '@/core/state/RootStore';
 import { firstTeaserDrawn, resetFirstTeaserForTests } from '@/news/list/firstTeaser';
 import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
-import { PREMIUM_OVERLAY_WAIT_MS } from '@/news/screen/NewsScreen';
+import { FIRST_TEASER_WAIT_MS } from '@/news/screen/afterFirstTeaser';
 import { TagStore } from '@/tags/TagStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
@@ -188,7 +188,7 @@ describe('the app once start-up is done', () => {
     render(<AppRoot />);
     expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PREMIUM_OVERLAY_WAIT_MS - 100);
+      await jest.advanceTimersByTimeAsync(FIRST_TEASER_WAIT_MS - 100);
     });
     expect(renderCounts.mounted('BobPremiumOverlay')).toBe(0);
     await act(async () => {

@@ -222,3 +222,26 @@ describe('scrolling the strip', () => {
     expect(scrollCalls().at(-1)).toEqual({ x: 168, animated: true });
   });
 });
+
+it('holds the tabs past the first frame until the screen lets them come', () => {
+  const many = ['Meine Nachrichten', 'Sport', 'Kalmsee', 'Altstadt', 'Hafen', 'Kultur', 'Polizei'].map(
+    (name, index) => ({ _id: String(index), name }),
+  );
+  let drawRest: (() => void) | undefined;
+  const cancel = jest.fn();
+  const schedule = jest.fn((draw: () => void) => {
+    drawRest = draw;
+    return cancel;
+  });
+  const { unmount } = render(
+    <CategoryBannerView tags={many} currTag="0" onTagChanged={jest.fn()} scheduleRestOfTabs={schedule} />,
+  );
+  const tabCount = () => within(screen.getByTestId('category-tablist')).getAllByRole('tab').length;
+  expect(tabCount()).toBe(5);
+  act(() => drawRest?.());
+  expect(tabCount()).toBe(many.length);
+  expect(schedule).toHaveBeenCalledTimes(1);
+  unmount();
+  // Once drawn nothing waits any more.
+  expect(cancel).toHaveBeenCalledTimes(1);
+});

@@ -23,6 +23,11 @@ export interface CategoryBannerViewProps {
   special?: boolean;
   isPlainBanner?: boolean;
   screenName?: string;
+  /**
+   * When the tabs past the first frame's are drawn (`draw`); returns a cancel. By default right after
+   * the first paint; a screen whose first content comes later can hold them until then.
+   */
+  scheduleRestOfTabs?(draw: () => void): () => void;
 }
 
 const GEAR_CELL_WIDTH = 48;
@@ -49,22 +54,24 @@ const noBadges: readonly CategoryBadge[] = [];
 /** Tabs drawn in the first frame: about what a phone's width shows; the rest follow after it. */
 export const FIRST_FRAME_TABS = 5;
 
-/** False until the frame after the first one has been painted. */
-function usePastFirstPaint(isNeeded: boolean): boolean {
-  const [isPast, setPast] = useState(!isNeeded);
-  useEffect(() => {
-    if (isPast) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the task it queues runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPast(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [isPast]);
-  return isPast;
+/** Runs `draw` once the frame after this one has been painted; returns a cancel. */
+export function afterNextPaint(draw: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs before the paint; the task it queues runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(draw, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** False until `schedule` lets the tabs past the first frame's be drawn. */
+function useRestOfTabs(isNeeded: boolean, schedule: (draw: () => void) => () => void): boolean {
+  const [isDrawn, setDrawn] = useState(!isNeeded);
+  useEffect(() => (isDrawn ? undefined : schedule(() => setDrawn(true))), [isDrawn, schedule]);
+  return isDrawn;
 }
 
 function queueSectionEvent(item: string, tagId: string) {
@@ -84,16 +91,17 @@ export function CategoryBannerView({
   special = false,
   isPlainBanner = false,
   screenName,
+  scheduleRestOfTabs = afterNextPaint,
 }: CategoryBannerViewProps) {
   const theme = useTheme();
   const styles = useStyles();
   const scrollView = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
   const section = special ? BadgeSection.Specials : BadgeSection.News;
-  const isPastFirstPaint = usePastFirstPaint(tags.length > FIRST_FRAME_TABS);
+  const isRestDrawn = useRestOfTabs(tags.length > FIRST_FRAME_TABS, scheduleRestOfTabs);
   const selectedIndex = tags.findIndex((tag) => tag._id === currTag);
   // The selected tab is always among the first drawn, so the strip can scroll to it at once.
-  const drawnTags = isPastFirstPaint ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
+  const drawnTags = isRestDrawn ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
   const badges = useStore(BadgeStore, (state) =>
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
