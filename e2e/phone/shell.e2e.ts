@@ -1,7 +1,7 @@
 import { expect, test } from '../test';
 
 import { waitUntilSettled } from '../app';
-import { dismissPremiumAdWhenShown, premiumAdClose } from '../screens/app';
+import { premiumAdClose } from '../screens/app';
 import {
   closePremiumAdByItsButton,
   enterAppOnPhone,
@@ -37,21 +37,24 @@ test('the closed side menu takes no focus and widens nothing; opened, it fits th
 }, testInfo) => {
   await enterAppOnPhone(page);
   await closePremiumAdByItsButton(page);
-  // While the feed is still drawing its rows, the walk below can pass the page's last control and
-  // hand the focus to the browser. Its return is a return to the app, which on a fresh installation
-  // starts the news again with the premium ad; close it when it comes in the way.
-  await dismissPremiumAdWhenShown(page);
 
-  // Keyboard focus walks the screen without ever reaching the closed menu's entries.
+  // Keyboard focus walks the screen without ever reaching the closed menu's entries. The walk ends on
+  // the page's last stop: one more would hand the focus to the browser, and its return would count as
+  // a return to the app, which on a fresh installation starts the news again with the premium ad.
   for (let press = 0; press < 40; press += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => ({
-      label: document.activeElement?.getAttribute('aria-label'),
-      isInPage: document.hasFocus(),
-    }));
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      const stops = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+        (element) =>
+          element.tabIndex >= 0 &&
+          !element.closest('[inert]') &&
+          element.checkVisibility({ visibilityProperty: true }),
+      );
+      return { label: active?.getAttribute('aria-label'), isLastStop: stops.at(-1) === active };
+    });
     expect(['Kontakt', 'Über uns', 'Einstellungen', 'App teilen']).not.toContain(focused.label);
-    // Past the last control: the whole page has been walked.
-    if (!focused.isInPage) break;
+    if (focused.isLastStop) break;
   }
   await expectFitsScreen(page);
   await expect(page.getByRole('button', { name: 'App teilen' })).toHaveCount(0);
