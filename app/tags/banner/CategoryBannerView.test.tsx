@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { isWeb } from '@/platform/runningPlatform';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 
@@ -181,6 +182,11 @@ describe('a long strip', () => {
   );
 });
 
+jest.mock('@/platform/runningPlatform', () => ({
+  ...jest.requireActual<typeof import('@/platform/runningPlatform')>('@/platform/runningPlatform'),
+  isWeb: jest.fn(() => false),
+}));
+
 describe('scrolling the strip', () => {
   // The strips share one mocked scroll method.
   beforeEach(() => jest.clearAllMocks());
@@ -193,16 +199,32 @@ describe('scrolling the strip', () => {
       nativeEvent: { layout: { x, y: 0, width: 80, height: 48 } },
     });
 
-  it('starts past the gear cell at its creation, before any layout report', () => {
-    render(
-      <CategoryBannerView
-        tags={tags}
-        currTag="0"
-        onTagChanged={jest.fn()}
-        showGearMenu
-        setModalVisible={jest.fn()}
-      />,
-    );
+  const gearBanner = () => (
+    <CategoryBannerView
+      tags={tags}
+      currTag="0"
+      onTagChanged={jest.fn()}
+      showGearMenu
+      setModalVisible={jest.fn()}
+    />
+  );
+  const stripLaidOut = () =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
+    });
+
+  it('starts past the gear cell at its creation in the browser, before any layout report', () => {
+    jest.mocked(isWeb).mockReturnValue(true);
+    render(gearBanner());
+    expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+  });
+
+  it('starts past the gear cell once laid out on a phone, and only after the first layout', () => {
+    jest.mocked(isWeb).mockReturnValue(false);
+    render(gearBanner());
+    expect(scrollCalls()).toEqual([]);
+    stripLaidOut();
+    stripLaidOut();
     expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { isWeb } from '@/platform/runningPlatform';
 import { BadgeSection, BadgeStore, type CategoryBadge } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
@@ -106,15 +107,19 @@ export function CategoryBannerView({
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
 
-  // At its creation the strip starts past the gear cell, set before the first paint: the strip's
-  // size is not needed for it, so nothing waits for a layout report. No tab's position is known yet
-  // then, so the selected tab's scroll (to x 0) would do nothing.
-  const isCreated = useRef(false);
-  useLayoutEffect(() => {
-    if (isCreated.current) return;
-    isCreated.current = true;
+  // At its creation the strip starts past the gear cell. A browser scrolls the new strip before its
+  // first paint, without waiting for a layout report; a native strip scrolls only once laid out. No
+  // tab's position is known yet then, so the selected tab's scroll (to x 0) would do nothing.
+  const hasStarted = useRef(false);
+  const scrollToStart = useCallback(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
     if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
   }, [showGearMenu]);
+  const startsAtOnce = isWeb();
+  useLayoutEffect(() => {
+    if (startsAtOnce) scrollToStart();
+  }, [startsAtOnce, scrollToStart]);
 
   const scrolledFor = useRef(currTag);
   useEffect(() => {
@@ -176,7 +181,12 @@ export function CategoryBannerView({
 
   return (
     <View style={styles.strip}>
-      <ScrollView ref={scrollView} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scrollView}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={startsAtOnce ? undefined : scrollToStart}
+      >
         {showGearMenu ? (
           <Pressable
             accessibilityRole="button"
