@@ -213,10 +213,16 @@ describe('scrolling the strip', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
     });
 
-  it('starts past the gear cell at its creation in the browser, before any layout report', () => {
+  it('starts past the gear cell in the browser in its first frame, before any layout report', () => {
     jest.mocked(isWeb).mockReturnValue(true);
-    render(gearBanner());
-    expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+    jest.useFakeTimers();
+    try {
+      render(gearBanner());
+      act(() => jest.runOnlyPendingTimers());
+      expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts past the gear cell once laid out on a phone, and only after the first layout', () => {

@@ -107,9 +107,10 @@ export function CategoryBannerView({
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
 
-  // At its creation the strip starts past the gear cell. A browser scrolls the new strip before its
-  // first paint, without waiting for a layout report; a native strip scrolls only once laid out. No
-  // tab's position is known yet then, so the selected tab's scroll (to x 0) would do nothing.
+  // At its creation the strip starts past the gear cell. A browser scrolls the new strip in the frame
+  // before its first paint, without waiting for a layout report (then, not in the commit, where the
+  // scroll would lay out the page once more); a native strip scrolls only once laid out. No tab's
+  // position is known yet then, so the selected tab's scroll (to x 0) would do nothing.
   const hasStarted = useRef(false);
   const scrollToStart = useCallback(() => {
     if (hasStarted.current) return;
@@ -117,8 +118,11 @@ export function CategoryBannerView({
     if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
   }, [showGearMenu]);
   const startsAtOnce = isWeb();
+  // Asked for in the commit, so that the frame is the strip's first.
   useLayoutEffect(() => {
-    if (startsAtOnce) scrollToStart();
+    if (!startsAtOnce) return undefined;
+    const frame = requestAnimationFrame(scrollToStart);
+    return () => cancelAnimationFrame(frame);
   }, [startsAtOnce, scrollToStart]);
 
   const scrolledFor = useRef(currTag);
