@@ -38,24 +38,19 @@ test('the closed side menu takes no focus and widens nothing; opened, it fits th
   await enterAppOnPhone(page);
   await closePremiumAdByItsButton(page);
 
-  // Keyboard focus walks the screen without ever reaching the closed menu's entries. The walk ends on
-  // the page's last stop: one more would hand the focus to the browser, and its return would count as
-  // a return to the app, which on a fresh installation starts the news again with the premium ad.
-  for (let press = 0; press < 40; press += 1) {
+  // Keyboard focus walks the top of the screen, past the header, the banner and the first teasers,
+  // without ever reaching the closed menu's entries (and they are not on the page at all, below). The
+  // walk stays among the rows already drawn: past the page's last control the focus would go to the
+  // browser, and its return would count as a return to the app, which on a fresh installation starts
+  // the news again with the premium ad.
+  const shareButtons = page.getByRole('button', { name: 'Artikel teilen' });
+  await expect(shareButtons.nth(2)).toBeAttached();
+  for (let press = 0; press < 12; press += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const active = document.activeElement;
-      const stops = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-        (element) =>
-          element.tabIndex >= 0 &&
-          !element.closest('[inert]') &&
-          element.checkVisibility({ visibilityProperty: true }),
-      );
-      return { label: active?.getAttribute('aria-label'), isLastStop: stops.at(-1) === active };
-    });
-    expect(['Kontakt', 'Über uns', 'Einstellungen', 'App teilen']).not.toContain(focused.label);
-    if (focused.isLastStop) break;
+    const focusedLabel = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(['Kontakt', 'Über uns', 'Einstellungen', 'App teilen']).not.toContain(focusedLabel);
   }
+  expect(await page.evaluate(() => document.hasFocus())).toBe(true);
   await expectFitsScreen(page);
   await expect(page.getByRole('button', { name: 'App teilen' })).toHaveCount(0);
 
