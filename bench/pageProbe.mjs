@@ -104,6 +104,18 @@ export function installProbe(marks) {
   };
   for (const mark of marks) bench.watch(mark);
 
+  // Playwright listens to every page's console through the browser's inspector, which copies each
+  // logged value out of the page: a cost that a reader's browser does not have, and that only the side
+  // that logs (the app, not its floors) would pay. On every side alike the console writes into the
+  // page instead, each line still formatted as text.
+  bench.consoleLines = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
+    console[level] = (...parts) => {
+      if (bench.consoleLines.length < 2000)
+        bench.consoleLines.push(`${level} ${parts.map(String).join(' ')}`);
+    };
+  }
+
   // Which requests the page sends when, for reading a start-up (BENCH_DEBUG).
   bench.fetches = [];
   const originalFetch = window.fetch;

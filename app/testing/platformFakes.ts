@@ -46,6 +46,7 @@ export const platformFakes = {
 export const realPlatformModules = {
   buildConfig: 'replaced in the set-up by the fixed test build settings',
   crossTabLock: 'its native adapter runs the task at once, as a phone with one app process does',
+  fixedImage: 'its native adapter is a plain image of the given size, which tests read',
   inertRegion: 'its native adapter is a plain view with accessibility and touch props, which tests read',
   logger: 'writes to the console, whose lines the console rule of the test set-up reads and checks',
   keyValueStore: 'its native adapter runs over the in-memory AsyncStorage of the set-up, which tests read',

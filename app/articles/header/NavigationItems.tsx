@@ -4,10 +4,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationBookmarkItem, useBookmarkCount } from '@/articles/bookmarks/NavigationBookmarkItem';
 import { Configuration } from '@/configuration/Configuration';
+import { FixedImage } from '@/platform/fixedImage';
 import { IconButton } from '@/ui/IconButton';
 import { enlargedTouchArea } from '@/ui/touchTarget';
 import { LightCard } from '@/ui/LightCard';
@@ -93,16 +94,18 @@ export function NavigationItemLogo({ onScrollToTop }: { onScrollToTop?: () => vo
       style={({ pressed }) => [styles.logoItem, pressed && styles.pressed]}
     >
       <LightCard>
-        <Image
+        <FixedImage
           source={Configuration.logo.file}
-          resizeMode="contain"
-          style={[styles.logo, Configuration.logo.style]}
-          accessibilityIgnoresInvertColors
+          width={logoSize.width}
+          height={logoSize.height}
+          style={Configuration.logo.style}
         />
       </LightCard>
     </Pressable>
   );
 }
+
+const logoSize = { width: 130, height: 40 };
 
 const touchPadding = (44 - 24) / 2;
 
@@ -114,5 +117,4 @@ const styles = StyleSheet.create({
   menuItem: { ...enlargedTouchArea(24), marginLeft: 8 - touchPadding },
   logoItem: { marginLeft: 16 },
   pressed: { opacity: 0.8 },
-  logo: { width: 130, height: 40 },
 });

@@ -12,6 +12,7 @@ import { TagFeedList } from '@/news/list/TagFeedList';
 import type { FeedTag } from '@/news/list/TagFeedController';
 import { createThemedStyles } from '@/ui/theme';
 
+import { afterFirstTeaser } from './afterFirstTeaser';
 import { NewsSettingsModal } from './NewsSettingsModal';
 import { isNewsScreenTitled } from './newsScreenOptions';
 
@@ -27,6 +28,14 @@ export interface BannerArticleViewProps {
 }
 
 const openFilter = (visible: boolean) => NewsStore.getState().setShowFilterModal(visible);
+
+/** The filter modal is drawn from its first opening on; until then the first frames need none of it. */
+function NewsSettingsModalOnceOpened() {
+  const isOpen = useStore(NewsStore, (state) => state.shouldShowFilterModal);
+  const [hasOpened, setOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) setOpened(true);
+  return hasOpened ? <NewsSettingsModal /> : null;
+}
 
 /** The category banner over the feed of the selected tag. */
 export function BannerArticleView({
@@ -86,6 +95,7 @@ export function BannerArticleView({
         setModalVisible={openFilter}
         topNews={topNews}
         special={isSpecial}
+        scheduleRestOfTabs={isNews ? afterFirstTeaser : undefined}
       />
       {selectedTag ? (
         <TagFeedList
@@ -98,7 +108,7 @@ export function BannerArticleView({
           ownHeaderRight={headerRight}
         />
       ) : null}
-      <NewsSettingsModal />
+      <NewsSettingsModalOnceOpened />
     </View>
   );
 }

@@ -8,7 +8,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppStore } from '@/core/state/AppStore';
 import { ActionTypes, StartupType } from '@/core/state/RootState';
 import { RootStore } from '@/core/state/RootStore';
+import { firstTeaserDrawn, resetFirstTeaserForTests } from '@/news/list/firstTeaser';
+import { NewsStore } from '@/news/list/NewsStore';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
+import { FIRST_TEASER_WAIT_MS } from '@/news/screen/afterFirstTeaser';
 import { TagStore } from '@/tags/TagStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
@@ -70,6 +73,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 afterEach(() => {
+  resetFirstTeaserForTests();
   jest.useRealTimers();
   backend.restore();
   jest.restoreAllMocks();
@@ -150,5 +154,46 @@ describe('the app once start-up is done', () => {
       await jest.runAllTimersAsync();
     });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Meine Nachrichten' });
+  });
+
+  it('leaves the filter modal and the premium overlay out of the first frames until they are wanted', async () => {
+    returningVisit();
+    AppStore.setState({ isInitializing: false });
+    renderCounts.reset();
+    render(<AppRoot />);
+    expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    expect(renderCounts.mounted('NewsSettingsModal')).toBe(0);
+    expect(renderCounts.mounted('BobPremiumOverlay')).toBe(0);
+
+    // The overlay's start check comes after the frame that shows the first teaser.
+    act(() => firstTeaserDrawn());
+    expect(renderCounts.mounted('BobPremiumOverlay')).toBe(0);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(renderCounts.mounted('BobPremiumOverlay')).toBe(1);
+
+    act(() => NewsStore.getState().setShowFilterModal(true));
+    expect(await screen.findByRole('radio', { name: 'Alle Nachrichten' })).toBeTruthy();
+    act(() => NewsStore.getState().setShowFilterModal(false));
+    // Once drawn it stays, so closing and opening again draws no new modal.
+    expect(renderCounts.mounted('NewsSettingsModal')).toBe(1);
+  });
+
+  it('brings the premium overlay without a first teaser once it has waited for one', async () => {
+    returningVisit();
+    AppStore.setState({ isInitializing: false });
+    renderCounts.reset();
+    render(<AppRoot />);
+    expect(await screen.findByRole('tab', { name: 'Altstadt, neue Artikel' })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(FIRST_TEASER_WAIT_MS - 100);
+    });
+    expect(renderCounts.mounted('BobPremiumOverlay')).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(renderCounts.mounted('BobPremiumOverlay')).toBe(1);
   });
 });

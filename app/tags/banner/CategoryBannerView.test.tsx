@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { isWeb } from '@/platform/runningPlatform';
 import { BadgeStore, emptyBadges } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 
@@ -178,4 +180,96 @@ describe('a long strip', () => {
       }
     },
   );
+});
+
+jest.mock('@/platform/runningPlatform', () => ({
+  ...jest.requireActual<typeof import('@/platform/runningPlatform')>('@/platform/runningPlatform'),
+  isWeb: jest.fn(() => false),
+}));
+
+describe('scrolling the strip', () => {
+  // The strips share one mocked scroll method.
+  beforeEach(() => jest.clearAllMocks());
+  const scrollCalls = () => {
+    const strip = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    return strip.scrollTo.mock.calls.map(([target]) => target as unknown);
+  };
+  const tabLaidOut = (name: string, x: number) =>
+    fireEvent(screen.getByRole('tab', { name }), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: 80, height: 48 } },
+    });
+
+  const gearBanner = () => (
+    <CategoryBannerView
+      tags={tags}
+      currTag="0"
+      onTagChanged={jest.fn()}
+      showGearMenu
+      setModalVisible={jest.fn()}
+    />
+  );
+  const stripLaidOut = () =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
+    });
+
+  it('starts past the gear cell in the browser in its first frame, before any layout report', () => {
+    jest.mocked(isWeb).mockReturnValue(true);
+    jest.useFakeTimers();
+    try {
+      render(gearBanner());
+      act(() => jest.runOnlyPendingTimers());
+      expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts past the gear cell once laid out on a phone, and only after the first layout', () => {
+    jest.mocked(isWeb).mockReturnValue(false);
+    render(gearBanner());
+    expect(scrollCalls()).toEqual([]);
+    stripLaidOut();
+    stripLaidOut();
+    expect(scrollCalls()).toEqual([{ x: 50, animated: false }]);
+  });
+
+  it('stays at its start without a gear cell', () => {
+    render(<CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} />);
+    expect(scrollCalls()).toEqual([]);
+  });
+
+  it('brings a newly selected tab to its left edge, at the first position it reported', () => {
+    const { rerender } = render(
+      <CategoryBannerView tags={tags} currTag="0" onTagChanged={jest.fn()} showGearMenu />,
+    );
+    tabLaidOut('Kalmsee', 120);
+    tabLaidOut('Kalmsee', 300);
+    rerender(<CategoryBannerView tags={tags} currTag="c2" onTagChanged={jest.fn()} showGearMenu />);
+    // The tab list starts after the gear cell, 48 wide.
+    expect(scrollCalls().at(-1)).toEqual({ x: 168, animated: true });
+  });
+});
+
+it('holds the tabs past the first frame until the screen lets them come', () => {
+  const many = ['Meine Nachrichten', 'Sport', 'Kalmsee', 'Altstadt', 'Hafen', 'Kultur', 'Polizei'].map(
+    (name, index) => ({ _id: String(index), name }),
+  );
+  let drawRest: (() => void) | undefined;
+  const cancel = jest.fn();
+  const schedule = jest.fn((draw: () => void) => {
+    drawRest = draw;
+    return cancel;
+  });
+  const { unmount } = render(
+    <CategoryBannerView tags={many} currTag="0" onTagChanged={jest.fn()} scheduleRestOfTabs={schedule} />,
+  );
+  const tabCount = () => within(screen.getByTestId('category-tablist')).getAllByRole('tab').length;
+  expect(tabCount()).toBe(5);
+  act(() => drawRest?.());
+  expect(tabCount()).toBe(many.length);
+  expect(schedule).toHaveBeenCalledTimes(1);
+  unmount();
+  // Once drawn nothing waits any more.
+  expect(cancel).toHaveBeenCalledTimes(1);
 });

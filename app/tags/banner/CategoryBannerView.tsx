@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { isWeb } from '@/platform/runningPlatform';
 import { BadgeSection, BadgeStore, type CategoryBadge } from '@/push/BadgeStore';
 import { addToStatistics } from '@/statistics';
 import { StyledIcon } from '@/ui/StyledIcon';
@@ -23,6 +24,11 @@ export interface CategoryBannerViewProps {
   special?: boolean;
   isPlainBanner?: boolean;
   screenName?: string;
+  /**
+   * When the tabs past the first frame's are drawn (`draw`); returns a cancel. By default right after
+   * the first paint; a screen whose first content comes later can hold them until then.
+   */
+  scheduleRestOfTabs?(draw: () => void): () => void;
 }
 
 const GEAR_CELL_WIDTH = 48;
@@ -49,22 +55,24 @@ const noBadges: readonly CategoryBadge[] = [];
 /** Tabs drawn in the first frame: about what a phone's width shows; the rest follow after it. */
 export const FIRST_FRAME_TABS = 5;
 
-/** False until the frame after the first one has been painted. */
-function usePastFirstPaint(isNeeded: boolean): boolean {
-  const [isPast, setPast] = useState(!isNeeded);
-  useEffect(() => {
-    if (isPast) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the task it queues runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPast(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [isPast]);
-  return isPast;
+/** Runs `draw` once the frame after this one has been painted; returns a cancel. */
+export function afterNextPaint(draw: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs before the paint; the task it queues runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(draw, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** False until `schedule` lets the tabs past the first frame's be drawn. */
+function useRestOfTabs(isNeeded: boolean, schedule: (draw: () => void) => () => void): boolean {
+  const [isDrawn, setDrawn] = useState(!isNeeded);
+  useEffect(() => (isDrawn ? undefined : schedule(() => setDrawn(true))), [isDrawn, schedule]);
+  return isDrawn;
 }
 
 function queueSectionEvent(item: string, tagId: string) {
@@ -84,22 +92,43 @@ export function CategoryBannerView({
   special = false,
   isPlainBanner = false,
   screenName,
+  scheduleRestOfTabs = afterNextPaint,
 }: CategoryBannerViewProps) {
   const theme = useTheme();
   const styles = useStyles();
   const scrollView = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
-  const hasLaidOut = useRef(false);
   const section = special ? BadgeSection.Specials : BadgeSection.News;
-  const isPastFirstPaint = usePastFirstPaint(tags.length > FIRST_FRAME_TABS);
+  const isRestDrawn = useRestOfTabs(tags.length > FIRST_FRAME_TABS, scheduleRestOfTabs);
   const selectedIndex = tags.findIndex((tag) => tag._id === currTag);
   // The selected tab is always among the first drawn, so the strip can scroll to it at once.
-  const drawnTags = isPastFirstPaint ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
+  const drawnTags = isRestDrawn ? tags : tags.slice(0, Math.max(FIRST_FRAME_TABS, selectedIndex + 1));
   const badges = useStore(BadgeStore, (state) =>
     isPlainBanner ? noBadges : (state.badges[section] ?? noBadges),
   );
 
+  // At its creation the strip starts past the gear cell. A browser scrolls the new strip in the frame
+  // before its first paint, without waiting for a layout report (then, not in the commit, where the
+  // scroll would lay out the page once more); a native strip scrolls only once laid out. No tab's
+  // position is known yet then, so the selected tab's scroll (to x 0) would do nothing.
+  const hasStarted = useRef(false);
+  const scrollToStart = useCallback(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
+  }, [showGearMenu]);
+  const startsAtOnce = isWeb();
+  // Asked for in the commit, so that the frame is the strip's first.
+  useLayoutEffect(() => {
+    if (!startsAtOnce) return undefined;
+    const frame = requestAnimationFrame(scrollToStart);
+    return () => cancelAnimationFrame(frame);
+  }, [startsAtOnce, scrollToStart]);
+
+  const scrolledFor = useRef(currTag);
   useEffect(() => {
+    if (scrolledFor.current === currTag) return;
+    scrolledFor.current = currTag;
     const x = currTag !== undefined ? (positions.current.get(currTag) ?? 0) : 0;
     scrollView.current?.scrollTo({ x, animated: true });
   }, [currTag]);
@@ -160,11 +189,7 @@ export function CategoryBannerView({
         ref={scrollView}
         horizontal
         showsHorizontalScrollIndicator={false}
-        onLayout={() => {
-          if (hasLaidOut.current) return;
-          hasLaidOut.current = true;
-          if (showGearMenu) scrollView.current?.scrollTo({ x: INITIAL_OFFSET_WITH_GEAR, animated: false });
-        }}
+        onLayout={startsAtOnce ? undefined : scrollToStart}
       >
         {showGearMenu ? (
           <Pressable
