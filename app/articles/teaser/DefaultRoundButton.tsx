@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyledIcon } from '@/ui/StyledIcon';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { themedStyles, useTheme } from '@/ui/theme';
 
 export interface DefaultRoundButtonProps {
   onPress: () => void;
@@ -22,8 +22,9 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
   children,
   accessibilityLabel,
 }: DefaultRoundButtonProps) {
-  const styles = useStyles();
+  // One read of the theme for both the styles and the icon's colour.
   const theme = useTheme();
+  const styles = stylesOf(theme);
   return (
     <View style={[styles.circle, style]}>
       <Pressable
@@ -39,7 +40,7 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
   );
 });
 
-const useStyles = createThemedStyles((theme) => ({
+const stylesOf = themedStyles((theme) => ({
   circle: {
     width: 56,
     height: 56,

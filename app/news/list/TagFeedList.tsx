@@ -73,26 +73,24 @@ interface RowProps {
   scrollOffset: Animated.Value;
 }
 
-/** Rows redraw only when their own entry or place changes, never for a view event or a new page. */
+/**
+ * Rows redraw only when their own entry or place changes, never for a view event or a new page. The
+ * entry's own frame carries the row's name: no wrapper view of its own per row.
+ */
 const ArticleRow = memo(function ArticleRow({ entry, templateName, position }: RowProps) {
-  return (
-    <View testID="feed-article">
-      <FeedItem entry={entry} templateName={templateName} position={position} />
-    </View>
-  );
+  return <FeedItem testID="feed-article" entry={entry} templateName={templateName} position={position} />;
 });
 
 const BobRow = memo(function BobRow({ entry, templateName, position, outerView, scrollOffset }: RowProps) {
   return (
-    <View testID="feed-bob">
-      <FeedItem
-        entry={entry}
-        templateName={templateName}
-        position={position}
-        outerView={outerView}
-        scrollOffset={scrollOffset}
-      />
-    </View>
+    <FeedItem
+      testID="feed-bob"
+      entry={entry}
+      templateName={templateName}
+      position={position}
+      outerView={outerView}
+      scrollOffset={scrollOffset}
+    />
   );
 });
 
