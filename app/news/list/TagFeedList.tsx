@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -48,6 +47,7 @@ import {
   type FeedRecord,
   type FeedWidget,
 } from './feedEntries';
+import { useFeedView } from './feedView';
 import { NewsStore } from './NewsStore';
 import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
@@ -178,7 +178,7 @@ export function TagFeedList({
         ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
+  const snapshot = useFeedView(controller);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
   const listRef = useRef<FlatList<FeedEntry>>(null);
@@ -229,10 +229,11 @@ export function TagFeedList({
     if (hasTeaser) firstTeaserDrawn();
   }, [hasTeaser]);
 
-  // One key extractor for the list's life: the controller knows the key of each current entry.
+  // The keys of the entries drawn, which may be a page behind the controller's while a page is drawn.
+  const drawnEntries = snapshot.entries;
   const keyExtractor = useCallback(
-    (entry: FeedEntry, index: number) => controller.keyOf(entry) ?? String(index),
-    [controller],
+    (entry: FeedEntry, index: number) => controller.keyOf(entry, drawnEntries) ?? String(index),
+    [controller, drawnEntries],
   );
 
   const renderItem = useCallback(
