@@ -13,7 +13,10 @@ export interface DefaultRoundButtonProps {
   accessibilityLabel: string;
 }
 
-/** A circular icon button. */
+/**
+ * A circular icon button. The circle is the button itself (each teaser draws two): the pressed shade
+ * lies over it only while it is held.
+ */
 export const DefaultRoundButton = memo(function DefaultRoundButton({
   onPress,
   icon = 'question',
@@ -26,17 +29,20 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
   const theme = useTheme();
   const styles = stylesOf(theme);
   return (
-    <View style={[styles.circle, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-      >
-        <StyledIcon name={icon} iconStyle="light" size={iconSize} color={theme.colors.onPrimary} />
-        {children}
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.circle, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? <View style={styles.pressed} /> : null}
+          <StyledIcon name={icon} iconStyle="light" size={iconSize} color={theme.colors.onPrimary} />
+          {children}
+        </>
+      )}
+    </Pressable>
   );
 });
 
@@ -47,17 +53,18 @@ const stylesOf = themedStyles((theme) => ({
     borderRadius: 28,
     backgroundColor: theme.colors.line,
     marginHorizontal: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  touch: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: theme.colors.pressedShade },
+  pressed: {
+    position: 'absolute',
+    top: 0.5,
+    left: 0.5,
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: theme.colors.pressedShade,
+  },
 }));
