@@ -16,6 +16,7 @@ import {
   FlatList,
   Image,
   RefreshControl,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -48,6 +49,7 @@ import {
   type FeedWidget,
 } from './feedEntries';
 import { useFeedView } from './feedView';
+import { RowMemory, useRowTurn } from './rowTurns';
 import { NewsStore } from './NewsStore';
 import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
@@ -65,8 +67,13 @@ export interface TagFeedListProps {
 // An entry counts as seen as soon as any part of it is on screen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
+// The rows the list draws in its first batch: the first screen.
+const FIRST_SCREEN_ROWS = 4;
+
 interface RowProps {
   entry: FeedRecord;
+  rowKey: string;
+  rows: RowMemory;
   templateName: string | undefined;
   position: number;
   outerView: React.RefObject<View | null>;
@@ -75,9 +82,16 @@ interface RowProps {
 
 /**
  * Rows redraw only when their own entry or place changes, never for a view event or a new page. The
- * entry's own frame carries the row's name: no wrapper view of its own per row.
+ * entry's own frame carries the row's name: no wrapper view of its own per row. A teaser seen for the
+ * first time below the first screen draws its content in the task after the row (see rowTurns).
  */
-const ArticleRow = memo(function ArticleRow({ entry, templateName, position }: RowProps) {
+const ArticleRow = memo(function ArticleRow({ entry, rowKey, rows, templateName, position }: RowProps) {
+  const [waits] = useState(() => rows.waits(rowKey, position));
+  const hasTurn = useRowTurn(waits);
+  useEffect(() => {
+    if (hasTurn) rows.remember(rowKey);
+  }, [hasTurn, rows, rowKey]);
+  if (!hasTurn) return <View style={rowStyles.waiting} testID="feed-row-waiting" />;
   return <FeedItem testID="feed-article" entry={entry} templateName={templateName} position={position} />;
 });
 
@@ -92,6 +106,11 @@ const BobRow = memo(function BobRow({ entry, templateName, position, outerView, 
       scrollOffset={scrollOffset}
     />
   );
+});
+
+const rowStyles = StyleSheet.create({
+  // Near a teaser's height (its picture and about five lines), for the moment before it is drawn.
+  waiting: { height: (dimensions.maxWidth * 9) / 16 + 250 },
 });
 
 const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
@@ -236,6 +255,7 @@ export function TagFeedList({
     [controller, drawnEntries],
   );
 
+  const [rows] = useState(() => new RowMemory(FIRST_SCREEN_ROWS));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
       if (isWidgetEntry(item)) return <WidgetRow entry={item} />;
@@ -243,6 +263,8 @@ export function TagFeedList({
       return (
         <Row
           entry={item}
+          rowKey={keyExtractor(item, index)}
+          rows={rows}
           templateName={templateName}
           position={index}
           outerView={outerView}
@@ -250,7 +272,7 @@ export function TagFeedList({
         />
       );
     },
-    [templateName, scrollOffset],
+    [templateName, scrollOffset, keyExtractor, rows],
   );
 
   const onViewableItemsChanged = useCallback(
@@ -371,7 +393,7 @@ export function TagFeedList({
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           refreshControl={refreshControl}
-          initialNumToRender={4}
+          initialNumToRender={FIRST_SCREEN_ROWS}
           // One new row per batch: a teaser is a few dozen views, and several of them together make a
           // task long enough to hold up the scrolling on a slow phone.
           maxToRenderPerBatch={1}
