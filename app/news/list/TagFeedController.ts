@@ -141,7 +141,7 @@ export class TagFeedController {
   private heldEndReport: number | undefined;
   private viewSnapshot: FeedViewSnapshot;
   private keys = new Map<FeedEntry, string>();
-  private keyedEntries: readonly FeedEntry[] | undefined;
+  private keyedEntries: FeedEntry[] | undefined;
 
   constructor(
     private readonly inputs: FeedInputs,
@@ -194,11 +194,9 @@ export class TagFeedController {
     return this.viewSnapshot;
   };
 
-  /**
-   * The list key of an entry of `entries` (the current ones unless told): stable for the entry, unique
-   * within the list. The view passes the entries it draws, which may be a page behind the current ones.
-   */
-  keyOf(entry: FeedEntry, entries: readonly FeedEntry[] = this.snapshot.entries): string | undefined {
+  /** The list key of a current entry: stable for the entry, unique within the list. */
+  keyOf(entry: FeedEntry): string | undefined {
+    const { entries } = this.snapshot;
     if (this.keyedEntries !== entries) {
       const keys = entryKeys(entries);
       this.keys = new Map(entries.map((current, index) => [current, keys[index] ?? String(index)]));

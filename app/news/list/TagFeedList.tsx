@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -48,7 +49,6 @@ import {
   type FeedRecord,
   type FeedWidget,
 } from './feedEntries';
-import { useFeedView } from './feedView';
 import { RowMemory, useRowTurn } from './rowTurns';
 import { NewsStore } from './NewsStore';
 import { outdatedNoticeText } from './outdatedNotice';
@@ -91,7 +91,8 @@ const ArticleRow = memo(function ArticleRow({ entry, rowKey, rows, templateName,
   useEffect(() => {
     if (hasTurn) rows.remember(rowKey);
   }, [hasTurn, rows, rowKey]);
-  if (!hasTurn) return <View style={rowStyles.waiting} testID="feed-row-waiting" />;
+  // Still the article's row while its content waits, for whoever tells the rows apart.
+  if (!hasTurn) return <View style={rowStyles.waiting} testID="feed-article" />;
   return <FeedItem testID="feed-article" entry={entry} templateName={templateName} position={position} />;
 });
 
@@ -197,7 +198,7 @@ export function TagFeedList({
         ArticleStore.getState().updatedAtByTag[tag._id],
       ),
   );
-  const snapshot = useFeedView(controller);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
   const listRef = useRef<FlatList<FeedEntry>>(null);
@@ -248,11 +249,10 @@ export function TagFeedList({
     if (hasTeaser) firstTeaserDrawn();
   }, [hasTeaser]);
 
-  // The keys of the entries drawn, which may be a page behind the controller's while a page is drawn.
-  const drawnEntries = snapshot.entries;
+  // One key extractor for the list's life: the controller knows the key of each current entry.
   const keyExtractor = useCallback(
-    (entry: FeedEntry, index: number) => controller.keyOf(entry, drawnEntries) ?? String(index),
-    [controller, drawnEntries],
+    (entry: FeedEntry, index: number) => controller.keyOf(entry) ?? String(index),
+    [controller],
   );
 
   const [rows] = useState(() => new RowMemory(FIRST_SCREEN_ROWS));
