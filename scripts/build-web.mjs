@@ -41,7 +41,22 @@ function writeFirstPaintStep(outputDir, flavor) {
 /** The common chunk of the lazy screens off the start page; before the service worker, as the first paint. */
 function writeDeferredCommonChunk(outputDir) {
   const indexFile = join(outputDir, 'index.html');
-  writeFileSync(indexFile, deferredCommonChunk.withDeferredCommonChunk(readFileSync(indexFile, 'utf8')));
+  // Lazy chunks that need nothing of the common chunk load without waiting for it.
+  const scriptDir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const scripts = existsSync(scriptDir) ? readdirSync(scriptDir).filter((name) => name.endsWith('.js')) : [];
+  const common = scripts.find((name) => name.startsWith('__common-'));
+  const chunksWithoutCommon = common
+    ? deferredCommonChunk.chunksWithoutCommonOf(
+        readFileSync(join(scriptDir, common), 'utf8'),
+        scripts
+          .filter((name) => name !== common && !name.startsWith('__expo-metro-runtime-'))
+          .map((name) => ({ name, code: readFileSync(join(scriptDir, name), 'utf8') })),
+      )
+    : [];
+  writeFileSync(
+    indexFile,
+    deferredCommonChunk.withDeferredCommonChunk(readFileSync(indexFile, 'utf8'), { chunksWithoutCommon }),
+  );
 }
 
 /** After the service worker, which caches the files as they are, not their encoded copies. */

@@ -17,9 +17,13 @@ const loaderId = 'deferred-common-chunk';
  * one, so a failed common chunk is asked for again with the next lazy chunk. Serialised into the page:
  * it uses nothing from this module's scope.
  */
-function installDeferredCommonChunk(scope, key, commonAddress) {
+function installDeferredCommonChunk(scope, key, commonAddress, chunksWithoutCommon = []) {
   let load;
   const hinted = new Set();
+  const needsCommon = (address) => {
+    const path = String(address).split('?')[0];
+    return !chunksWithoutCommon.some((name) => path.endsWith(`/${name}`));
+  };
   const preload = (address) => {
     const page = scope.document;
     if (hinted.has(address) || !page || !page.head || typeof page.createElement !== 'function') return;
@@ -40,6 +44,7 @@ function installDeferredCommonChunk(scope, key, commonAddress) {
       load =
         typeof runtimeLoad === 'function'
           ? (address) => {
+              if (!needsCommon(address)) return runtimeLoad(address);
               preload(address);
               return runtimeLoad(commonAddress).then(() => runtimeLoad(address));
             }
@@ -48,12 +53,39 @@ function installDeferredCommonChunk(scope, key, commonAddress) {
   });
 }
 
+// Each module of an exported chunk ends its definition with its id and the ids it requires.
+const moduleDefinition = /\},(\d+),\[([\d,]*)\]\)/g;
+
+function definitionsOf(code) {
+  return [...code.matchAll(moduleDefinition)].map((match) => ({
+    id: Number(match[1]),
+    requires: match[2] ? match[2].split(',').map(Number) : [],
+  }));
+}
+
+/**
+ * The names of the lazy chunks none of whose modules requires a module of the common chunk: they can
+ * run without it. A chunk whose definitions cannot be read counts as needing it.
+ */
+function chunksWithoutCommonOf(commonCode, chunks) {
+  const inCommon = new Set(definitionsOf(commonCode).map((definition) => definition.id));
+  return chunks
+    .filter(({ code }) => {
+      const definitions = definitionsOf(code);
+      return (
+        definitions.length > 0 &&
+        definitions.every((definition) => definition.requires.every((id) => !inCommon.has(id)))
+      );
+    })
+    .map(({ name }) => name);
+}
+
 /**
  * The start page without the common chunk's script tag and with the loader that brings it with the
  * first lazy chunk; the page as it is when the export made no common chunk. Refuses a page with more
  * than one common chunk, which this build does not know how to load.
  */
-function withDeferredCommonChunk(html, { globalPrefix = '' } = {}) {
+function withDeferredCommonChunk(html, { globalPrefix = '', chunksWithoutCommon = [] } = {}) {
   const addresses = [...html.matchAll(commonScriptTag)].map((match) => match[1]);
   if (addresses.length === 0) return html;
   if (addresses.length > 1) {
@@ -64,9 +96,9 @@ function withDeferredCommonChunk(html, { globalPrefix = '' } = {}) {
   if (firstScript < 0) throw new Error('The start page has no script after the common chunk');
   const call = `(${installDeferredCommonChunk.toString()})(globalThis,${JSON.stringify(
     `${globalPrefix}__loadBundleAsync`,
-  )},${JSON.stringify(addresses[0])});`;
+  )},${JSON.stringify(addresses[0])},${JSON.stringify(chunksWithoutCommon)});`;
   const loader = `<script id="${loaderId}">${call}</script>`;
   return withoutTag.slice(0, firstScript) + loader + withoutTag.slice(firstScript);
 }
 
-module.exports = { installDeferredCommonChunk, loaderId, withDeferredCommonChunk };
+module.exports = { chunksWithoutCommonOf, installDeferredCommonChunk, loaderId, withDeferredCommonChunk };

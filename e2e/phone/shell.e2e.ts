@@ -1,7 +1,7 @@
 import { expect, test } from '../test';
 
 import { waitUntilSettled } from '../app';
-import { dismissPremiumAdWhenShown, premiumAdClose } from '../screens/app';
+import { premiumAdClose } from '../screens/app';
 import {
   closePremiumAdByItsButton,
   enterAppOnPhone,
@@ -37,22 +37,20 @@ test('the closed side menu takes no focus and widens nothing; opened, it fits th
 }, testInfo) => {
   await enterAppOnPhone(page);
   await closePremiumAdByItsButton(page);
-  // While the feed is still drawing its rows, the walk below can pass the page's last control and
-  // hand the focus to the browser. Its return is a return to the app, which on a fresh installation
-  // starts the news again with the premium ad; close it when it comes in the way.
-  await dismissPremiumAdWhenShown(page);
 
-  // Keyboard focus walks the screen without ever reaching the closed menu's entries.
-  for (let press = 0; press < 40; press += 1) {
+  // Keyboard focus walks the top of the screen, past the header, the banner and the first teasers,
+  // without ever reaching the closed menu's entries (and they are not on the page at all, below). The
+  // walk stays among the rows already drawn: past the page's last control the focus would go to the
+  // browser, and its return would count as a return to the app, which on a fresh installation starts
+  // the news again with the premium ad.
+  const shareButtons = page.getByRole('button', { name: 'Artikel teilen' });
+  await expect(shareButtons.nth(2)).toBeAttached();
+  for (let press = 0; press < 12; press += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => ({
-      label: document.activeElement?.getAttribute('aria-label'),
-      isInPage: document.hasFocus(),
-    }));
-    expect(['Kontakt', 'Über uns', 'Einstellungen', 'App teilen']).not.toContain(focused.label);
-    // Past the last control: the whole page has been walked.
-    if (!focused.isInPage) break;
+    const focusedLabel = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(['Kontakt', 'Über uns', 'Einstellungen', 'App teilen']).not.toContain(focusedLabel);
   }
+  expect(await page.evaluate(() => document.hasFocus())).toBe(true);
   await expectFitsScreen(page);
   await expect(page.getByRole('button', { name: 'App teilen' })).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import {
+  chunksWithoutCommonOf,
   installDeferredCommonChunk,
   loaderId,
   withDeferredCommonChunk,
@@ -70,9 +71,9 @@ describe('the loader of lazy chunks', () => {
     return { load, requests };
   }
 
-  function installed(fails = new Set<string>()) {
+  function installed(fails = new Set<string>(), chunksWithoutCommon: string[] = []) {
     const scope: Record<string, unknown> = {};
-    installDeferredCommonChunk(scope, '__loadBundleAsync', common);
+    installDeferredCommonChunk(scope, '__loadBundleAsync', common, chunksWithoutCommon);
     const runtime = runtimeLoader(fails);
     scope.__loadBundleAsync = runtime.load;
     return { load: scope.__loadBundleAsync as Load, requests: runtime.requests };
@@ -130,5 +131,45 @@ describe('the loader of lazy chunks', () => {
   test('fails when the lazy chunk itself cannot load', async () => {
     const { load } = installed(new Set(['/a.js']));
     await expect(load('/a.js')).rejects.toThrow('/a.js');
+  });
+
+  test('loads a chunk that needs nothing of the common chunk on its own, and the others after it', async () => {
+    const side = '/_expo/static/js/web/SideMenu-5e1f.js';
+    const { load, requests } = installed(new Set(), ['SideMenu-5e1f.js']);
+    await load(side);
+    expect(requests).toEqual([side]);
+    await load('/_expo/static/js/web/SettingsScreen-77aa.js');
+    expect(requests).toEqual([side, common, '/_expo/static/js/web/SettingsScreen-77aa.js']);
+  });
+});
+
+describe('the lazy chunks that need nothing of the common chunk', () => {
+  // Chunks as the export writes them: each module's definition ends with its id and what it requires.
+  const define = (id: number, requires: number[]) =>
+    `__d(function(g,r,i,a,m,e,d){e.value=r(d[0])},${id},[${requires.join(',')}]);`;
+  const commonCode = define(900, [12]) + define(901, []);
+
+  test('are those none of whose modules requires a module of the common chunk', () => {
+    const chunks = [
+      // Requires only the start chunk's modules and its own.
+      { name: 'SideMenu-1.js', code: define(500, [12, 501]) + define(501, [13]) },
+      // One module deep inside requires a common one.
+      { name: 'Settings-2.js', code: define(600, [12]) + define(601, [901]) },
+      // Unreadable: it must wait for the common chunk.
+      { name: 'Odd-3.js', code: 'console.log(1)' },
+    ];
+    expect(chunksWithoutCommonOf(commonCode, chunks)).toEqual(['SideMenu-1.js']);
+  });
+
+  test('reach the loader in the start page', () => {
+    const page = withDeferredCommonChunk(exported, { chunksWithoutCommon: ['SideMenu-1.js'] });
+    const script = new RegExp(`<script id="${loaderId}">([\\s\\S]*?)</script>`).exec(page)?.[1] ?? '';
+    const scope: Record<string, unknown> = {};
+    new Function('globalThis', script)(scope);
+    const runtimeLoad = jest.fn(() => Promise.resolve());
+    scope.__loadBundleAsync = runtimeLoad;
+    return (scope.__loadBundleAsync as (address: string) => Promise<void>)('/js/SideMenu-1.js').then(() => {
+      expect(runtimeLoad.mock.calls).toEqual([['/js/SideMenu-1.js']]);
+    });
   });
 });

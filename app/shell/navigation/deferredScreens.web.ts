@@ -71,9 +71,9 @@ export const SpecialScreen = screen(() =>
 export const SettingsScreen = screen(() =>
   import('@/settings/SettingsScreen').then((module) => module.SettingsScreen),
 );
-export const OnboardingScreen = lazyScreen(() =>
-  import('@/shell/onboarding/OnboardingScreen').then((module) => module.OnboardingScreen),
-);
+// In the start chunk: as a lazy chunk it needed the common chunk too, whose download competed on a
+// slow line with the first start's requests that hold up the onboarding.
+export { OnboardingScreen } from '@/shell/onboarding/OnboardingScreen';
 export const SideMenu = deferredSideMenu(() => import('./SideMenu').then((module) => module.SideMenu));
 
 // The first taps of a reader: an article of the feed or another tab. Their code comes in the
@@ -84,8 +84,7 @@ whenFirstTeaserPainted(() => {
   }
 });
 
-// A first start shows the onboarding right after the start-up: its code and its pages come while that
-// runs.
+// A first start shows the onboarding right after the start-up: its pages come while that runs.
 function whenRootStoreRestored(run: () => void) {
   if (RootStore.persist.hasHydrated()) {
     run();
@@ -98,6 +97,5 @@ function whenRootStoreRestored(run: () => void) {
 }
 whenRootStoreRestored(() => {
   if (RootStore.getState().startupState !== StartupType.ONBOARDING) return;
-  void OnboardingScreen.preload();
   fetchOnboardingPagesAhead();
 });
