@@ -70,6 +70,13 @@ const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 }
 // The rows the list draws in its first batch: the first screen.
 const FIRST_SCREEN_ROWS = 4;
 
+interface WidgetRowProps {
+  entry: FeedEntry;
+  rowKey: string;
+  rows: RowMemory;
+  position: number;
+}
+
 interface RowProps {
   entry: FeedRecord;
   rowKey: string;
@@ -80,23 +87,41 @@ interface RowProps {
   scrollOffset: Animated.Value;
 }
 
-/**
- * Rows redraw only when their own entry or place changes, never for a view event or a new page. The
- * entry's own frame carries the row's name: no wrapper view of its own per row. A teaser seen for the
- * first time below the first screen draws its content in the task after the row (see rowTurns).
- */
-const ArticleRow = memo(function ArticleRow({ entry, rowKey, rows, templateName, position }: RowProps) {
+/** Whether the row's content may be drawn now; a row seen for the first time waits (see rowTurns). */
+function useFirstDrawTurn(rows: RowMemory, rowKey: string, position: number): boolean {
   const [waits] = useState(() => rows.waits(rowKey, position));
   const hasTurn = useRowTurn(waits);
   useEffect(() => {
     if (hasTurn) rows.remember(rowKey);
   }, [hasTurn, rows, rowKey]);
-  // Still the article's row while its content waits, for whoever tells the rows apart.
-  if (!hasTurn) return <View style={rowStyles.waiting} testID="feed-article" />;
+  return hasTurn;
+}
+
+/**
+ * Rows redraw only when their own entry or place changes, never for a view event or a new page. The
+ * entry's own frame carries the row's name: no wrapper view of its own per row. A row seen for the
+ * first time below the first screen draws its content in the task after the row; until then it keeps
+ * the row's name, for whoever tells the rows apart.
+ */
+const ArticleRow = memo(function ArticleRow({ entry, rowKey, rows, templateName, position }: RowProps) {
+  if (!useFirstDrawTurn(rows, rowKey, position)) {
+    return <View style={rowStyles.waiting} testID="feed-article" />;
+  }
   return <FeedItem testID="feed-article" entry={entry} templateName={templateName} position={position} />;
 });
 
-const BobRow = memo(function BobRow({ entry, templateName, position, outerView, scrollOffset }: RowProps) {
+const BobRow = memo(function BobRow({
+  entry,
+  rowKey,
+  rows,
+  templateName,
+  position,
+  outerView,
+  scrollOffset,
+}: RowProps) {
+  if (!useFirstDrawTurn(rows, rowKey, position)) {
+    return <View style={rowStyles.waiting} testID="feed-bob" />;
+  }
   return (
     <FeedItem
       testID="feed-bob"
@@ -110,12 +135,14 @@ const BobRow = memo(function BobRow({ entry, templateName, position, outerView, 
 });
 
 const rowStyles = StyleSheet.create({
-  // Near a teaser's height (its picture and about five lines), for the moment before it is drawn.
+  // Near a teaser's height (its picture and about five lines), for the moment before a row is drawn.
   waiting: { height: (dimensions.maxWidth * 9) / 16 + 250 },
 });
 
-const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
+const WidgetRow = memo(function WidgetRow({ entry, rowKey, rows, position }: WidgetRowProps) {
+  const hasTurn = useFirstDrawTurn(rows, rowKey, position);
   if (!isWidgetEntry(entry)) return null;
+  if (!hasTurn) return <View style={rowStyles.waiting} />;
   const Widget = entry.widget;
   return <Widget />;
 });
@@ -255,15 +282,17 @@ export function TagFeedList({
     [controller],
   );
 
-  const [rows] = useState(() => new RowMemory(FIRST_SCREEN_ROWS));
+  // A tile grid draws its tiles at once: they are small, and a waiting row has a teaser's height.
+  const [rows] = useState(() => new RowMemory(isTileGrid ? Infinity : FIRST_SCREEN_ROWS));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
-      if (isWidgetEntry(item)) return <WidgetRow entry={item} />;
+      const rowKey = keyExtractor(item, index);
+      if (isWidgetEntry(item)) return <WidgetRow entry={item} rowKey={rowKey} rows={rows} position={index} />;
       const Row = isBobEntry(item) ? BobRow : ArticleRow;
       return (
         <Row
           entry={item}
-          rowKey={keyExtractor(item, index)}
+          rowKey={rowKey}
           rows={rows}
           templateName={templateName}
           position={index}
