@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /**
  * A teaser is a few dozen views, and the list draws itself again (every cell of its window) in the
@@ -21,13 +21,34 @@ export class RowMemory {
   }
 }
 
+/**
+ * One row's turn. It is granted through a store the row reads with useSyncExternalStore, whose changes
+ * React draws at the end of the task that made them: the row's content is drawn alone in the turn's
+ * task, not together with the list's next batch that might otherwise fall into the same draw.
+ */
+class RowTurn {
+  private granted: boolean;
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(waits: boolean) {
+    this.granted = !waits;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    if (!this.granted) {
+      this.pending = setTimeout(() => {
+        this.granted = true;
+        listener();
+      }, 0);
+    }
+    return () => clearTimeout(this.pending);
+  };
+
+  hasTurn = (): boolean => this.granted;
+}
+
 /** Whether the row's content may be drawn now: at once, or in the task after the row when it waits. */
 export function useRowTurn(waits: boolean): boolean {
-  const [hasTurn, setHasTurn] = useState(!waits);
-  useEffect(() => {
-    if (hasTurn) return undefined;
-    const turn = setTimeout(() => setHasTurn(true), 0);
-    return () => clearTimeout(turn);
-  }, [hasTurn]);
-  return hasTurn;
+  const [turn] = useState(() => new RowTurn(waits));
+  return useSyncExternalStore(turn.subscribe, turn.hasTurn, turn.hasTurn);
 }
