@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './test';
 
@@ -34,6 +34,14 @@ async function theDeviceRecord(page: Page): Promise<Record<string, any>> {
   return record as Record<string, any>;
 }
 
+/** A lifted row casts a shadow; a dropped one has none, or one faded out to nothing. */
+function isLifted(row: Locator): Promise<boolean> {
+  return row.evaluate((element) => {
+    const shadow = getComputedStyle(element).boxShadow;
+    return shadow !== 'none' && !shadow.startsWith('rgba(0, 0, 0, 0)');
+  });
+}
+
 test('dragging a category on its handle reorders the news banner', async ({ page }, testInfo) => {
   await enterApp(page);
   await expect(page.getByRole('tab', { name: 'Auental', exact: true })).toBeVisible();
@@ -53,7 +61,7 @@ test('dragging a category on its handle reorders the news banner', async ({ page
     const to = (await first.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
+    await expect.poll(() => isLifted(row)).toBe(true);
     if (attempt === 0) await snapshot(page, testInfo, 'category-lifted');
     const x = from.x + from.width / 2;
     const lastY = from.y + from.height / 2 - (from.y - to.y + 20);
@@ -85,7 +93,7 @@ test('dragging a category on its handle reorders the news banner', async ({ page
   // A very busy browser has been seen to lose a lifted row's drag (the row stays where it was); the
   // reader would simply drag again, and so does the test, once.
   if (!(await dragged(0))) {
-    await expect.poll(() => row.evaluate((element) => getComputedStyle(element).boxShadow)).toBe('none');
+    await expect.poll(() => isLifted(row)).toBe(false);
     expect(await dragged(1)).toBe(true);
   }
 
