@@ -136,9 +136,15 @@ export function installProbe(marks) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         bench.longestTask = Math.max(bench.longestTask, entry.duration);
-        // Each long task's start and length, for reading what it was (BENCH_DEBUG).
+        // Each long task's start and length, for reading what it was (BENCH_DEBUG); the browser names
+        // the frame it ran in ("self" for the page, "same-origin-descendant" for an ad's frame, …).
         if (entry.duration > 50) {
-          bench.longTasks.push({ start: Math.round(entry.startTime), duration: Math.round(entry.duration) });
+          bench.longTasks.push({
+            start: Math.round(entry.startTime),
+            duration: Math.round(entry.duration),
+            frame: entry.name,
+            container: entry.attribution?.[0]?.containerType || undefined,
+          });
         }
       }
     }).observe({ type: 'longtask', buffered: true });

@@ -10,6 +10,7 @@ export const platformFakes = {
   appState: 'fakeAppState',
   choiceAlert: 'fakeChoiceAlert',
   clipboard: 'fakeClipboard',
+  coverImage: 'fakeCoverImage',
   crashReporter: 'fakeCrashReporter',
   deviceInfo: 'fakeDeviceInfo',
   fileDownload: 'fakeFileDownload',

@@ -15,33 +15,49 @@ export interface StyledIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** An icon of the app's set by style and name; unknown names draw the placeholder icon. */
-export function StyledIcon({ name, iconStyle = 'regular', size = 24, color, style }: StyledIconProps) {
-  const theme = useTheme();
-  const resolved = resolveIcon(name);
+interface DrawnIconProps {
+  name: string;
+  size: number;
+  color: string;
+  weight: ReturnType<typeof IconSetHandler.weightOf>;
+}
+
+/** A rarely used icon whose code loads on first use; until it has loaded, its place stays free. */
+function LoadingIcon({
+  name,
+  loading,
+  size,
+  color,
+  weight,
+}: DrawnIconProps & { loading: Promise<IconComponent> }) {
   const [loaded, setLoaded] = useState<{ name: string; Icon: IconComponent } | undefined>(undefined);
   useEffect(() => {
-    if (!(resolved instanceof Promise)) return undefined;
     let isCurrent = true;
-    resolved.then(
+    loading.then(
       (Icon) => isCurrent && setLoaded({ name, Icon }),
       (error: unknown) => logger.warn(`[StyledIcon] Could not load the icon "${name}":`, String(error)),
     );
     return () => {
       isCurrent = false;
     };
-  }, [resolved, name]);
-  const Icon = resolved instanceof Promise ? (loaded?.name === name ? loaded.Icon : undefined) : resolved;
-  // Until a rarely used icon has loaded, its place stays free at its size.
+  }, [loading, name]);
+  if (loaded?.name !== name) return <View style={{ width: size, height: size }} />;
   // The icon components are module-level constants looked up by name, so createElement is safe here.
-  const icon = Icon ? (
-    createElement(Icon, {
-      size,
-      color: color ?? theme.colors.text,
-      weight: IconSetHandler.weightOf(iconStyle),
-    })
-  ) : (
-    <View style={{ width: size, height: size }} />
-  );
+  return createElement(loaded.Icon, { size, color, weight });
+}
+
+/** An icon of the app's set by style and name; unknown names draw the placeholder icon. */
+export function StyledIcon({ name, iconStyle = 'regular', size = 24, color, style }: StyledIconProps) {
+  const theme = useTheme();
+  const resolved = resolveIcon(name);
+  const drawn = { size, color: color ?? theme.colors.text, weight: IconSetHandler.weightOf(iconStyle) };
+  // An icon of the first screens is drawn at once, without the state and effect of one still loading:
+  // list rows draw several.
+  const icon =
+    resolved instanceof Promise ? (
+      <LoadingIcon name={name} loading={resolved} {...drawn} />
+    ) : (
+      createElement(resolved, drawn)
+    );
   return style ? <View style={style}>{icon}</View> : icon;
 }

@@ -12,10 +12,6 @@ export interface ReaderTextFactorSource {
 // Until the setting is loaded, text is drawn at the standard size.
 let readerTextFactor: ReaderTextFactorSource = { current: () => 1, subscribe: () => () => undefined };
 
-export function provideReaderTextFactor(source: ReaderTextFactorSource): void {
-  readerTextFactor = source;
-}
-
 export interface TextScale {
   /** What the app multiplies its text sizes by (the system's part is left to text views that apply it). */
   text: number;
@@ -30,19 +26,41 @@ export function textScaleOf(readerFactor: number, systemFactor: number, isApplie
   };
 }
 
+// Every text view reads the scale: one subscription to both sources, and the same record for as long
+// as neither factor changes (a snapshot must stay the same object between changes).
+let lastScale: { reader: number; system: number; isApplied: boolean; scale: TextScale } | undefined;
+
+function currentTextScale(): TextScale {
+  const reader = readerTextFactor.current();
+  const system = systemTextScale.current();
+  const isApplied = systemTextScale.isAppliedByTextViews;
+  if (lastScale?.reader !== reader || lastScale.system !== system || lastScale.isApplied !== isApplied) {
+    lastScale = { reader, system, isApplied, scale: textScaleOf(reader, system, isApplied) };
+  }
+  return lastScale.scale;
+}
+
+// A new source brings a new subscribe function, so that views drawn again follow the new source.
+function subscriptionTo(source: ReaderTextFactorSource) {
+  return (listener: () => void): (() => void) => {
+    const unsubscribeReader = source.subscribe(listener);
+    const unsubscribeSystem = systemTextScale.subscribe(listener);
+    return () => {
+      unsubscribeReader();
+      unsubscribeSystem();
+    };
+  };
+}
+let subscribeToTextScale = subscriptionTo(readerTextFactor);
+
+export function provideReaderTextFactor(source: ReaderTextFactorSource): void {
+  readerTextFactor = source;
+  subscribeToTextScale = subscriptionTo(source);
+}
+
 /** The current text scale; the view follows changes of the setting and of the system's text size. */
 export function useTextScale(): TextScale {
-  const readerFactor = useSyncExternalStore(
-    readerTextFactor.subscribe,
-    readerTextFactor.current,
-    readerTextFactor.current,
-  );
-  const systemFactor = useSyncExternalStore(
-    systemTextScale.subscribe,
-    systemTextScale.current,
-    systemTextScale.current,
-  );
-  return textScaleOf(readerFactor, systemFactor, systemTextScale.isAppliedByTextViews);
+  return useSyncExternalStore(subscribeToTextScale, currentTextScale, currentTextScale);
 }
 
 /** The text scale outside React, e.g. for the pages of web views. */

@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { ArticleCategory } from '@/articles/bookmarks/types';
 import { fonts } from '@/configuration/fonts';
+import { CoverImage } from '@/platform/coverImage';
 import { platformName } from '@/platform/runningPlatform';
 import type { ArticleDetailParams } from '@/navigation/routes';
 import { StyledText } from '@/ui/StyledText';
@@ -83,14 +84,7 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
     <View style={styles.item} testID="article-teaser">
       <Pressable accessibilityRole="button" accessibilityLabel={model.announcement} onPress={open}>
         <View style={styles.cover}>
-          {model.imageUrl ? (
-            <Image
-              source={{ uri: model.imageUrl }}
-              style={styles.image}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          {model.imageUrl ? <CoverImage uri={model.imageUrl} /> : null}
           <View style={styles.flagRow}>
             <RessortFlag text={model.ressortName} />
             {model.specialFlag ? (
@@ -124,7 +118,6 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
 const useStyles = createThemedStyles((theme) => ({
   item: { backgroundColor: theme.colors.surface, paddingBottom: 8 },
   cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.surfaceMuted },
-  image: { width: '100%', height: '100%' },
   flagRow: {
     position: 'absolute',
     left: 10,

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import type { ArticleRecord } from '@/api/records';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { SharingHandler, type ArticleHeaderRecord } from '@/articles/sharing/SharingHandler';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { themedStyles, useTheme } from '@/ui/theme';
 
 import { DefaultRoundButton } from './DefaultRoundButton';
 
@@ -16,7 +16,7 @@ export interface ArticleItemActionBarProps {
 /** Bookmark and share buttons of an article teaser; the bookmark button follows the bookmark list. */
 export function ArticleItemActionBar({ article, header }: ArticleItemActionBarProps) {
   const theme = useTheme();
-  const styles = useStyles();
+  const styles = stylesOf(theme);
   const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(article._id));
   return (
     <View style={styles.row}>
@@ -46,6 +46,6 @@ export function ArticleItemActionBar({ article, header }: ArticleItemActionBarPr
   );
 }
 
-const useStyles = createThemedStyles((theme) => ({
+const stylesOf = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyledIcon } from '@/ui/StyledIcon';
-import { createThemedStyles, useTheme } from '@/ui/theme';
+import { themedStyles, useTheme } from '@/ui/theme';
 
 export interface DefaultRoundButtonProps {
   onPress: () => void;
@@ -13,7 +13,10 @@ export interface DefaultRoundButtonProps {
   accessibilityLabel: string;
 }
 
-/** A circular icon button. */
+/**
+ * A circular icon button. The circle is the button itself (each teaser draws two): the pressed shade
+ * lies over it only while it is held.
+ */
 export const DefaultRoundButton = memo(function DefaultRoundButton({
   onPress,
   icon = 'question',
@@ -22,41 +25,46 @@ export const DefaultRoundButton = memo(function DefaultRoundButton({
   children,
   accessibilityLabel,
 }: DefaultRoundButtonProps) {
-  const styles = useStyles();
+  // One read of the theme for both the styles and the icon's colour.
   const theme = useTheme();
+  const styles = stylesOf(theme);
   return (
-    <View style={[styles.circle, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-      >
-        <StyledIcon name={icon} iconStyle="light" size={iconSize} color={theme.colors.onPrimary} />
-        {children}
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.circle, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? <View style={styles.pressed} /> : null}
+          <StyledIcon name={icon} iconStyle="light" size={iconSize} color={theme.colors.onPrimary} />
+          {children}
+        </>
+      )}
+    </Pressable>
   );
 });
 
-const useStyles = createThemedStyles((theme) => ({
+const stylesOf = themedStyles((theme) => ({
   circle: {
     width: 56,
     height: 56,
     borderRadius: 28,
     backgroundColor: theme.colors.line,
     marginHorizontal: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  touch: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: theme.colors.pressedShade },
+  pressed: {
+    position: 'absolute',
+    top: 0.5,
+    left: 0.5,
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: theme.colors.pressedShade,
+  },
 }));

@@ -72,6 +72,12 @@ describe('FeedItem', () => {
     expect(feedEntryFrame(template, position, { maxWidth: 500, fullWidth: 768 })).toEqual(frame);
   });
 
+  it('draws the cover of the article’s cover block, with the editorial system’s doubled ending cut', () => {
+    const blocks = [{ type: 'cover', data: JSON.stringify({ path: 'https://img.example/c.jpg.jpg' }) }];
+    render(<FeedItem entry={article({}, blocks)} />);
+    expect(screen.getByTestId('cover-image').props.source).toEqual({ uri: 'https://img.example/c.jpg' });
+  });
+
   it('keeps drawing the list for an article with no blocks at all', () => {
     render(<FeedItem entry={article({}, [])} />);
     expect(screen.getByText('mehr')).toBeTruthy();

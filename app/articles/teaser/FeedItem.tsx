@@ -52,6 +52,8 @@ export interface FeedItemProps {
   outerView?: RefObject<View | null>;
   scrollOffset?: Animated.Value;
   position?: number;
+  /** Names the entry's frame, for a list that tells its rows apart. */
+  testID?: string;
 }
 
 function EntryView({ entry, outerView, scrollOffset }: FeedItemProps) {
@@ -76,7 +78,7 @@ function EntryView({ entry, outerView, scrollOffset }: FeedItemProps) {
 export function FeedItem(props: FeedItemProps) {
   const frame = feedEntryFrame(props.templateName, props.position, dimensions);
   return (
-    <View style={[styles.frame, frame]}>
+    <View style={[styles.frame, frame]} testID={props.testID}>
       <EntryView {...props} />
     </View>
   );

@@ -17,6 +17,7 @@ import {
   FlatList,
   Image,
   RefreshControl,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -48,6 +49,7 @@ import {
   type FeedRecord,
   type FeedWidget,
 } from './feedEntries';
+import { RowMemory, useRowTurn } from './rowTurns';
 import { NewsStore } from './NewsStore';
 import { outdatedNoticeText } from './outdatedNotice';
 import { headerImageOf, TagFeedController, templateNameOf, type FeedTag } from './TagFeedController';
@@ -65,39 +67,82 @@ export interface TagFeedListProps {
 // An entry counts as seen as soon as any part of it is on screen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
+// The rows the list draws in its first batch: the first screen.
+const FIRST_SCREEN_ROWS = 4;
+
+interface WidgetRowProps {
+  entry: FeedEntry;
+  rowKey: string;
+  rows: RowMemory;
+  position: number;
+}
+
 interface RowProps {
   entry: FeedRecord;
+  rowKey: string;
+  rows: RowMemory;
   templateName: string | undefined;
   position: number;
   outerView: React.RefObject<View | null>;
   scrollOffset: Animated.Value;
 }
 
-/** Rows redraw only when their own entry or place changes, never for a view event or a new page. */
-const ArticleRow = memo(function ArticleRow({ entry, templateName, position }: RowProps) {
+/** Whether the row's content may be drawn now; a row seen for the first time waits (see rowTurns). */
+function useFirstDrawTurn(rows: RowMemory, rowKey: string, position: number): boolean {
+  const [waits] = useState(() => rows.waits(rowKey, position));
+  const hasTurn = useRowTurn(waits);
+  useEffect(() => {
+    if (hasTurn) rows.remember(rowKey);
+  }, [hasTurn, rows, rowKey]);
+  return hasTurn;
+}
+
+/**
+ * Rows redraw only when their own entry or place changes, never for a view event or a new page. The
+ * entry's own frame carries the row's name: no wrapper view of its own per row. A row seen for the
+ * first time below the first screen draws its content in the task after the row; until then it keeps
+ * the row's name, for whoever tells the rows apart.
+ */
+const ArticleRow = memo(function ArticleRow({ entry, rowKey, rows, templateName, position }: RowProps) {
+  if (!useFirstDrawTurn(rows, rowKey, position)) {
+    return <View style={rowStyles.waiting} testID="feed-article" />;
+  }
+  return <FeedItem testID="feed-article" entry={entry} templateName={templateName} position={position} />;
+});
+
+const BobRow = memo(function BobRow({
+  entry,
+  rowKey,
+  rows,
+  templateName,
+  position,
+  outerView,
+  scrollOffset,
+}: RowProps) {
+  if (!useFirstDrawTurn(rows, rowKey, position)) {
+    return <View style={rowStyles.waiting} testID="feed-bob" />;
+  }
   return (
-    <View testID="feed-article">
-      <FeedItem entry={entry} templateName={templateName} position={position} />
-    </View>
+    <FeedItem
+      testID="feed-bob"
+      entry={entry}
+      templateName={templateName}
+      position={position}
+      outerView={outerView}
+      scrollOffset={scrollOffset}
+    />
   );
 });
 
-const BobRow = memo(function BobRow({ entry, templateName, position, outerView, scrollOffset }: RowProps) {
-  return (
-    <View testID="feed-bob">
-      <FeedItem
-        entry={entry}
-        templateName={templateName}
-        position={position}
-        outerView={outerView}
-        scrollOffset={scrollOffset}
-      />
-    </View>
-  );
+const rowStyles = StyleSheet.create({
+  // Near a teaser's height (its picture and about five lines), for the moment before a row is drawn.
+  waiting: { height: (dimensions.maxWidth * 9) / 16 + 250 },
 });
 
-const WidgetRow = memo(function WidgetRow({ entry }: { entry: FeedEntry }) {
+const WidgetRow = memo(function WidgetRow({ entry, rowKey, rows, position }: WidgetRowProps) {
+  const hasTurn = useFirstDrawTurn(rows, rowKey, position);
   if (!isWidgetEntry(entry)) return null;
+  if (!hasTurn) return <View style={rowStyles.waiting} />;
   const Widget = entry.widget;
   return <Widget />;
 });
@@ -237,13 +282,18 @@ export function TagFeedList({
     [controller],
   );
 
+  // A tile grid draws its tiles at once: they are small, and a waiting row has a teaser's height.
+  const [rows] = useState(() => new RowMemory(isTileGrid ? Infinity : FIRST_SCREEN_ROWS));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
-      if (isWidgetEntry(item)) return <WidgetRow entry={item} />;
+      const rowKey = keyExtractor(item, index);
+      if (isWidgetEntry(item)) return <WidgetRow entry={item} rowKey={rowKey} rows={rows} position={index} />;
       const Row = isBobEntry(item) ? BobRow : ArticleRow;
       return (
         <Row
           entry={item}
+          rowKey={rowKey}
+          rows={rows}
           templateName={templateName}
           position={index}
           outerView={outerView}
@@ -251,7 +301,7 @@ export function TagFeedList({
         />
       );
     },
-    [templateName, scrollOffset],
+    [templateName, scrollOffset, keyExtractor, rows],
   );
 
   const onViewableItemsChanged = useCallback(
@@ -372,7 +422,7 @@ export function TagFeedList({
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           refreshControl={refreshControl}
-          initialNumToRender={4}
+          initialNumToRender={FIRST_SCREEN_ROWS}
           // One new row per batch: a teaser is a few dozen views, and several of them together make a
           // task long enough to hold up the scrolling on a slow phone.
           maxToRenderPerBatch={1}

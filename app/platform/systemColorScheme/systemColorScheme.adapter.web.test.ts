@@ -6,17 +6,22 @@ import type { SystemColorScheme } from './index';
 /** A browser's dark-scheme query: every call of matchMedia is counted, the answer can change. */
 function fakeMatchMedia() {
   const listeners = new Set<() => void>();
+  let dark = false;
+  let reads = 0;
   const list = {
-    matches: false,
+    get matches() {
+      reads += 1;
+      return dark;
+    },
     addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
   };
   const matchMedia = jest.fn((_query: string) => list as unknown as MediaQueryList);
-  const change = (dark: boolean) => {
-    list.matches = dark;
+  const change = (isDark: boolean) => {
+    dark = isDark;
     for (const listener of listeners) listener();
   };
-  return { matchMedia, change, listeners };
+  return { matchMedia, change, listeners, reads: () => reads };
 }
 
 function loadAdapter(): SystemColorScheme {
@@ -38,8 +43,11 @@ describe('the system colour scheme in the browser', () => {
     for (let read = 0; read < 200; read++) scheme.current();
     expect(browser.matchMedia).toHaveBeenCalledTimes(1);
     expect(browser.matchMedia).toHaveBeenCalledWith('(prefers-color-scheme: dark)');
+    // The answer is asked for once, not at every draw.
+    expect(browser.reads()).toBe(1);
     for (const unsubscribe of unsubscribes) unsubscribe();
-    expect(browser.listeners.size).toBe(0);
+    // Only the adapter's own listener, which keeps the answer, stays.
+    expect(browser.listeners.size).toBe(1);
   });
 
   it('follows a change of the system scheme and tells its listeners', () => {

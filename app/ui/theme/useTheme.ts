@@ -17,8 +17,24 @@ export interface AppearanceSource {
 // Until the setting is loaded, the app follows the system.
 let appearanceSource: AppearanceSource = { current: () => 'system', subscribe: () => () => undefined };
 
+// The theme is one of two constant records, so one subscription to both sources can hand it over as
+// its snapshot: every themed view (several per list row) holds one subscription instead of two. A new
+// source brings a new subscribe function, so that views drawn again follow the new source.
+function subscriptionTo(source: AppearanceSource) {
+  return (listener: () => void): (() => void) => {
+    const unsubscribeAppearance = source.subscribe(listener);
+    const unsubscribeSystem = systemColorScheme.subscribe(listener);
+    return () => {
+      unsubscribeAppearance();
+      unsubscribeSystem();
+    };
+  };
+}
+let subscribeToTheme = subscriptionTo(appearanceSource);
+
 export function provideAppearance(source: AppearanceSource): void {
   appearanceSource = source;
+  subscribeToTheme = subscriptionTo(source);
 }
 
 /** The scheme the app draws in for the reader's choice and the system's scheme. */
@@ -37,12 +53,7 @@ export function useSystemColorScheme(): ColorScheme {
 
 /** The current theme: the setting "Darstellung" over the system's scheme, followed on every change. */
 export function useTheme(): Theme {
-  const appearance = useSyncExternalStore(
-    appearanceSource.subscribe,
-    appearanceSource.current,
-    appearanceSource.current,
-  );
-  return themeOf(schemeOf(appearance, useSystemColorScheme()));
+  return useSyncExternalStore(subscribeToTheme, currentTheme, currentTheme);
 }
 
 /** The current theme outside React, e.g. for the pages of web views. */
