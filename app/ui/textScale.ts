@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { systemTextScale } from '@/platform/systemTextScale';
+import { joinedSubscription } from './joinedSubscription';
 
 /** Where the reader's own text size factor comes from: the stored setting registers itself here. */
 export interface ReaderTextFactorSource {
@@ -42,14 +43,10 @@ function currentTextScale(): TextScale {
 
 // A new source brings a new subscribe function, so that views drawn again follow the new source.
 function subscriptionTo(source: ReaderTextFactorSource) {
-  return (listener: () => void): (() => void) => {
-    const unsubscribeReader = source.subscribe(listener);
-    const unsubscribeSystem = systemTextScale.subscribe(listener);
-    return () => {
-      unsubscribeReader();
-      unsubscribeSystem();
-    };
-  };
+  return joinedSubscription(
+    (listener) => source.subscribe(listener),
+    (listener) => systemTextScale.subscribe(listener),
+  );
 }
 let subscribeToTextScale = subscriptionTo(readerTextFactor);
 

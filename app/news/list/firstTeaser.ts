@@ -7,6 +7,11 @@ import { logger } from '@/platform/logger';
 let isPainted = false;
 const waiting = new Set<() => void>();
 
+/** True once the first teaser has been painted. */
+export function isFirstTeaserPainted(): boolean {
+  return isPainted;
+}
+
 /** Runs `task` once the first teaser has been painted (at once if it has). Returns a cancel. */
 export function whenFirstTeaserPainted(task: () => void): () => void {
   if (isPainted) {

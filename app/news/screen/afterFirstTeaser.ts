@@ -1,15 +1,9 @@
-import { whenFirstTeaserPainted } from '@/news/list/firstTeaser';
+import { isFirstTeaserPainted, whenFirstTeaserPainted } from '@/news/list/firstTeaser';
+
+export { isFirstTeaserPainted };
 
 /** How long work held for the feed's first teaser waits for it before it runs anyway (an empty feed). */
 export const FIRST_TEASER_WAIT_MS = 3000;
-
-/** True once the feed's first teaser has been painted. */
-export function isFirstTeaserPainted(): boolean {
-  let isPainted = false;
-  // Runs at once when the teaser has been painted; otherwise the waiting task is dropped again.
-  whenFirstTeaserPainted(() => (isPainted = true))();
-  return isPainted;
-}
 
 /**
  * Runs `task` after the frame that shows the feed's first teaser, or after FIRST_TEASER_WAIT_MS when

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { systemColorScheme, type ColorScheme } from '@/platform/systemColorScheme';
 
 import { themeOf, type Theme } from './themes';
+import { joinedSubscription } from '../joinedSubscription';
 
 /** The reader's choice of light or dark: the system's (or browser's), or one of the two fixed. */
 export type Appearance = 'system' | 'light' | 'dark';
@@ -21,14 +22,10 @@ let appearanceSource: AppearanceSource = { current: () => 'system', subscribe: (
 // its snapshot: every themed view (several per list row) holds one subscription instead of two. A new
 // source brings a new subscribe function, so that views drawn again follow the new source.
 function subscriptionTo(source: AppearanceSource) {
-  return (listener: () => void): (() => void) => {
-    const unsubscribeAppearance = source.subscribe(listener);
-    const unsubscribeSystem = systemColorScheme.subscribe(listener);
-    return () => {
-      unsubscribeAppearance();
-      unsubscribeSystem();
-    };
-  };
+  return joinedSubscription(
+    (listener) => source.subscribe(listener),
+    (listener) => systemColorScheme.subscribe(listener),
+  );
 }
 let subscribeToTheme = subscriptionTo(appearanceSource);
 
