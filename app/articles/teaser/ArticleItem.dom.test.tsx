@@ -9,6 +9,8 @@ import { act, createElement, type ReactNode } from 'react';
 import type { ArticleRecord } from '@/api/records';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
+import { fakeSystemTextScale } from '@/testing/fakes/fakeSystemTextScale';
+import { provideReaderTextFactor } from '@/ui/textScale';
 
 import { ArticleItem } from './ArticleItem';
 
@@ -151,4 +153,30 @@ it('shades a round button only while it is held', () => {
   // A touch that turns into scrolling lets go of the button without a tap.
   act(() => void button.dispatchEvent(new Event('pointercancel', { bubbles: true })));
   expect(shades()).toBe(0);
+});
+
+it.each([
+  // A line height without a unit would be a multiple of the font size in the browser.
+  ['the standard size', 1, 1, { title: ['21px', '26px'], date: ['13px', '18px'], flag: ['14px', '20px'] }],
+  [
+    'the reader’s size over the browser’s',
+    1.2,
+    1.25,
+    { title: ['31.5px', '39px'], date: ['19.5px', '27px'], flag: ['21px', '30px'] },
+  ],
+])('draws its texts at %s, line heights in pixels', (_case, reader, browser, sizes) => {
+  provideReaderTextFactor({ current: () => reader, subscribe: () => () => undefined });
+  // In the browser the app grows its texts by the browser's text size itself.
+  fakeSystemTextScale.isAppliedByTextViews = false;
+  fakeSystemTextScale.factor = browser;
+  try {
+    draw(createElement(ArticleItem, { article }));
+    const title = byTestId('teaser-title') as HTMLElement;
+    const date = title.nextElementSibling as HTMLElement;
+    const flag = byTestId('ressort-flag')?.firstElementChild as HTMLElement;
+    const drawn = (element: HTMLElement) => [element.style.fontSize, element.style.lineHeight];
+    expect({ title: drawn(title), date: drawn(date), flag: drawn(flag) }).toEqual(sizes);
+  } finally {
+    provideReaderTextFactor({ current: () => 1, subscribe: () => () => undefined });
+  }
 });

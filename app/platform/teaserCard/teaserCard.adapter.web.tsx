@@ -135,7 +135,18 @@ function textLooksOf(colors: TeaserCardColors, factor: number): TextLooks {
   }
   let looks = byFactor.get(factor);
   if (!looks) {
-    const sizes: TeaserTextSizes = teaserTextSizes(factor);
+    // In the browser a line height without a unit is a multiple of the font size.
+    const inPixels = ({ fontSize, lineHeight }: TeaserTextSizes['title']) => ({
+      fontSize,
+      lineHeight: `${lineHeight}px`,
+    });
+    const given = teaserTextSizes(factor);
+    const sizes = {
+      flag: inPixels(given.flag),
+      title: inPixels(given.title),
+      date: inPixels(given.date),
+      teaser: inPixels(given.teaser),
+    };
     const regular = { fontFamily: fontFamilies.regular, fontWeight: 'normal' } as const;
     const bold = { fontFamily: fontFamilies.bold, fontWeight: 'bold' } as const;
     looks = {
