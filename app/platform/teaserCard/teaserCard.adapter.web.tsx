@@ -4,119 +4,71 @@ import { CoverImage } from '@/platform/coverImage';
 import { fontFamilies } from '@/platform/fonts/fontFamilies';
 
 import type { TeaserCardButton, TeaserCardColors, TeaserCardProps } from './index';
-import { teaserTextSizes, type TeaserTextSizes } from './teaserTextSizes';
+import { teaserTextSizes } from './teaserTextSizes';
 
 // A list adds its teasers one per task while the reader scrolls. Drawn with react-native-web's views,
 // one teaser is some forty-five components, each resolving its styles and running its hooks: too long
-// a task on a slow phone. Here the teaser is the same elements with the same styles, as plain DOM:
-// a handful of components. The base styles are react-native-web's own for views and texts, so that
-// the teaser lays out as it did.
+// a task on a slow phone. Here the teaser is the same elements with the same styles, as plain DOM: a
+// handful of components. What every teaser shares is one style sheet of classes (the base styles are
+// react-native-web's own for views and texts, so that the teaser lays out as it did); only the
+// theme's colours and the text sizes are set on the elements.
 
-const view: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
+const view =
+  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
+  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;' +
+  'list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;' +
+  'text-decoration:none;z-index:0;';
+const pressable = `${view}cursor:pointer;touch-action:manipulation;`;
+const text =
+  'background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;' +
+  'list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;' +
+  'white-space:pre-wrap;overflow-wrap:break-word;';
+const regular = `font-family:${fontFamilies.regular};font-weight:normal;`;
+const bold = `font-family:${fontFamilies.bold};font-weight:bold;`;
 
-const pressable: CSSProperties = { ...view, cursor: 'pointer', touchAction: 'manipulation' };
-
-const text: CSSProperties = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'inline',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-
-// A text inside a text takes its font and colour from the outer one unless it sets its own.
-const innerText: CSSProperties = {
-  ...text,
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'inherit',
-  whiteSpace: 'inherit',
-};
-
-const layout = {
-  item: { ...view, paddingBottom: 8 },
+const rules: Record<string, string> = {
+  item: `${view}padding-bottom:8px;`,
   open: pressable,
-  cover: { ...view, width: '100%', aspectRatio: 16 / 9 },
-  flagRow: {
-    ...view,
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: -28,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  flag: {
-    ...view,
-    borderWidth: 1,
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingTop: 2,
-    paddingBottom: 2,
-    marginRight: 6,
-    alignSelf: 'center',
-  },
-  body: { ...view, paddingLeft: 10, paddingRight: 10, paddingTop: 30 },
-  actions: {
-    ...view,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingLeft: 10,
-    paddingRight: 10,
-  },
-  buttonRow: { ...view, flexDirection: 'row', alignItems: 'center' },
-  line: { ...view, flexGrow: 1, flexShrink: 1, flexBasis: '0%', height: 2, marginLeft: 5 },
-  circle: {
-    ...pressable,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    marginLeft: 5,
-    marginRight: 5,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  pressed: {
-    ...view,
-    position: 'absolute',
-    top: 0.5,
-    left: 0.5,
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
-  },
-} satisfies Record<string, CSSProperties>;
+  cover: `${view}width:100%;aspect-ratio:${16 / 9};`,
+  'flag-row': `${view}position:absolute;left:10px;right:10px;bottom:-28px;height:56px;flex-direction:row;align-items:center;`,
+  flag: `${view}border-width:1px;padding:2px 8px;margin-right:6px;align-self:center;`,
+  body: `${view}padding:30px 10px 0 10px;`,
+  actions: `${view}flex-direction:row;align-items:center;margin-top:10px;padding:0 10px;`,
+  buttons: `${view}flex-direction:row;align-items:center;`,
+  line: `${view}flex-grow:1;flex-shrink:1;flex-basis:0%;height:2px;margin-left:5px;`,
+  circle: `${pressable}width:56px;height:56px;border-radius:28px;margin:0 5px;flex-direction:row;justify-content:center;align-items:center;overflow:hidden;`,
+  pressed: `${view}position:absolute;top:0.5px;left:0.5px;width:55px;height:55px;border-radius:27.5px;`,
+  // The flags' text is bold in the regular face, as the labels have always been drawn.
+  'flag-text': `${text}font-family:${fontFamilies.regular};font-weight:bold;`,
+  title: `${text}${bold}`,
+  date: `${text}${regular}margin-top:4px;`,
+  teaser: `${text}${regular}margin-top:6px;`,
+  // A text inside a text takes its font and colour from the outer one unless it sets its own.
+  more: `${text}color:inherit;font:inherit;text-align:inherit;white-space:inherit;${bold}`,
+};
 
-interface TextLooks {
+const styleId = 'teaser-card-style';
+const prefix = 'teaser-card-';
+
+/** The class of a rule; the style sheet goes into the document with the first teaser drawn. */
+function classOf(rule: keyof typeof rules): string {
+  return prefix + rule;
+}
+
+function prepareStyleSheet() {
+  if (typeof document === 'undefined' || document.getElementById(styleId)) return;
+  const sheet = document.createElement('style');
+  sheet.id = styleId;
+  sheet.textContent = Object.entries(rules)
+    .map(([rule, declarations]) => `.${prefix}${rule}{${declarations}}`)
+    .join('\n');
+  document.head.appendChild(sheet);
+}
+
+interface Looks {
+  item: CSSProperties;
+  cover: CSSProperties;
+  line: CSSProperties;
   flag: CSSProperties;
   title: CSSProperties;
   date: CSSProperties;
@@ -124,10 +76,10 @@ interface TextLooks {
   more: CSSProperties;
 }
 
-// The texts' styles per theme and text size: every teaser of a list shares them.
-const madeLooks = new Map<TeaserCardColors, Map<number, TextLooks>>();
+// What the theme and the text size decide, per theme and text size: every teaser of a list shares it.
+const madeLooks = new Map<TeaserCardColors, Map<number, Looks>>();
 
-function textLooksOf(colors: TeaserCardColors, factor: number): TextLooks {
+function looksOf(colors: TeaserCardColors, factor: number): Looks {
   let byFactor = madeLooks.get(colors);
   if (!byFactor) {
     byFactor = new Map();
@@ -135,27 +87,21 @@ function textLooksOf(colors: TeaserCardColors, factor: number): TextLooks {
   }
   let looks = byFactor.get(factor);
   if (!looks) {
+    const sizes = teaserTextSizes(factor);
     // In the browser a line height without a unit is a multiple of the font size.
-    const inPixels = ({ fontSize, lineHeight }: TeaserTextSizes['title']) => ({
+    const inPixels = ({ fontSize, lineHeight }: { fontSize: number; lineHeight: number }) => ({
       fontSize,
       lineHeight: `${lineHeight}px`,
     });
-    const given = teaserTextSizes(factor);
-    const sizes = {
-      flag: inPixels(given.flag),
-      title: inPixels(given.title),
-      date: inPixels(given.date),
-      teaser: inPixels(given.teaser),
-    };
-    const regular = { fontFamily: fontFamilies.regular, fontWeight: 'normal' } as const;
-    const bold = { fontFamily: fontFamilies.bold, fontWeight: 'bold' } as const;
     looks = {
-      // The flags' text is bold in the regular face, as the labels have always been drawn.
-      flag: { ...text, ...sizes.flag, fontFamily: fontFamilies.regular, fontWeight: 'bold' },
-      title: { ...text, ...sizes.title, ...bold, color: colors.title },
-      date: { ...text, ...sizes.date, ...regular, color: colors.textMuted, marginTop: 4 },
-      teaser: { ...text, ...sizes.teaser, ...regular, color: colors.text, marginTop: 6 },
-      more: { ...innerText, ...sizes.teaser, ...bold, color: colors.primary },
+      item: { backgroundColor: colors.surface },
+      cover: { backgroundColor: colors.surfaceMuted },
+      line: { backgroundColor: colors.surfaceMuted },
+      flag: inPixels(sizes.flag),
+      title: { ...inPixels(sizes.title), color: colors.title },
+      date: { ...inPixels(sizes.date), color: colors.textMuted },
+      teaser: { ...inPixels(sizes.teaser), color: colors.text },
+      more: { ...inPixels(sizes.teaser), color: colors.primary },
     };
     byFactor.set(factor, looks);
   }
@@ -178,14 +124,15 @@ const RoundButton = memo(function RoundButton({
       role="button"
       tabIndex={0}
       aria-label={button.accessibilityLabel}
-      style={{ ...layout.circle, backgroundColor: button.background }}
+      className={classOf('circle')}
+      style={{ backgroundColor: button.background }}
       onClick={button.onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
     >
-      {pressed ? <div style={{ ...layout.pressed, backgroundColor: pressedShade }} /> : null}
+      {pressed ? <div className={classOf('pressed')} style={{ backgroundColor: pressedShade }} /> : null}
       {button.icon}
     </button>
   );
@@ -193,56 +140,64 @@ const RoundButton = memo(function RoundButton({
 
 /** The teaser as plain DOM elements. */
 export function TeaserCard(props: TeaserCardProps) {
+  prepareStyleSheet();
   const { colors } = props;
-  const looks = textLooksOf(colors, props.textFactor);
+  const looks = looksOf(colors, props.textFactor);
   // The bookmark and share buttons are the teaser's siblings: a button inside a button is announced
   // as one and cannot be reached on its own.
   return (
-    <div style={{ ...layout.item, backgroundColor: colors.surface }} data-testid="article-teaser">
+    <div className={classOf('item')} style={looks.item} data-testid="article-teaser">
       <button
         type="button"
         role="button"
         tabIndex={0}
         aria-label={props.announcement}
-        style={layout.open}
+        className={classOf('open')}
         onClick={props.onOpen}
       >
-        <div style={{ ...layout.cover, backgroundColor: colors.surfaceMuted }}>
+        <div className={classOf('cover')} style={looks.cover}>
           {props.imageUrl ? <CoverImage uri={props.imageUrl} /> : null}
-          <div style={layout.flagRow}>
+          <div className={classOf('flag-row')}>
             {props.flags.map((flag) => (
               <div
                 key={flag.testID}
-                style={{ ...layout.flag, backgroundColor: flag.background, borderColor: flag.foreground }}
+                className={classOf('flag')}
+                style={{ backgroundColor: flag.background, borderColor: flag.foreground }}
                 data-testid={flag.testID}
               >
-                <div dir="auto" style={{ ...looks.flag, color: flag.foreground }}>
+                <div
+                  dir="auto"
+                  className={classOf('flag-text')}
+                  style={{ ...looks.flag, color: flag.foreground }}
+                >
                   {flag.text}
                 </div>
               </div>
             ))}
           </div>
         </div>
-        <div style={layout.body}>
-          <div dir="auto" style={looks.title} data-testid="teaser-title">
+        <div className={classOf('body')}>
+          <div dir="auto" className={classOf('title')} style={looks.title} data-testid="teaser-title">
             {props.title}
           </div>
-          <div dir="auto" style={looks.date}>
+          <div dir="auto" className={classOf('date')} style={looks.date}>
             {props.dateLine}
           </div>
-          <div dir="auto" style={looks.teaser}>
+          <div dir="auto" className={classOf('teaser')} style={looks.teaser}>
             {props.teaser}
-            <span style={looks.more}>{props.more}</span>
+            <span className={classOf('more')} style={looks.more}>
+              {props.more}
+            </span>
           </div>
         </div>
       </button>
-      <div style={layout.actions}>
-        <div style={layout.buttonRow}>
+      <div className={classOf('actions')}>
+        <div className={classOf('buttons')}>
           {props.buttons.map((button) => (
             <RoundButton key={button.name} button={button} pressedShade={colors.pressedShade} />
           ))}
         </div>
-        <div style={{ ...layout.line, backgroundColor: colors.surfaceMuted }} />
+        <div className={classOf('line')} style={looks.line} />
       </div>
     </div>
   );
