@@ -216,15 +216,18 @@ export function TagFeedList({
 }: TagFeedListProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const [controller] = useState(
-    () =>
-      new TagFeedController(
-        { tag, topNews, special, showBobs, widgets },
-        ArticleStore.getState().articleByTag[tag._id],
-        undefined,
-        ArticleStore.getState().updatedAtByTag[tag._id],
-      ),
-  );
+  const [controller] = useState(() => {
+    const created = new TagFeedController(
+      { tag, topNews, special, showBobs, widgets },
+      ArticleStore.getState().articleByTag[tag._id],
+      undefined,
+      ArticleStore.getState().updatedAtByTag[tag._id],
+    );
+    // Started as it is created when the settings are ready: a first page that has come already (asked
+    // for during the start-up) is in the list's first frame, with no loading view drawn before it.
+    if (SettingsStore.getState().isInitialized) void created.start();
+    return created;
+  });
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
@@ -234,13 +237,11 @@ export function TagFeedList({
 
   useScrollToTop(listRef);
 
-  // Starts once the settings are ready; the close releases the page's bobs and reports open views.
+  // Starts once the settings are ready (if it has not already); the close releases the page's bobs
+  // and reports open views.
   useEffect(() => {
-    let hasStarted = false;
     const startWhenReady = (isInitialized: boolean) => {
-      if (!isInitialized || hasStarted) return;
-      hasStarted = true;
-      void controller.start();
+      if (isInitialized) void controller.start();
     };
     startWhenReady(SettingsStore.getState().isInitialized);
     const unsubscribeSettings = SettingsStore.subscribe((state) => startWhenReady(state.isInitialized));
