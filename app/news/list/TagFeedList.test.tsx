@@ -11,7 +11,7 @@ import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 import { ArticleStore } from './ArticleStore';
 import { prefetchPersonalFirstPage, resetPrefetchForTests } from './firstPagePrefetch';
 import { resetFirstTeaserForTests } from './firstTeaser';
-import { TagFeedList } from './TagFeedList';
+import { firstScreenRows, TagFeedList } from './TagFeedList';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -89,8 +89,23 @@ describe('the first frame of the personal feed on a returning visit', () => {
       '🍱 Getting bobs for page 1 --- pinned? true',
     ]);
     expect(backend.requests.filter((request) => request.rootField === 'articles')).toEqual([]);
-    await act(async () => undefined);
+    // The row below the first screen comes a task later; the list itself is not drawn again.
+    expect(await screen.findByText('Meldung 3')).toBeTruthy();
     expect(renderCounts.again('TagFeedList')).toBe(0);
+  });
+
+  it('draws the rows the screen holds in the first frame, and the content of the rows below a task later', async () => {
+    const startUp = startUpAsking();
+    await startUp.answer({ articles: { article: [1, 2, 3, 4].map(article) } } as ApiData);
+
+    render(<TagFeedList tag={personal} />);
+
+    // Two teasers fill the test's screen (see firstScreenRows).
+    expect(screen.getByText('Meldung 1')).toBeTruthy();
+    expect(screen.getByText('Meldung 2')).toBeTruthy();
+    expect(screen.queryByText('Meldung 3')).toBeNull();
+    expect(screen.getAllByTestId('feed-article').length).toBeGreaterThanOrEqual(3);
+    expect(await screen.findByText('Meldung 3')).toBeTruthy();
   });
 
   it('shows the skeleton while the early first page is still on its way, then its teasers', async () => {
@@ -117,5 +132,18 @@ describe('the first frame of the personal feed on a returning visit', () => {
     act(() => SettingsStore.setState({ isInitialized: true }));
     expect(await screen.findByText('Meldung 1')).toBeTruthy();
     expect(feedLines().filter((line) => line === '[TagFeedList] Loading first page (1)...')).toHaveLength(1);
+  });
+});
+
+describe('the rows drawn in the first frame', () => {
+  const widget = (index: number) => ({ id: String(index), widget: () => null, index });
+  it.each([
+    ['a phone, the news widgets (a widget may draw nothing)', 844, 469, [widget(1), widget(10)], 3],
+    ['a phone, no widgets', 844, 469, [], 2],
+    ['a screen one teaser fills', 720, 970, [], 1],
+    ['a tall screen with widgets at the top', 2000, 469, [widget(0), widget(1)], 7],
+    ['a screen exactly two teasers high', 938, 469, [], 2],
+  ])('%s (%d high, teasers %d high)', (_case, screenHeight, teaserHeight, widgets, rows) => {
+    expect(firstScreenRows(screenHeight, teaserHeight, widgets)).toBe(rows);
   });
 });
