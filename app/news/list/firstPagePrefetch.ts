@@ -49,7 +49,11 @@ export function prefetchPersonalFirstPage(
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
   logger.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
-  const asked: Prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables), askedAt: now() };
+  const asked: Prefetch = {
+    key: keyOf(variables),
+    answer: getApiData(QUERY_ARTICLE, variables),
+    askedAt: now(),
+  };
   prefetch = asked;
   // A request that throws is left to the feed, which meets the error when it waits for the answer.
   asked.answer.then(
