@@ -1,7 +1,9 @@
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
+import { earlyAnswers } from '@/platform/earlyAnswers';
 import { buildType } from '@/configuration/buildType';
 import { logger } from '@/platform/logger';
 
+import { apiHeaders } from './apiHeaders';
 import { sendGraphql, type GraphqlResult } from './graphqlTransport';
 
 export type Variables = Record<string, unknown>;
@@ -26,8 +28,9 @@ function send(
     url: endpoint ?? buildConfig.API_URL ?? '',
     document,
     variables: variables ?? {},
-    headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+    headers: apiHeaders(buildConfig.API_TOKEN ?? ''),
     keepalive: options.keepalive,
+    answerOnItsWay: (url, body) => earlyAnswers.take(url, body),
   });
 }
 
