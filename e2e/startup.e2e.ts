@@ -127,3 +127,29 @@ test('a returning visit asks for the categories, the ressorts and its settings a
   await expect(page.getByRole('button', { name: 'Einführung überspringen' }).first()).toBeVisible();
   await waitUntilInitialised(page);
 });
+
+test('the start page asks for the two lists before the app has arrived, and the app asks for them no more', async ({
+  page,
+}) => {
+  recordConsole(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (!request.url().endsWith('/graphql')) return;
+    if (body.includes('categoryTags')) sent.push('categories');
+    else if (body.includes('tags(type: $type, valid: $valid)') && body.includes('"ressort"'))
+      sent.push('ressorts');
+    else if (body.includes('createAppDeviceSetting')) sent.push('creation');
+  });
+  // The app's script is held until both lists have been asked for: asked only by the app, they never
+  // would be, and the start would not go on.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await expect
+      .poll(() => sent.filter((kind) => kind !== 'creation').sort())
+      .toEqual(['categories', 'ressorts']);
+    await route.continue();
+  });
+  await page.goto('/');
+  await waitUntilInitialised(page);
+  expect(sent.slice(0, sent.indexOf('creation') + 1).sort()).toEqual(['categories', 'creation', 'ressorts']);
+});
