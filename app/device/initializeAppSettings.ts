@@ -49,8 +49,7 @@ async function storeUniqueDeviceId(): Promise<string> {
   return uniqueId;
 }
 
-const requestCategories = () =>
-  GetApiData(startLists.categories.document, startLists.categories.variables);
+const requestCategories = () => GetApiData(startLists.categories.document, startLists.categories.variables);
 const requestRessorts = () => GetApiData(startLists.ressorts.document, startLists.ressorts.variables);
 
 function categoriesOf(answer: ApiData | undefined): TagRef[] {
