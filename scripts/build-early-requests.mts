@@ -5,7 +5,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startListRequests } from '../app/api/startLists.ts';
-import { earlyAnswersKey } from '../app/platform/earlyAnswers/earlyAnswersKey.ts';
+import {
+  earlyAnswersKey,
+  earlyReadsLimits,
+  earlyReadsStorageKey,
+} from '../app/platform/earlyAnswers/earlyAnswersKey.ts';
 import buildEnv from './buildEnv.cjs';
 import earlyRequests from './earlyRequests.cjs';
 
@@ -26,6 +30,8 @@ try {
       url: env.API_URL,
       headers,
       bodies,
+      storageKey: earlyReadsStorageKey,
+      limits: earlyReadsLimits,
     }),
   );
   console.log(`Early requests: the start lists written into ${indexFile}.`);

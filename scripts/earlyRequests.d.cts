@@ -5,8 +5,17 @@ export declare function installEarlyRequests(
   url: string,
   headers: Record<string, string>,
   bodies: string[],
+  storageKey?: string | null,
+  limits?: { count: number; bodyLength: number } | null,
 ): void;
 export declare function withEarlyRequests(
   html: string,
-  options: { key: string; url: string; headers: Record<string, string>; bodies: string[] },
+  options: {
+    key: string;
+    url: string;
+    headers: Record<string, string>;
+    bodies: string[];
+    storageKey?: string;
+    limits?: { count: number; bodyLength: number };
+  },
 ): string;

@@ -1,5 +1,10 @@
 import type { EarlyAnswers } from './index';
-import { earlyAnswerMaxAgeMs, earlyAnswersKey } from './earlyAnswersKey';
+import {
+  earlyAnswerMaxAgeMs,
+  earlyAnswersKey,
+  earlyReadsLimits,
+  earlyReadsStorageKey,
+} from './earlyAnswersKey';
 import { logger } from '@/platform/logger';
 
 interface WaitingAnswer {
@@ -20,6 +25,9 @@ function isWaitingAnswer(entry: unknown): entry is WaitingAnswer {
   );
 }
 
+/** The reads this start marked for the next one, in the order it made them. */
+const marked: { url: string; body: string }[] = [];
+
 export const earlyAnswers: EarlyAnswers = {
   take(url, body) {
     const waiting: unknown = (globalThis as Record<string, unknown>)[earlyAnswersKey];
@@ -34,5 +42,16 @@ export const earlyAnswers: EarlyAnswers = {
       return undefined;
     }
     return entry.answer;
+  },
+  askAtNextStart(url, body) {
+    if (body.length > earlyReadsLimits.bodyLength) return;
+    if (marked.some((entry) => entry.url === url && entry.body === body)) return;
+    marked.push({ url, body });
+    try {
+      localStorage.setItem(earlyReadsStorageKey, JSON.stringify(marked.slice(-earlyReadsLimits.count)));
+    } catch (error) {
+      // Without storage the next start asks for them itself, as it always could.
+      logger.warn('[API] The reads for the next start could not be stored:', String(error));
+    }
   },
 };

@@ -1,7 +1,12 @@
 import { earlyRequestsId, installEarlyRequests, withEarlyRequests } from '../../../scripts/earlyRequests.cjs';
 
 import { earlyAnswers } from './earlyAnswers.adapter.web';
-import { earlyAnswerMaxAgeMs, earlyAnswersKey } from './earlyAnswersKey';
+import {
+  earlyAnswerMaxAgeMs,
+  earlyAnswersKey,
+  earlyReadsLimits,
+  earlyReadsStorageKey,
+} from './earlyAnswersKey';
 
 const url = 'http://api.test/graphql';
 const headers = { accept: '*/*', 'qn-api-token': 'secret', 'content-type': 'application/json' };
@@ -98,5 +103,93 @@ describe('the app taking an early answer', () => {
   ])('finds nothing in %s under its key', (_case, value) => {
     (globalThis as Record<string, unknown>)[earlyAnswersKey] = value;
     expect(earlyAnswers.take(url, bodies[0])).toBeUndefined();
+  });
+});
+
+describe('the reads one start marks for the next', () => {
+  const read = (name: string) =>
+    JSON.stringify({ query: `query ${name} { ${name} { _id } }`, variables: {} });
+  let stored: Map<string, string>;
+  const storage = {
+    getItem: (name: string) => stored.get(name) ?? null,
+    setItem: (name: string, value: string) => void stored.set(name, value),
+  };
+  const sendNextStart = () => {
+    const fetch = jest.fn((_url: string, init: { body: string }) => answered(init.body));
+    const scope: Record<string, unknown> = { fetch, localStorage: storage };
+    installEarlyRequests(
+      scope,
+      earlyAnswersKey,
+      url,
+      headers,
+      bodies,
+      earlyReadsStorageKey,
+      earlyReadsLimits,
+    );
+    return fetch.mock.calls.map(([, init]) => init.body);
+  };
+
+  beforeEach(() => {
+    stored = new Map();
+    (globalThis as Record<string, unknown>).localStorage = storage;
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).localStorage;
+  });
+
+  test('are sent by the next start page after the start lists, and taken by the app there', async () => {
+    earlyAnswers.askAtNextStart(url, read('settings'));
+    earlyAnswers.askAtNextStart(url, read('page'));
+    earlyAnswers.askAtNextStart(url, read('settings'));
+    expect(sendNextStart()).toEqual([...bodies, read('settings'), read('page')]);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => answered(''));
+    installEarlyRequests(
+      globalThis as Record<string, unknown>,
+      earlyAnswersKey,
+      url,
+      headers,
+      bodies,
+      earlyReadsStorageKey,
+      earlyReadsLimits,
+    );
+    expect(earlyAnswers.take(url, read('page'))).toBeDefined();
+  });
+
+  test.each<[string, unknown]>([
+    ['a mutation', [{ url, body: JSON.stringify({ query: 'mutation { wipe }' }) }]],
+    ['a body that is no request', [{ url, body: 'query { a }' }]],
+    ['a read for another address', [{ url: 'https://elsewhere.test/graphql', body: read('x') }]],
+    ['a read that is too long', [{ url, body: read('x'.repeat(earlyReadsLimits.bodyLength)) }]],
+    ['a start list again', [{ url, body: bodies[0] }]],
+    ['no list', { url, body: read('x') }],
+    ['no JSON', '[{'],
+  ])('send nothing more for %s in the storage', (_case, value) => {
+    stored.set(earlyReadsStorageKey, typeof value === 'string' ? value : JSON.stringify(value));
+    expect(sendNextStart()).toEqual(bodies);
+  });
+
+  test('are at most as many as the limit, and a storage that throws leaves the start lists', () => {
+    const many = Array.from({ length: earlyReadsLimits.count + 2 }, (_, index) => ({
+      url,
+      body: read(`r${index}`),
+    }));
+    stored.set(earlyReadsStorageKey, JSON.stringify(many));
+    expect(sendNextStart()).toHaveLength(bodies.length + earlyReadsLimits.count);
+    const throwing = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    const fetch = jest.fn(() => answered(''));
+    installEarlyRequests(
+      { fetch, localStorage: throwing },
+      earlyAnswersKey,
+      url,
+      headers,
+      bodies,
+      earlyReadsStorageKey,
+      earlyReadsLimits,
+    );
+    expect(fetch).toHaveBeenCalledTimes(bodies.length);
   });
 });

@@ -10,14 +10,21 @@ interface OfferedAnswer {
 
 const waiting: OfferedAnswer[] = [];
 const taken: string[] = [];
+const askedAtNextStart: string[] = [];
 
 /** Answers a test puts on their way, each taken once by the request with the same address and body. */
 export const fakeEarlyAnswers = platformFake({
   /** The bodies of the requests that took an offered answer, in order. */
   taken,
+  /** The bodies of the reads marked for the next start, in order. */
+  askedAtNextStart,
   reset() {
     waiting.length = 0;
     taken.length = 0;
+    askedAtNextStart.length = 0;
+  },
+  askAtNextStart(_url: string, body: string): void {
+    askedAtNextStart.push(body);
   },
   offer(url: string, body: string, answer: Promise<Response>): void {
     waiting.push({ url, body, answer });
