@@ -44,7 +44,9 @@ export function prefetchPersonalFirstPage(
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
   logger.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
-  prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables), askedAt: now() };
+  // The next start's page asks for it ahead of the app, with the categories it has then.
+  const answer = getApiData(QUERY_ARTICLE, variables, undefined, { askAtNextStart: true });
+  prefetch = { key: keyOf(variables), answer, askedAt: now() };
 }
 
 /**
