@@ -28,19 +28,19 @@ function installEarlyRequests(scope, key, url, headers, bodies, storageKey, limi
   let refused = 0;
   let text = null;
   try {
-    text = storageKey && scope.localStorage ? scope.localStorage.getItem(storageKey) : null;
+    text = storageKey && limits && scope.localStorage ? scope.localStorage.getItem(storageKey) : null;
   } catch {
     // No storage in this browser: the start lists alone.
   }
   try {
-    const stored = text === null || text === undefined ? [] : JSON.parse(text);
+    const stored = text === null ? [] : JSON.parse(text);
     if (!Array.isArray(stored)) throw new Error('no list');
     const reads = stored
       .filter((entry) => entry && entry.url === url && typeof entry.body === 'string')
       .map((entry) => entry.body)
       .filter((body) => body.length <= limits.bodyLength && isRead(body) && !all.includes(body));
     refused = stored.length - reads.length;
-    all.push(...reads.slice(0, limits.count));
+    if (reads.length > 0) all.push(...reads.slice(0, limits.count));
   } catch {
     refused += 1;
   }
