@@ -25,18 +25,28 @@ function installEarlyRequests(scope, key, url, headers, bodies, storageKey, limi
     }
   };
   const all = bodies.slice();
+  let refused = 0;
+  let text = null;
   try {
-    const stored =
-      storageKey && scope.localStorage ? JSON.parse(scope.localStorage.getItem(storageKey)) : null;
-    if (Array.isArray(stored)) {
-      const reads = stored
-        .filter((entry) => entry && entry.url === url && typeof entry.body === 'string')
-        .map((entry) => entry.body)
-        .filter((body) => body.length <= limits.bodyLength && isRead(body) && !all.includes(body));
-      all.push(...reads.slice(0, limits.count));
-    }
+    text = storageKey && limits && scope.localStorage ? scope.localStorage.getItem(storageKey) : null;
   } catch {
-    // No storage, or nothing readable in it: the start lists alone.
+    // No storage in this browser: the start lists alone.
+  }
+  try {
+    const stored = text === null ? [] : JSON.parse(text);
+    if (!Array.isArray(stored)) throw new Error('no list');
+    const reads = stored
+      .filter((entry) => entry && entry.url === url && typeof entry.body === 'string')
+      .map((entry) => entry.body)
+      .filter((body) => body.length <= limits.bodyLength && isRead(body) && !all.includes(body));
+    refused = stored.length - reads.length;
+    if (reads.length > 0) all.push(...reads.slice(0, limits.count));
+  } catch {
+    refused += 1;
+  }
+  // The app replaces what is stored at this start; the start lists go out in any case.
+  if (refused > 0 && scope.console) {
+    scope.console.warn(`[Start page] Stored early reads refused: ${refused}`);
   }
   const sentAt = Date.now();
   const waiting = [];

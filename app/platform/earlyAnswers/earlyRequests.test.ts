@@ -116,7 +116,7 @@ describe('the reads one start marks for the next', () => {
   };
   const sendNextStart = () => {
     const fetch = jest.fn((_url: string, init: { body: string }) => answered(init.body));
-    const scope: Record<string, unknown> = { fetch, localStorage: storage };
+    const scope: Record<string, unknown> = { fetch, localStorage: storage, console };
     installEarlyRequests(
       scope,
       earlyAnswersKey,
@@ -163,9 +163,11 @@ describe('the reads one start marks for the next', () => {
     ['a start list again', [{ url, body: bodies[0] }]],
     ['no list', { url, body: read('x') }],
     ['no JSON', '[{'],
-  ])('send nothing more for %s in the storage', (_case, value) => {
+  ])('send nothing more for %s in the storage, and say so', (_case, value) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     stored.set(earlyReadsStorageKey, typeof value === 'string' ? value : JSON.stringify(value));
     expect(sendNextStart()).toEqual(bodies);
+    expect(warn).toHaveBeenCalledWith('[Start page] Stored early reads refused: 1');
   });
 
   test('are at most as many as the limit, and a storage that throws leaves the start lists', () => {
