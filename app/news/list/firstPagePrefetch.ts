@@ -49,9 +49,10 @@ export function prefetchPersonalFirstPage(
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
   logger.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
+  // The next start's page asks for it ahead of the app, with the categories it has then.
   const asked: Prefetch = {
     key: keyOf(variables),
-    answer: getApiData(QUERY_ARTICLE, variables),
+    answer: getApiData(QUERY_ARTICLE, variables, undefined, { askAtNextStart: true }),
     askedAt: now(),
   };
   prefetch = asked;
