@@ -114,9 +114,7 @@ describe('the reads one start marks for the next', () => {
     getItem: (name: string) => stored.get(name) ?? null,
     setItem: (name: string, value: string) => void stored.set(name, value),
   };
-  const sendNextStart = () => {
-    const fetch = jest.fn((_url: string, init: { body: string }) => answered(init.body));
-    const scope: Record<string, unknown> = { fetch, localStorage: storage, console };
+  const installWithReads = (scope: Record<string, unknown>) =>
     installEarlyRequests(
       scope,
       earlyAnswersKey,
@@ -126,6 +124,10 @@ describe('the reads one start marks for the next', () => {
       earlyReadsStorageKey,
       earlyReadsLimits,
     );
+  const sendNextStart = () => {
+    const fetch = jest.fn((_url: string, init: { body: string }) => answered(init.body));
+    const scope: Record<string, unknown> = { fetch, localStorage: storage, console };
+    installWithReads(scope);
     return fetch.mock.calls.map(([, init]) => init.body);
   };
 
@@ -143,15 +145,7 @@ describe('the reads one start marks for the next', () => {
     earlyAnswers.askAtNextStart(url, read('settings'));
     expect(sendNextStart()).toEqual([...bodies, read('settings'), read('page')]);
     jest.spyOn(globalThis, 'fetch').mockImplementation(() => answered(''));
-    installEarlyRequests(
-      globalThis as Record<string, unknown>,
-      earlyAnswersKey,
-      url,
-      headers,
-      bodies,
-      earlyReadsStorageKey,
-      earlyReadsLimits,
-    );
+    installWithReads(globalThis as Record<string, unknown>);
     expect(earlyAnswers.take(url, read('page'))).toBeDefined();
   });
 
@@ -183,15 +177,7 @@ describe('the reads one start marks for the next', () => {
       },
     };
     const fetch = jest.fn(() => answered(''));
-    installEarlyRequests(
-      { fetch, localStorage: throwing },
-      earlyAnswersKey,
-      url,
-      headers,
-      bodies,
-      earlyReadsStorageKey,
-      earlyReadsLimits,
-    );
+    installWithReads({ fetch, localStorage: throwing });
     expect(fetch).toHaveBeenCalledTimes(bodies.length);
   });
 });
