@@ -16,7 +16,7 @@ it('asks for page 1 once, and marks it for the next start page to send ahead of 
   const settings = { _id: 'rec-1', my_newsfeed: { categories: ['c1'], ressorts: [] } };
   prefetchPersonalFirstPage(settings);
   prefetchPersonalFirstPage(settings);
-  await expect(takePrefetchedPage(personalFirstPageVariables(settings))).resolves.toEqual({
+  await expect(takePrefetchedPage(personalFirstPageVariables(settings))?.answer).resolves.toEqual({
     articles: { article: [] },
   });
   const sentBody = String((fake.fetchMock.mock.calls[0][1] as RequestInit).body);
