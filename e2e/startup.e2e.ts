@@ -5,6 +5,7 @@ import { expect, test } from './test';
 import { resolveBuildEnv } from '../scripts/buildEnv.cjs';
 
 import { deviceIdOf } from './app';
+import { enterApp } from './screens/app';
 import { deviceRecords, setFault, statisticEvents } from './backend';
 
 const apiToken = resolveBuildEnv().API_TOKEN as string;
@@ -126,4 +127,60 @@ test('a returning visit asks for the categories, the ressorts and its settings a
   // The onboarding (the device never passed it) is drawn anew after the reload once the start-up is over.
   await expect(page.getByRole('button', { name: 'Einführung überspringen' }).first()).toBeVisible();
   await waitUntilInitialised(page);
+});
+
+test('the start page asks for the two lists before the app has arrived, and the app asks for them no more', async ({
+  page,
+}) => {
+  recordConsole(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (!request.url().endsWith('/graphql')) return;
+    if (body.includes('categoryTags')) sent.push('categories');
+    else if (body.includes('tags(type: $type, valid: $valid)') && body.includes('"ressort"'))
+      sent.push('ressorts');
+    else if (body.includes('createAppDeviceSetting')) sent.push('creation');
+  });
+  // The app's script is held until both lists have been asked for: asked only by the app, they never
+  // would be, and the start would not go on.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await expect
+      .poll(() => sent.filter((kind) => kind !== 'creation').sort())
+      .toEqual(['categories', 'ressorts']);
+    await route.continue();
+  });
+  await page.goto('/');
+  await waitUntilInitialised(page);
+  expect(sent.slice(0, sent.indexOf('creation') + 1).sort()).toEqual(['categories', 'creation', 'ressorts']);
+});
+
+test('a returning visit: the start page sends the settings read and the first page of the last start, and the app takes them', async ({
+  page,
+}) => {
+  recordConsole(page);
+  await enterApp(page);
+  await expect(page.getByTestId('feed-article').first()).toBeVisible();
+  // The first start has no first page of its own ahead of the feed; the returning visit after it has.
+  await page.reload();
+  await expect(page.getByTestId('feed-article').first()).toBeVisible();
+  await waitUntilInitialised(page);
+
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/graphql')) bodies.push(request.postData() ?? '');
+  });
+  const settingsReads = () => bodies.filter((body) => body.includes('appDeviceSetting('));
+  const firstPages = () => bodies.filter((body) => body.includes('articles(') && body.includes('"page":1,'));
+  // As above: held until the page has sent both reads itself.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await expect.poll(() => [settingsReads().length, firstPages().length]).toEqual([1, 1]);
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('feed-article').first()).toBeVisible();
+  await waitUntilInitialised(page);
+  expect(settingsReads()).toHaveLength(1);
+  // The feed's own first page is the one the page sent: no second request with the same body.
+  expect(bodies.filter((body) => body === firstPages()[0])).toHaveLength(1);
 });

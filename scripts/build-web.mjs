@@ -16,7 +16,7 @@ import { tenantKeys } from './tenants.mjs';
 
 // Bumped whenever the steps after the export change, so that older builds are made anew.
 const buildSteps =
-  'export with tree shaking, font subsets as WOFF2, first paint, common chunk run before each lazy chunk (v2), service worker with offline reading, brotli and gzip copies';
+  'export with tree shaking, font subsets as WOFF2, first paint, early start requests, common chunk run before each lazy chunk (v2), service worker with offline reading, brotli and gzip copies';
 
 function newestSourceTime(directory) {
   let newest = 0;
@@ -36,6 +36,17 @@ function writeFirstPaintStep(outputDir, flavor) {
     { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (step.status !== 0) throw new Error(`The first paint failed (exit code ${step.status}).`);
+}
+
+/** The start lists asked for by the start page itself; before the service worker, as the first paint. */
+function writeEarlyRequestsStep(outputDir, env) {
+  const step = spawnSync(
+    join(repositoryRoot, 'node_modules', '.bin', 'tsx'),
+    [join(repositoryRoot, 'scripts', 'build-early-requests.mts'), outputDir],
+    // The token goes to the step in its environment, never on its command line.
+    { cwd: repositoryRoot, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (step.status !== 0) throw new Error(`The early requests failed (exit code ${step.status}).`);
 }
 
 /** The common chunk of the lazy screens off the start page; before the service worker, as the first paint. */
@@ -123,6 +134,7 @@ export function buildWeb({
   );
   if (fonts.status !== 0) throw new Error(`The web fonts failed (exit code ${fonts.status}).`);
   writeFirstPaintStep(outputDir, env.FLAVOR);
+  writeEarlyRequestsStep(outputDir, env);
   writeDeferredCommonChunk(outputDir);
   const worker = spawnSync(
     process.execPath,

@@ -1,4 +1,5 @@
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
+import { fakeEarlyAnswers } from '@/testing/fakes/fakeEarlyAnswers';
 
 import { cleanMutationVariables, GetApiData, SetApiData } from './ApiClient';
 import { QUERY_CATEGORY, QUERY_TAGS, QUERY_UPDATE_APPSETTINGS } from './operations';
@@ -81,5 +82,21 @@ describe('GetApiData and SetApiData', () => {
     await GetApiData(QUERY_CATEGORY);
     await GetApiData(QUERY_CATEGORY);
     expect(fake.requests).toHaveLength(2);
+  });
+});
+
+describe('reads marked for the next start', () => {
+  it('marks exactly the body it sends, only when asked, and never a mutation', async () => {
+    fake = installFakeGraphqlFetch({
+      tags: () => ({ data: { tags: [] } }),
+      updateAppDeviceSetting: () => ({ data: { updateAppDeviceSetting: { _id: 'rec1' } } }),
+    });
+    await GetApiData(QUERY_TAGS, { type: 'ressort' });
+    await GetApiData(QUERY_TAGS, { type: 'ressort' }, undefined, { askAtNextStart: true });
+    const mutationOptions = { askAtNextStart: true };
+    await SetApiData(QUERY_UPDATE_APPSETTINGS, { input: { _id: 'rec1' } }, undefined, mutationOptions);
+
+    const sentBodies = fake.fetchMock.mock.calls.map((call) => String((call[1] as RequestInit).body));
+    expect(fakeEarlyAnswers.askedAtNextStart).toEqual([sentBodies[1]]);
   });
 });

@@ -1,15 +1,21 @@
 import { buildConfig } from '@/platform/buildConfig/BuildConfig';
+import { earlyAnswers } from '@/platform/earlyAnswers';
 import { buildType } from '@/configuration/buildType';
 import { logger } from '@/platform/logger';
 
-import { sendGraphql, type GraphqlResult } from './graphqlTransport';
+import { apiHeaders } from './apiHeaders';
+import { graphqlRequestBody, sendGraphql, type GraphqlResult } from './graphqlTransport';
 
 export type Variables = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
 
-/** How a request goes out; `keepalive` lets it finish after the page is closed (on the web). */
+/**
+ * How a request goes out; `keepalive` lets it finish after the page is closed (on the web);
+ * `askAtNextStart` marks a read of the start that the next start's page may send ahead of the app.
+ */
 export interface RequestOptions {
   keepalive?: boolean;
+  askAtNextStart?: boolean;
 }
 
 /**
@@ -22,12 +28,15 @@ function send(
   endpoint: string | undefined,
   options: RequestOptions = {},
 ): Promise<GraphqlResult> {
+  const url = endpoint ?? buildConfig.API_URL ?? '';
+  if (options.askAtNextStart) earlyAnswers.askAtNextStart(url, graphqlRequestBody(document, variables ?? {}));
   return sendGraphql({
-    url: endpoint ?? buildConfig.API_URL ?? '',
+    url,
     document,
     variables: variables ?? {},
-    headers: { Accept: '*/*', 'QN-API-TOKEN': buildConfig.API_TOKEN ?? '' },
+    headers: apiHeaders(buildConfig.API_TOKEN ?? ''),
     keepalive: options.keepalive,
+    answerOnItsWay: (url, body) => earlyAnswers.take(url, body),
   });
 }
 
@@ -41,9 +50,10 @@ export async function GetApiData(
   query: string,
   variables?: Variables,
   endpoint?: string,
+  options?: RequestOptions,
 ): Promise<ApiData | undefined> {
   try {
-    const result = await send(query, variables, endpointFor(variables, endpoint));
+    const result = await send(query, variables, endpointFor(variables, endpoint), options);
     if (result.error) throw result.error;
     if (!result.data) throw new Error('No data in response');
     return result.data as ApiData;
@@ -64,9 +74,10 @@ export async function GetApiDataOutcome(
   query: string,
   variables?: Variables,
   endpoint?: string,
+  options?: RequestOptions,
 ): Promise<QueryOutcome> {
   try {
-    const result = await send(query, variables, endpointFor(variables, endpoint));
+    const result = await send(query, variables, endpointFor(variables, endpoint), options);
     const graphqlErrors = result.error?.graphQLErrors ?? [];
     if (
       !result.error?.networkError &&
@@ -118,7 +129,10 @@ export async function SetApiData(
 ): Promise<ApiData | undefined> {
   if (variables !== undefined) cleanMutationVariables(variables);
   try {
-    const result = await send(mutation, variables, endpointFor(variables, endpoint), options);
+    // Only reads are ever sent again ahead of the app.
+    const result = await send(mutation, variables, endpointFor(variables, endpoint), {
+      keepalive: options?.keepalive,
+    });
     if (result.error) throw result.error;
     return (result.data ?? undefined) as ApiData | undefined;
   } catch (error) {

@@ -7,7 +7,7 @@ import * as articleBySlug from '@/content/article/ArticleBySlugRequest';
 import * as sectionCategories from '@/sections/sectionCategories';
 import { installFakeGraphqlFetch } from '@/testing/fakeGraphqlFetch';
 
-import { addTypeNames, sendGraphql } from './graphqlTransport';
+import { addTypeNames, graphqlRequestBody, sendGraphql } from './graphqlTransport';
 import * as operations from './operations';
 
 /** Every document text the app sends, by its constant's name. */
@@ -95,6 +95,53 @@ describe('sendGraphql', () => {
   const answering = (body: string, init: ResponseInit) =>
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, init));
   const json = { 'content-type': 'application/json' };
+
+  describe('an answer already on its way', () => {
+    const document = 'query { categoryTags { _id } }';
+    const early = (answer: Promise<Response>) => {
+      const asked: string[] = [];
+      const answerOnItsWay = (url: string, body: string) => {
+        asked.push(body);
+        return url === request.url && body === graphqlRequestBody(document, {}) ? answer : undefined;
+      };
+      return { asked, answerOnItsWay };
+    };
+    const answer = (data: unknown) =>
+      Promise.resolve(new Response(JSON.stringify({ data }), { status: 200, headers: json }));
+
+    test('is taken for the very same request instead of sending it again', async () => {
+      fake = installFakeGraphqlFetch({ categoryTags: () => ({ data: { categoryTags: [] } }) });
+      const { answerOnItsWay } = early(answer({ categoryTags: [{ _id: 'early' }] }));
+      const result = await sendGraphql({ ...request, document, variables: {}, answerOnItsWay });
+      expect(result.data).toEqual({ categoryTags: [{ _id: 'early' }] });
+      expect(fake.requests).toEqual([]);
+    });
+
+    test.each<[string, Promise<Response>, Record<string, unknown> | undefined]>([
+      ['the early request failed', Promise.reject(new TypeError('Failed to fetch')), undefined],
+      ['it is for other variables', answer({ categoryTags: [{ _id: 'early' }] }), { type: 'x' }],
+    ])('is not used when %s: the request goes out', async (_case, answerOnWay, variables) => {
+      answerOnWay.catch(() => undefined);
+      fake = installFakeGraphqlFetch({ categoryTags: () => ({ data: { categoryTags: [{ _id: 'sent' }] } }) });
+      const { answerOnItsWay } = early(answerOnWay);
+      const result = await sendGraphql({ ...request, document, variables: variables ?? {}, answerOnItsWay });
+      expect(result).toEqual({ data: { categoryTags: [{ _id: 'sent' }] }, error: undefined });
+      expect(fake.requests).toHaveLength(1);
+    });
+
+    test('a refusal on its way is judged like a sent one, and a keepalive request never asks', async () => {
+      fake = installFakeGraphqlFetch({ categoryTags: () => ({ data: { categoryTags: [] } }) });
+      const refused = early(
+        Promise.resolve(new Response('nope', { status: 503, statusText: 'Service Unavailable' })),
+      );
+      const result = await sendGraphql({ ...request, document, variables: {}, ...refused });
+      expect(result.error?.message).toBe('[Network] Service Unavailable');
+      const kept = early(answer({ categoryTags: [{ _id: 'early' }] }));
+      await sendGraphql({ ...request, document, variables: {}, keepalive: true, ...kept });
+      expect(kept.asked).toEqual([]);
+      expect(fake.requests).toHaveLength(1);
+    });
+  });
 
   test.each([
     [

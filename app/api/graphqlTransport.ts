@@ -178,6 +178,25 @@ export interface GraphqlRequest {
   variables?: GraphqlVariables;
   headers: Record<string, string>;
   keepalive?: boolean;
+  /**
+   * An answer to the very same POST that is already on its way (the start page's early requests on the
+   * web), taken instead of sending again; when it fails, the request goes out as usual.
+   */
+  answerOnItsWay?: (url: string, body: string) => Promise<Response> | undefined;
+}
+
+/** The body of the POST for a document: its type names added, its operation name beside it. */
+export function graphqlRequestBody(document: string, variables: GraphqlVariables | undefined): string {
+  const query = withTypeNames(document);
+  return JSON.stringify({ operationName: operationNameOf(query), query, variables });
+}
+
+/** The headers as they go out: lower-case names, JSON unless the caller said otherwise. */
+export function graphqlRequestHeaders(headers: Record<string, string>): Record<string, string> {
+  const requestHeaders: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) requestHeaders[name.toLowerCase()] = value;
+  requestHeaders['content-type'] ??= 'application/json';
+  return requestHeaders;
 }
 
 /** Sends one document; never raises: a failure comes back as the result's `error`. */
@@ -187,19 +206,20 @@ export async function sendGraphql({
   variables,
   headers,
   keepalive,
+  answerOnItsWay,
 }: GraphqlRequest): Promise<GraphqlResult> {
-  const query = withTypeNames(document);
-  const requestHeaders: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) requestHeaders[name.toLowerCase()] = value;
-  requestHeaders['content-type'] ??= 'application/json';
-  let response: Response | undefined;
-  try {
-    response = await fetch(url, {
+  const body = graphqlRequestBody(document, variables);
+  const send = () =>
+    fetch(url, {
       method: 'POST',
-      headers: requestHeaders,
-      body: JSON.stringify({ operationName: operationNameOf(query), query, variables }),
+      headers: graphqlRequestHeaders(headers),
+      body,
       ...(keepalive ? { keepalive: true } : {}),
     });
+  let response: Response | undefined;
+  try {
+    const early = keepalive ? undefined : answerOnItsWay?.(url, body);
+    response = early ? await early.catch(send) : await send();
     return await readAnswer(response);
   } catch (error) {
     // A refused answer that is no GraphQL answer is worded by its status, as the backend sent it.

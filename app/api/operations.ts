@@ -1,5 +1,9 @@
 import { DEV } from '@/platform/buildConfig/BuildConfig';
 
+import { QUERY_CATEGORY, QUERY_TAG, QUERY_TAGS, QUERY_TAGS_HEADER } from './tagOperations';
+
+export { QUERY_CATEGORY, QUERY_TAG, QUERY_TAGS, QUERY_TAGS_HEADER };
+
 // The operations shared by several features, each beside its variable builder.
 
 /** The article selection; every operation that reads whole articles selects it. */
@@ -12,16 +16,6 @@ export const ARTICLE_SELECTION = `
     created_at
     tags { _id type name }
     content { data type position }`;
-
-const TAG_SELECTION = `
-    _id
-    name
-    type
-    status
-    id_parent
-    valid_from
-    valid_to
-    data`;
 
 const DEVICE_SETTINGS_SELECTION = `
     _id
@@ -88,24 +82,6 @@ export function QUERY_ARTICLE_HEADER(
   }
   return { items, page: pageNumber, header_data_only: true, valid: true, cTags: isTopNews ? topNews : plain };
 }
-
-export const QUERY_TAGS = `query ($type: String, $valid: String) {
-  tags(type: $type, valid: $valid) {${TAG_SELECTION}
-  }
-}`;
-
-export function QUERY_TAGS_HEADER(type: string): { type: string } {
-  return { type };
-}
-
-export const QUERY_TAG = `query ($_id: ID) {
-  tag(_id: $_id) {${TAG_SELECTION}
-  }
-}`;
-
-export const QUERY_CATEGORY = `query {
-  categoryTags { _id name }
-}`;
 
 export const QUERY_GET_APPSETTINGS = `query appDeviceSetting($_id: ID, $id_app: String, $push_token: String) {
   appDeviceSetting(_id: $_id, id_app: $id_app, push_token: $push_token) {${DEVICE_SETTINGS_SELECTION}

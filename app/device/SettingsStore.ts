@@ -29,7 +29,10 @@ export interface DeviceSettingsAnswer {
 /** Asks the backend for the record of the stored device id. */
 export function requestDeviceSettings(): Promise<DeviceSettingsAnswer> {
   const id = AppStore.getState().quenloIdentifier;
-  return GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id }).then((outcome) => ({ id, outcome }));
+  // The next start's page asks for it ahead of the app, as it asks for the start lists.
+  return GetApiDataOutcome(QUERY_GET_APPSETTINGS, { _id: id }, undefined, { askAtNextStart: true }).then(
+    (outcome) => ({ id, outcome }),
+  );
 }
 
 export interface SettingsStoreState {

@@ -1,5 +1,6 @@
 import { GetApiData, SetApiData, type ApiData } from '@/api/ApiClient';
-import { QUERY_CATEGORY, QUERY_SET_APPSETTINGS, QUERY_TAGS, QUERY_TAGS_HEADER } from '@/api/operations';
+import { QUERY_SET_APPSETTINGS } from '@/api/operations';
+import { startLists } from '@/api/startLists';
 import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore, appStoreFormat } from '@/core/state/AppStore';
 import { StorageKeys } from '@/core/state/storageKeys';
@@ -48,8 +49,8 @@ async function storeUniqueDeviceId(): Promise<string> {
   return uniqueId;
 }
 
-const requestCategories = () => GetApiData(QUERY_CATEGORY);
-const requestRessorts = () => GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort'));
+const requestCategories = () => GetApiData(startLists.categories.document, startLists.categories.variables);
+const requestRessorts = () => GetApiData(startLists.ressorts.document, startLists.ressorts.variables);
 
 function categoriesOf(answer: ApiData | undefined): TagRef[] {
   const categories = tagList(answer?.categoryTags);
@@ -198,12 +199,12 @@ export async function registerDeviceAnew(
   let categories = stored.my_newsfeed?.categories;
   let ressorts = stored.my_newsfeed?.ressorts;
   if (!isTextList(categories)) {
-    const all = tagList((await GetApiData(QUERY_CATEGORY))?.categoryTags);
+    const all = tagList((await requestCategories())?.categoryTags);
     if (!all) throw new Error('[INIT] No categories returned from QUERY_CATEGORY');
     categories = all.map((tag) => tag._id);
   }
   if (!isTextList(ressorts)) {
-    const all = tagList((await GetApiData(QUERY_TAGS, QUERY_TAGS_HEADER('ressort')))?.tags);
+    const all = tagList((await requestRessorts())?.tags);
     if (!all) throw new Error('[INIT] No resorts returned from QUERY_TAGS');
     ressorts = all.map((tag) => tag._id);
   }

@@ -114,12 +114,28 @@ function ThemedStatusBar() {
 }
 
 /**
+ * Whether start-up is still running. The end of start-up is drawn as an ordinary update, not as the
+ * store subscription's immediate one: after an immediate update React runs the effects of every view
+ * it mounted before the browser may paint, and the shell's first frame (with the feed's first teaser)
+ * would wait for the requests and checks those effects start.
+ */
+function useIsInitializing(): boolean {
+  const [isInitializing, setInitializing] = useState(() => AppStore.getState().isInitializing);
+  useEffect(() => {
+    const follow = () => setInitializing(AppStore.getState().isInitializing);
+    follow();
+    return AppStore.subscribe(follow);
+  }, []);
+  return isInitializing;
+}
+
+/**
  * The initialisation screen needs no navigation; the container is mounted once start-up is done, so
  * that every navigator is drawn in the container's first render. A navigator mounted into a container
  * that has already rendered hands its state up after mounting, and the whole shell is drawn again.
  */
 function StartupGate({ children }: { children: ReactNode }) {
-  const isInitializing = useStore(AppStore, (state) => state.isInitializing);
+  const isInitializing = useIsInitializing();
   // While start-up waits for its answers, the container's address matching is made ready.
   useEffect(() => prepareDeepLinkMatching(), []);
   if (isInitializing) return <AppInitScreen onServicesQuery={startServicesQuery} />;

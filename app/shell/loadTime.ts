@@ -43,8 +43,10 @@ export function runLoadTimeSetup(): void {
   splashScreen.preventAutoHide();
   // Touch the stores so they exist and start restoring now.
   void [RootStore, AppStore, SettingsStore, BadgeStore, TagStore, Configuration];
-  sendStartupRequestsWhenRestored();
+  // The feed's first page is the slowest answer; asked for first, it is mostly there when the
+  // start-up's own answers have come and the feed is drawn.
   prefetchFirstPageWhenRestored();
+  sendStartupRequestsWhenRestored();
   crashReporter.start(deployment.crashReporterEndpoints[deviceInfo.platformName()]);
   IconSetHandler.init();
   createLoadTimeNotificationService();

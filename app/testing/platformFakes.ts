@@ -13,6 +13,7 @@ export const platformFakes = {
   coverImage: 'fakeCoverImage',
   crashReporter: 'fakeCrashReporter',
   deviceInfo: 'fakeDeviceInfo',
+  earlyAnswers: 'fakeEarlyAnswers',
   fileDownload: 'fakeFileDownload',
   firstPaint: 'fakeFirstPaint',
   fonts: 'fakeFonts',

@@ -535,6 +535,34 @@ describe('the first page asked for during the start-up', () => {
     expect(ids(controller)).not.toContain('a101');
   });
 
+  it('that has come already lands within the start itself; one still on its way is waited for', async () => {
+    startUpWith(page(101, 102, 103));
+    await Promise.resolve();
+    const { deps } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, { ...deps, takePrefetchedPage });
+    const started = controller.start();
+    // Nothing awaited yet: the list drawn right after the start shows the page, not the loading view.
+    expect(controller.getSnapshot()).toMatchObject({ initialLoading: false, loading: false, hasMore: false });
+    expect(ids(controller)).toEqual(['a101', 'a102', 'b1', 'a103']);
+    await started;
+    expect(deps.getApiData).not.toHaveBeenCalled();
+
+    startUpWith(page(201));
+    const later = new TagFeedController(personalFeed, undefined, { ...harness(30).deps, takePrefetchedPage });
+    const laterStarted = later.start();
+    expect(later.getSnapshot()).toMatchObject({ entries: [], initialLoading: false, loading: true });
+    await laterStarted;
+    expect(ids(later)).toEqual(['a201']);
+  });
+
+  it('a second start asks for nothing more', async () => {
+    const { deps } = harness(30);
+    const controller = new TagFeedController(personalFeed, undefined, deps);
+    await Promise.all([controller.start(), controller.start()]);
+    await controller.start();
+    expect(deps.getApiData).toHaveBeenCalledTimes(1);
+  });
+
   it('is asked for once, however often the start-up offers it', () => {
     const startupRequest = startUpWith(page(1));
     prefetchPersonalFirstPage(restored as never, startupRequest);
@@ -688,7 +716,10 @@ describe('specials', () => {
       undefined,
       deps,
     );
-    await controller.start();
+    const started = controller.start();
+    // The loading view stays until the check is done.
+    expect(controller.getSnapshot().initialLoading).toBe(true);
+    await started;
     expect(controller.getSnapshot().individualLink).toBe(link);
     expect(controller.getSnapshot().initialLoading).toBe(false);
     expect(

@@ -40,7 +40,7 @@ import {
   type FeedWidget,
   type ScrollState,
 } from './feedEntries';
-import { takePrefetchedPage } from './firstPagePrefetch';
+import { takePrefetchedPage, type PrefetchedPage } from './firstPagePrefetch';
 import { FeedAdSlots } from './feedAdSlots';
 import { FeedViewTracker } from './feedViewTracker';
 import { showSuccessToast } from './showSuccessToast';
@@ -65,7 +65,7 @@ export interface FeedDependencies {
   addToStatistics(event: StatisticEvent): Promise<void>;
   readSettings(): DeviceSettingsRecord | null | undefined;
   /** A page asked for ahead of the list with these very variables, if there is one. */
-  takePrefetchedPage(variables: Record<string, unknown>): Promise<ApiData | undefined> | undefined;
+  takePrefetchedPage(variables: Record<string, unknown>): PrefetchedPage | undefined;
   showSuccessToast(title: string, text: string): void;
   now(): number;
   random(): number;
@@ -133,6 +133,7 @@ export class TagFeedController {
   private readonly adSlots: FeedAdSlots;
   private readonly views: FeedViewTracker;
   private isClosed = false;
+  private hasStarted = false;
   private isFocused = true;
   private lastVisibleIndex = -1;
   private scrollMetrics: ScrollMetrics | undefined;
@@ -220,10 +221,17 @@ export class TagFeedController {
     this.isFocused = isFocused;
   }
 
-  /** Loads page 1 and checks for an individual special; the view calls it once settings are ready. */
+  /**
+   * Loads page 1 and checks for an individual special; the view calls it once settings are ready, and
+   * a second call does nothing. A page 1 whose answer is there already (asked for during the start-up)
+   * lands before this returns, and a tag that is no individual special needs no check: a list started
+   * as it is created draws its first page in its first frame.
+   */
   async start(): Promise<void> {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
     const reload = this.resetAndReload(true);
-    await this.checkIndividualSpecial();
+    if (this.templateName === INDIVIDUAL_TEMPLATE) await this.checkIndividualSpecial();
     this.update({ initialLoading: false });
     await reload;
   }
@@ -276,7 +284,9 @@ export class TagFeedController {
         return;
       }
       const page = this.page;
-      const articles = await this.fetchPage(page);
+      const answer = this.fetchPage(page);
+      // An answer that is there already is taken in this task, without waiting a turn.
+      const articles = answer instanceof Promise ? await answer : answer.articles;
       if (this.isClosed) return;
       if (articles === undefined) {
         // Offline or the backend failed: the list keeps what it shows and says that it is not current.
@@ -308,7 +318,10 @@ export class TagFeedController {
     return readerCategories(this.deps.readSettings());
   }
 
-  private async fetchPage(page: number): Promise<ArticleRecord[] | undefined> {
+  /** The articles of a page, at once when its answer has come already, or once it comes. */
+  private fetchPage(
+    page: number,
+  ): { articles: ArticleRecord[] | undefined } | Promise<ArticleRecord[] | undefined> {
     const tagId = this.inputs.tag._id;
     const tagIds = requestTagIds(tagId, tagId === '0' ? this.categories() : []);
     logger.log(`[TagFeedList] Getting page from api ${page}`);
@@ -322,9 +335,17 @@ export class TagFeedController {
     // Page 1 of the personal feed may have been asked for during the start-up already; a prefetch
     // that failed is asked again.
     const prefetched = page === 1 ? this.deps.takePrefetchedPage({ ...variables }) : undefined;
-    const data =
-      (prefetched && (await prefetched)) || (await this.deps.getApiData(QUERY_ARTICLE, { ...variables }));
-    if (!data) return undefined;
+    const arrived = prefetched?.arrived?.data;
+    if (arrived) return { articles: this.articlesOfPage(arrived) };
+    return (async () => {
+      const data =
+        (prefetched && (await prefetched.answer)) ||
+        (await this.deps.getApiData(QUERY_ARTICLE, { ...variables }));
+      return data ? this.articlesOfPage(data) : undefined;
+    })();
+  }
+
+  private articlesOfPage(data: ApiData): ArticleRecord[] {
     let articles = articlesOfResult(data);
     if (articles.length < FEED_PAGE_SIZE) {
       logger.log('[TagFeedList] Reached the end of the list.');

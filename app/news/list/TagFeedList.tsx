@@ -67,8 +67,30 @@ export interface TagFeedListProps {
 // An entry counts as seen as soon as any part of it is on screen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
-// The rows the list draws in its first batch: the first screen.
-const FIRST_SCREEN_ROWS = 4;
+// The rows the list draws in its first batch.
+const FIRST_BATCH_ROWS = 4;
+
+// Near a teaser's height (its picture and about five lines), for the moment before a row is drawn.
+const TEASER_HEIGHT = (dimensions.maxWidth * 9) / 16 + 250;
+
+/**
+ * The rows whose content is drawn in the list's first frame: as many teasers and ads as the screen
+ * holds, and the widgets among them (which may draw nothing). The rows below draw their content in the
+ * task after (see rowTurns), so the first frame holds only what the reader sees.
+ */
+export function firstScreenRows(
+  screenHeight: number,
+  teaserHeight: number,
+  widgets: readonly FeedWidget[] = [],
+): number {
+  const rowsOnScreen = Math.max(1, Math.ceil(screenHeight / teaserHeight));
+  const widgetPlaces = new Set(widgets.map((widget) => widget.index));
+  let position = 0;
+  for (let rows = 0; rows < rowsOnScreen; position++) {
+    if (!widgetPlaces.has(position)) rows++;
+  }
+  return position;
+}
 
 interface WidgetRowProps {
   entry: FeedEntry;
@@ -135,8 +157,7 @@ const BobRow = memo(function BobRow({
 });
 
 const rowStyles = StyleSheet.create({
-  // Near a teaser's height (its picture and about five lines), for the moment before a row is drawn.
-  waiting: { height: (dimensions.maxWidth * 9) / 16 + 250 },
+  waiting: { height: TEASER_HEIGHT },
 });
 
 const WidgetRow = memo(function WidgetRow({ entry, rowKey, rows, position }: WidgetRowProps) {
@@ -216,15 +237,18 @@ export function TagFeedList({
 }: TagFeedListProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const [controller] = useState(
-    () =>
-      new TagFeedController(
-        { tag, topNews, special, showBobs, widgets },
-        ArticleStore.getState().articleByTag[tag._id],
-        undefined,
-        ArticleStore.getState().updatedAtByTag[tag._id],
-      ),
-  );
+  const [controller] = useState(() => {
+    const created = new TagFeedController(
+      { tag, topNews, special, showBobs, widgets },
+      ArticleStore.getState().articleByTag[tag._id],
+      undefined,
+      ArticleStore.getState().updatedAtByTag[tag._id],
+    );
+    // Started as it is created when the settings are ready: a first page that has come already (asked
+    // for during the start-up) is in the list's first frame, with no loading view drawn before it.
+    if (SettingsStore.getState().isInitialized) void created.start();
+    return created;
+  });
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getViewSnapshot);
   const templateName = templateNameOf(tag);
   const isTileGrid = templateName === TILES_TEMPLATE;
@@ -234,13 +258,11 @@ export function TagFeedList({
 
   useScrollToTop(listRef);
 
-  // Starts once the settings are ready; the close releases the page's bobs and reports open views.
+  // Starts once the settings are ready (if it has not already); the close releases the page's bobs
+  // and reports open views.
   useEffect(() => {
-    let hasStarted = false;
     const startWhenReady = (isInitialized: boolean) => {
-      if (!isInitialized || hasStarted) return;
-      hasStarted = true;
-      void controller.start();
+      if (isInitialized) void controller.start();
     };
     startWhenReady(SettingsStore.getState().isInitialized);
     const unsubscribeSettings = SettingsStore.subscribe((state) => startWhenReady(state.isInitialized));
@@ -283,7 +305,10 @@ export function TagFeedList({
   );
 
   // A tile grid draws its tiles at once: they are small, and a waiting row has a teaser's height.
-  const [rows] = useState(() => new RowMemory(isTileGrid ? Infinity : FIRST_SCREEN_ROWS));
+  const [rows] = useState(
+    () =>
+      new RowMemory(isTileGrid ? Infinity : firstScreenRows(dimensions.fullHeight, TEASER_HEIGHT, widgets)),
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
       const rowKey = keyExtractor(item, index);
@@ -422,7 +447,7 @@ export function TagFeedList({
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           refreshControl={refreshControl}
-          initialNumToRender={FIRST_SCREEN_ROWS}
+          initialNumToRender={FIRST_BATCH_ROWS}
           // One new row per batch: a teaser is a few dozen views, and several of them together make a
           // task long enough to hold up the scrolling on a slow phone.
           maxToRenderPerBatch={1}

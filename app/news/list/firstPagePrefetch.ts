@@ -16,7 +16,12 @@ interface Prefetch {
   key: string;
   answer: Promise<ApiData | undefined>;
   askedAt: number;
+  /** Set once the answer has come: the feed created after that starts with it in its first frame. */
+  arrived?: { data: ApiData | undefined };
 }
+
+/** A page 1 asked for ahead of the feed: its answer, and the answer itself once it has come. */
+export type PrefetchedPage = Pick<Prefetch, 'answer' | 'arrived'>;
 
 let prefetch: Prefetch | undefined;
 
@@ -44,17 +49,28 @@ export function prefetchPersonalFirstPage(
   if (prefetch) return;
   const variables = personalFirstPageVariables(settings);
   logger.log('[TagFeedList] Getting page from api 1 (ahead of the feed)');
-  prefetch = { key: keyOf(variables), answer: getApiData(QUERY_ARTICLE, variables), askedAt: now() };
+  // The next start's page asks for it ahead of the app, with the categories it has then.
+  const asked: Prefetch = {
+    key: keyOf(variables),
+    answer: getApiData(QUERY_ARTICLE, variables, undefined, { askAtNextStart: true }),
+    askedAt: now(),
+  };
+  prefetch = asked;
+  // A request that throws is left to the feed, which meets the error when it waits for the answer.
+  asked.answer.then(
+    (data) => (asked.arrived = { data }),
+    () => undefined,
+  );
 }
 
 /**
- * The answer of a prefetched page 1 when it was asked with exactly these variables, once; undefined
- * when there is none or it was asked for something else (which is then dropped).
+ * The prefetched page 1 when it was asked with exactly these variables, once; undefined when there is
+ * none or it was asked for something else (which is then dropped).
  */
 export function takePrefetchedPage(
   variables: Record<string, unknown>,
   now: () => number = Date.now,
-): Promise<ApiData | undefined> | undefined {
+): PrefetchedPage | undefined {
   const taken = prefetch;
   prefetch = undefined;
   if (!taken) return undefined;
@@ -64,7 +80,7 @@ export function takePrefetchedPage(
     logger.log('[TagFeedList] The settings changed since the early first page; asking again');
     return undefined;
   }
-  return taken.answer;
+  return taken;
 }
 
 /** For tests: forget any prefetched page. */

@@ -8,6 +8,7 @@ import { BadgeSection, BadgeStore } from '@/push/BadgeStore';
 import { TagStore } from '@/tags/TagStore';
 import { LoadingPage } from '@/ui/LoadingPage';
 
+import { afterFirstTeaser } from './afterFirstTeaser';
 import { BannerArticleView } from './BannerArticleView';
 import { ChooseCategoriesWidget } from './ChooseCategoriesWidget';
 import { PushReminderWidget } from './PushReminderWidget';
@@ -32,10 +33,16 @@ export function DynamicContent() {
 
   useFocusEffect(
     useCallback(() => {
-      TagStore.getState()
-        .updateTags()
-        .catch((error: unknown) => logger.warn('[NewsScreen] Updating the tags failed:', String(error)));
-      clearInvalidNewsBadges(TagStore.getState().newsTagsWithMyMessages);
+      const updateTags = () =>
+        TagStore.getState()
+          .updateTags()
+          .catch((error: unknown) => logger.warn('[NewsScreen] Updating the tags failed:', String(error)));
+      const knownTags = TagStore.getState().newsTagsWithMyMessages;
+      // With the stored tags the feed is drawn at once; their update is sent after the frame that
+      // shows its first teaser (at once after that), so its request does not hold up that frame.
+      if (knownTags.length > 0) afterFirstTeaser(() => void updateTags());
+      else void updateTags();
+      clearInvalidNewsBadges(knownTags);
     }, []),
   );
 

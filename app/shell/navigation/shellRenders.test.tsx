@@ -181,6 +181,34 @@ describe('the app once start-up is done', () => {
     expect(renderCounts.mounted('NewsSettingsModal')).toBe(1);
   });
 
+  it.each([
+    ['with the stored tags waits for the frame that shows the first teaser', true],
+    ['without stored tags is sent at once', false],
+  ])('the news tab’s update of the tags %s', async (_, hasTags) => {
+    returningVisit();
+    // An update of a test before may still wait for its answer.
+    TagStore.setState({ isUpdating: false });
+    if (!hasTags) TagStore.setState({ newsTags: [], newsTagsWithMyMessages: [] } as never);
+    AppStore.setState({ isInitializing: false });
+    const updates = () =>
+      jest
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => line === '[useCategoryStore] Updating categories...');
+    render(<AppRoot />);
+    expect(await screen.findByRole('button', { name: 'Menü öffnen' })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(updates()).toHaveLength(hasTags ? 0 : 1);
+
+    act(() => firstTeaserDrawn());
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(updates()).toHaveLength(1);
+  });
+
   it('brings the premium overlay without a first teaser once it has waited for one', async () => {
     returningVisit();
     AppStore.setState({ isInitializing: false });

@@ -4,7 +4,10 @@ import type { DeviceSettingsRecord } from '@/api/records';
 import { AppStore } from '@/core/state/AppStore';
 import { RootStore } from '@/core/state/RootStore';
 import { initialRootState } from '@/core/state/RootState';
+import { startListRequests } from '@/api/startLists';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
+import { fakeEarlyAnswers } from '@/testing/fakes/fakeEarlyAnswers';
+import { testBuildConfig } from '@/testing/testBuildConfig';
 import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
 
 import { initializeAppSettings, initializeSortedCategories } from '@/device/initializeAppSettings';
@@ -86,6 +89,49 @@ describe('initializeAppSettings', () => {
     expect(fake.requests.filter((request) => request.rootField === 'createAppDeviceSetting')).toHaveLength(1);
     expect(AppStore.getState().quenloIdentifier).toBe('rec-1');
     expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
+  });
+
+  describe('with the lists the start page asked for ahead of the app', () => {
+    const { headers, bodies } = startListRequests(testBuildConfig.API_TOKEN);
+    const answer = (data: unknown) =>
+      Promise.resolve(
+        new Response(JSON.stringify({ data }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+
+    it('takes their answers instead of asking again, and the page sent what the app sends', async () => {
+      const [categoriesBody, ressortsBody] = bodies;
+      fakeEarlyAnswers.offer(
+        testBuildConfig.API_URL,
+        categoriesBody,
+        answer({ categoryTags: [{ _id: 'e1' }] }),
+      );
+      fakeEarlyAnswers.offer(testBuildConfig.API_URL, ressortsBody, answer({ tags: [{ _id: 'e2' }] }));
+      fake = installFakeGraphqlFetch(answers);
+      await initializeAppSettings(now);
+
+      expect(fakeEarlyAnswers.taken).toEqual([categoriesBody, ressortsBody]);
+      expect(fake.requests.map((request) => request.rootField)).toEqual(['createAppDeviceSetting']);
+      expect(fake.requests[0].headers).toEqual(headers);
+      expect(RootStore.getState().sortedCategories).toEqual(['e1', 'e2']);
+    });
+
+    it('asks itself when the early requests failed', async () => {
+      const failed = Promise.reject(new TypeError('Failed to fetch'));
+      failed.catch(() => undefined);
+      for (const body of bodies) fakeEarlyAnswers.offer(testBuildConfig.API_URL, body, failed);
+      fake = installFakeGraphqlFetch(answers);
+      await initializeAppSettings(now);
+
+      expect(fake.requests.map((request) => request.rootField)).toEqual([
+        'categoryTags',
+        'tags',
+        'createAppDeviceSetting',
+      ]);
+      expect(RootStore.getState().sortedCategories).toEqual(['c1', 'c2', 'r1']);
+    });
   });
 
   it('sends no creation on a later start and leaves the root copy alone', async () => {

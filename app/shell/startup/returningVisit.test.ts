@@ -5,6 +5,7 @@ import { initialRootState } from '@/core/state/RootState';
 import { allowConsole } from '@/testing/console';
 import { installFakeGraphqlFetch, type GraphqlHandler } from '@/testing/fakeGraphqlFetch';
 import { fakeDeviceInfo } from '@/testing/fakes/fakeDeviceInfo';
+import { fakeEarlyAnswers } from '@/testing/fakes/fakeEarlyAnswers';
 
 import {
   initializeAppSettings,
@@ -184,6 +185,14 @@ describe('the start of a registered device with its requests side by side', () =
     expect(outcome.logLines).toEqual([
       '🍭 Updating settings from api...',
       '🍭 Got new settings for ID --- rec-1',
+    ]);
+  });
+
+  it('marks its settings read for the next start page to send ahead of the app', async () => {
+    await parallelStart({ categoryTags: 'ok', tags: 'ok', appDeviceSetting: 'ok' }, requests);
+    const marked = fakeEarlyAnswers.askedAtNextStart.map((body) => JSON.parse(body) as object);
+    expect(marked).toEqual([
+      expect.objectContaining({ operationName: 'appDeviceSetting', variables: { _id: 'rec-1' } }),
     ]);
   });
 });
