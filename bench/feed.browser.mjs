@@ -316,7 +316,10 @@ async function printLongTasks(page, run) {
         .map((entry) => new URL(entry.name).pathname.slice(-40)),
       commits: window.__bench.commitLog
         .filter((commit) => near(task, commit.at))
-        .map((commit) => `${commit.at}: ${commit.count} ${JSON.stringify(commit.top)}`),
+        .map(
+          (commit) =>
+            `${commit.at}: ${commit.count} ${JSON.stringify(commit.top)} from ${JSON.stringify(commit.roots)}`,
+        ),
     }));
   });
   console.error(`Long tasks of scroll run ${run + 1}:`, JSON.stringify(report, null, 1));
@@ -545,10 +548,18 @@ async function main() {
           window.__bench.commitLog = [];
           window.__bench.countRenders = debug;
         }, Boolean(process.env.BENCH_DEBUG));
-        // BENCH_TRACE=file keeps a timeline trace of the scrolling, to see what the long tasks are.
+        // BENCH_TRACE=file keeps a timeline trace of the scrolling, with the script's samples, to see
+        // what the long tasks are.
         const tracing = process.env.BENCH_TRACE && run === 0;
         if (tracing) {
-          await browser.startTracing(visit.page, { categories: ['devtools.timeline', 'v8.execute'] });
+          await browser.startTracing(visit.page, {
+            categories: [
+              'devtools.timeline',
+              'v8.execute',
+              'disabled-by-default-devtools.timeline',
+              'disabled-by-default-v8.cpu_profiler',
+            ],
+          });
         }
         await scrollUntilPage(visit.page, pages, 20);
         if (tracing) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());

@@ -38,6 +38,7 @@ export const platformFakes = {
   systemColorScheme: 'fakeSystemColorScheme',
   systemTextScale: 'fakeSystemTextScale',
   systemViewer: 'fakeSystemViewer',
+  teaserCard: 'fakeTeaserCard',
   toast: 'fakeToast',
   updates: 'fakeUpdates',
   videoPlayer: 'fakeMediaPlayers',

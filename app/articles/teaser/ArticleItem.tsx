@@ -1,19 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import type { ArticleRecord } from '@/api/records';
 import { ArticleService } from '@/articles/bookmarks/ArticleService';
 import { BookmarkStore } from '@/articles/bookmarks/BookmarkStore';
 import { ArticleCategory } from '@/articles/bookmarks/types';
-import { fonts } from '@/configuration/fonts';
-import { CoverImage } from '@/platform/coverImage';
+import { SharingHandler } from '@/articles/sharing/SharingHandler';
 import { platformName } from '@/platform/runningPlatform';
+import { TeaserCard, type TeaserCardButton, type TeaserCardFlag } from '@/platform/teaserCard';
 import type { ArticleDetailParams } from '@/navigation/routes';
-import { StyledText } from '@/ui/StyledText';
-import { createThemedStyles } from '@/ui/theme';
+import { StyledIcon } from '@/ui/StyledIcon';
+import { useTextScale } from '@/ui/textScale';
+import { lightTheme, useTheme } from '@/ui/theme';
 
-import { ArticleItemActionBar } from './ArticleItemActionBar';
 import {
   coverImageUrl,
   coverOf,
@@ -28,8 +28,7 @@ import {
   titleOf,
 } from './articleBlocks';
 import { getMajorVersion } from './getMajorVersion';
-import { RessortFlag } from './RessortFlag';
-import { SpecialFlag } from './SpecialFlag';
+import { specialFlagColor } from './SpecialFlag';
 
 /** What a screen reader announces for a teaser: headline, place and time, each where known. */
 export function teaserAnnouncement(article: ArticleRecord, title: string, now?: Date): string {
@@ -59,11 +58,37 @@ export function teaserModel(article: ArticleRecord, now?: Date) {
   };
 }
 
-/** The app's article teaser: cover with flags, title, date line, short teaser and the action bar. */
+/** The labels on the cover: the ressort, and "ANZEIGE" or "TOPNEWS" for highlighted articles. */
+export function teaserFlags(model: Pick<ReturnType<typeof teaserModel>, 'ressortName' | 'specialFlag'>) {
+  const flags: TeaserCardFlag[] = [];
+  // Flags lie on pictures: they look the same in both themes.
+  const foreground = lightTheme.colors.onPrimary;
+  if (model.ressortName) {
+    const text = model.ressortName.toUpperCase();
+    flags.push({ text, background: lightTheme.colors.primary, foreground, testID: 'ressort-flag' });
+  }
+  if (model.specialFlag) {
+    flags.push({
+      text: model.specialFlag.text.toUpperCase(),
+      background: specialFlagColor(model.specialFlag.sponsored, true),
+      foreground,
+      testID: 'special-flag',
+    });
+  }
+  return flags;
+}
+
+/**
+ * The app's article teaser: cover with flags, title, date line, short teaser, and the bookmark and
+ * share buttons, which follow the bookmark list.
+ */
 export const ArticleItem = memo(function ArticleItem({ article }: { article: ArticleRecord }) {
-  const styles = useStyles();
+  const theme = useTheme();
+  const textFactor = useTextScale().text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const model = useMemo(() => teaserModel(article), [article]);
+  const flags = useMemo(() => teaserFlags(model), [model]);
+  const isBookmarked = useStore(BookmarkStore, (state) => state.bookmarkIds.includes(article._id));
 
   const open = () => {
     const params: ArticleDetailParams = {
@@ -78,66 +103,50 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
     navigation.navigate('articleDetail', params);
   };
 
-  // The bookmark and share buttons are the teaser's siblings: a button inside a button is announced
-  // as one and cannot be reached on its own.
+  const { colors } = theme;
+  const buttons = useMemo((): TeaserCardButton[] => {
+    const icon = (name: string, size: number) => (
+      <StyledIcon name={name} iconStyle="light" size={size} color={colors.onPrimary} />
+    );
+    return [
+      isBookmarked
+        ? {
+            name: 'bookmark',
+            accessibilityLabel: 'Von der Merkliste entfernen',
+            icon: icon('bookmark-slash', 30),
+            background: colors.primary,
+            onPress: () => BookmarkStore.getState().removeBookmark(article),
+          }
+        : {
+            name: 'bookmark',
+            accessibilityLabel: 'Auf die Merkliste',
+            icon: icon('bookmark', 24),
+            background: colors.line,
+            onPress: () => BookmarkStore.getState().addBookmark(article),
+          },
+      {
+        name: 'share',
+        accessibilityLabel: 'Artikel teilen',
+        icon: icon('share-alt', 27),
+        background: colors.line,
+        onPress: () => void SharingHandler.shareArticle(model.header, article._id, article.slug ?? ''),
+      },
+    ];
+  }, [isBookmarked, colors, article, model.header]);
+
   return (
-    <View style={styles.item} testID="article-teaser">
-      <Pressable accessibilityRole="button" accessibilityLabel={model.announcement} onPress={open}>
-        <View style={styles.cover}>
-          {model.imageUrl ? <CoverImage uri={model.imageUrl} /> : null}
-          <View style={styles.flagRow}>
-            <RessortFlag text={model.ressortName} />
-            {model.specialFlag ? (
-              <SpecialFlag
-                text={model.specialFlag.text}
-                sponsored={model.specialFlag.sponsored}
-                globalTopNews
-              />
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.body}>
-          <StyledText style={styles.title} testID="teaser-title">
-            {model.title}
-          </StyledText>
-          <StyledText style={styles.date}>{model.dateLine}</StyledText>
-          <StyledText style={styles.teaser}>
-            {model.teaser}
-            <StyledText style={styles.more}>{moreLinkText(model.teaser)}</StyledText>
-          </StyledText>
-        </View>
-      </Pressable>
-      <View style={styles.actions}>
-        <ArticleItemActionBar article={article} header={model.header} />
-        <View style={styles.line} />
-      </View>
-    </View>
+    <TeaserCard
+      imageUrl={model.imageUrl}
+      flags={flags}
+      title={model.title}
+      dateLine={model.dateLine}
+      teaser={model.teaser}
+      more={moreLinkText(model.teaser)}
+      announcement={model.announcement}
+      onOpen={open}
+      buttons={buttons}
+      colors={colors}
+      textFactor={textFactor}
+    />
   );
 });
-
-const useStyles = createThemedStyles((theme) => ({
-  item: { backgroundColor: theme.colors.surface, paddingBottom: 8 },
-  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.surfaceMuted },
-  flagRow: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: -28,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  body: { paddingHorizontal: 10, paddingTop: 30 },
-  title: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 21,
-    lineHeight: 26,
-    color: theme.colors.title,
-  },
-  date: { fontSize: 13, lineHeight: 18, color: theme.colors.textMuted, marginTop: 4 },
-  teaser: { marginTop: 6 },
-  more: { fontFamily: fonts.bold, fontWeight: 'bold', color: theme.colors.primary },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
-  line: { flex: 1, height: 2, backgroundColor: theme.colors.surfaceMuted, marginLeft: 5 },
-}));

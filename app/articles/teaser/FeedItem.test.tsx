@@ -11,7 +11,7 @@ import { fakeShareSheet } from '@/testing/fakes/fakeShareSheet';
 
 import { ArticleItem } from './ArticleItem';
 import { FeedItem, feedEntryFrame, feedEntryKind } from './FeedItem';
-import { SpecialFlag } from './SpecialFlag';
+import { specialFlagColor } from './SpecialFlag';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -215,10 +215,10 @@ describe('ArticleItem', () => {
   });
 });
 
-describe('SpecialFlag', () => {
-  it('is filled by its kind', () => {
-    render(<SpecialFlag text="Sommer" />);
-    expect(fillOf('special-flag')).toBe(palette.tabBarBackgroundActive);
-    expect(screen.getByText('SOMMER')).toBeTruthy();
+describe('specialFlagColor', () => {
+  it('fills a flag by its kind', () => {
+    expect(specialFlagColor(false, false)).toBe(palette.tabBarBackgroundActive);
+    expect(specialFlagColor(false, true)).toBe(palette.negative);
+    expect(specialFlagColor(true, true)).toBe('#5F605F');
   });
 });
