@@ -100,8 +100,10 @@ test.describe('links into the app’s web views', () => {
       await expect
         .poll(() => lines.some((line) => line.includes('Refused a page of another host')))
         .toBe(true);
-      // Refused before any frame was made for it.
-      expect(page.frames().some((frame) => frame.url().includes('evil.example'))).toBe(false);
+      // Refused before any frame was made for it; the address bar is put back to the app's own.
+      const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+      expect(frames.some((frame) => frame.url().includes('evil.example'))).toBe(false);
+      await expect.poll(() => page.url()).not.toContain('evil.example');
       await expect(page.getByText('Evil')).toHaveCount(0);
     });
   }
