@@ -4,6 +4,7 @@ import { expect, test } from './test';
 
 import { setFault } from './backend';
 import { enterApp } from './app';
+import { openSearchFilter } from './screens/app';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -54,7 +55,7 @@ test('a word of the demo content finds its articles, with ads between them; a re
   expect(sequence.slice(0, 2)).toEqual(['Artikel', 'Artikel']);
   await snapshot(page, testInfo, 'search-results');
 
-  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await openSearchFilter(page);
   await expect(page.getByRole('checkbox', { name: 'Volltextsuche' })).toBeInViewport();
   await page.getByRole('button', { name: 'Ressort' }).click();
   await expect(page.getByRole('button', { name: 'Keine Auswahl' })).toBeVisible();
@@ -69,7 +70,7 @@ test('a word of the demo content finds its articles, with ads between them; a re
   await expect(page.getByLabel('Filter aktiv')).toBeVisible();
   await snapshot(page, testInfo, 'search-narrowed');
 
-  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await openSearchFilter(page);
   await page.getByRole('button', { name: 'Filter zurücksetzen' }).click();
   await expect(page.getByText('Durchsuche unsere Artikeldatenbank')).toBeVisible();
   await expect(page.getByLabel('Suche nach Beiträgen')).toHaveValue('');
@@ -108,7 +109,7 @@ test('a backend fault shows "Netzwerkfehler"; the next search recovers', async (
 test('the option screen reloaded in the browser refuses its lost parameters', async ({ page }) => {
   await enterApp(page);
   await openSearch(page);
-  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  await openSearchFilter(page);
   await page.getByRole('button', { name: 'Kategorie / Ort' }).click();
   await expect(page.getByRole('button', { name: 'Keine Auswahl' })).toBeVisible();
   await page.reload();

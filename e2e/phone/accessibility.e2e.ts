@@ -3,7 +3,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from '../test';
 
 import { dismissPremiumAdWhenShown, enterApp, waitUntilSettled } from '../app';
-import { articleFrame, closePremiumAd, premiumAdClose, waitUntilScreenStands } from '../screens/app';
+import {
+  articleFrame,
+  closePremiumAd,
+  openSearchFilter,
+  premiumAdClose,
+  waitUntilScreenStands,
+} from '../screens/app';
 
 import { expectNoSeriousViolations } from './axe';
 
@@ -242,7 +248,7 @@ test('a closed search filter and the screens left behind have no focusable contr
 
   // Opened, the filter's controls are there; closed again, they are gone.
   // By their names: the backdrop behind the open panel is a button with "Filter" in its name too.
-  await page.getByRole('button', { name: 'Filter öffnen', exact: true }).filter({ visible: true }).click();
+  await openSearchFilter(page);
   await expect(panel.getByRole('checkbox', { name: 'Nur Topnews' })).toBeVisible();
   expect(await focusableIn('[data-testid="search-filter-panel"]')).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Filter schließen', exact: true }).filter({ visible: true }).click();

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../test';
 
 import { dismissPremiumAdWhenShown, waitUntilSettled } from '../app';
-import { premiumAdClose } from '../screens/app';
+import { openSearchFilter, premiumAdClose } from '../screens/app';
 import { enterAppOnPhone, expectPremiumAdOnScreen } from './screen';
 
 // The controls a reader meets on the phone: how they are drawn, how large they are to a finger.
@@ -49,7 +49,7 @@ test('the search filter closes with a close icon, resets from a finger-sized are
   expect(look.outline).not.toBe('none');
   expect(Number.parseFloat(look.paddingLeft)).toBeGreaterThan(20);
 
-  await page.getByRole('button', { name: 'Filter öffnen' }).tap();
+  await openSearchFilter(page, 'tap');
   const close = page.getByRole('button', { name: 'Filter schließen' });
   await expect(close).toBeVisible();
   await expect.poll(() => iconDrawing(close)).toBe(closeIcon);

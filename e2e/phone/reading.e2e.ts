@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '../test';
 
 import { waitUntilSettled } from '../app';
+import { openSearchFilter } from '../screens/app';
 import {
   closePremiumAdByItsButton,
   enterAppOnPhone,
@@ -151,7 +152,7 @@ test('search with the filter open fits the screen', async ({ page }, testInfo) =
   await expectFitsScreen(page);
   await snapshot(page, testInfo, 'search-results');
 
-  await page.getByRole('button', { name: 'Filter öffnen' }).tap();
+  await openSearchFilter(page, 'tap');
   await expect(page.getByRole('checkbox', { name: 'Volltextsuche' })).toBeInViewport();
   await expectOnScreen(page, page.getByRole('button', { name: 'Suche starten' }));
   await expectFitsScreen(page);
