@@ -8,6 +8,10 @@
  * `window.__bench.watch(mark)`.
  */
 export function installProbe(marks) {
+  // Playwright runs init scripts in every frame, the ads' sandboxed frames too. Marks are looked for in
+  // the page itself: a probe in a frame would walk the frame's document at every animation frame, for
+  // a mark that is never in it, and where the frame shares the page's thread that is the page's time.
+  if (window !== window.top) return;
   const bench = {
     seen: {},
     renders: 0,
