@@ -161,22 +161,13 @@ export async function waitForOfflineCache(page: Page) {
 }
 
 /**
- * Opens the search's filter by its button and waits until it is open. On a busy machine the first
- * press right after the search has opened is now and then lost (the button is not pressed at all; the
- * cause is not found yet); a reader would press again, and so does this step, once.
+ * Opens the search's filter by its button, with one press as a reader would, and waits until it is
+ * open. (The first press right after the search has opened ends while the search field loses the
+ * focus and the screen draws again: a lost press there is a fault of the app, not of the test.)
  */
 export async function openSearchFilter(page: Page, how: 'click' | 'tap' = 'click'): Promise<void> {
   const open = page.getByRole('button', { name: 'Filter öffnen', exact: true }).filter({ visible: true });
   const close = page.getByRole('button', { name: 'Filter schließen', exact: true }).filter({ visible: true });
-  const press = () => (how === 'tap' ? open.tap() : open.click());
-  await press();
-  const opened = await expect(close)
-    .toBeVisible({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (opened) return;
-  await press();
+  await (how === 'tap' ? open.tap() : open.click());
   await expect(close).toBeVisible();
 }
