@@ -201,18 +201,33 @@ async function closePremiumOverlay(page, timeout = 5000) {
 function pageNumbersOf(page) {
   const pages = new Set();
   const landed = new Set();
+  const failed = [];
+  const pageOf = (request) => {
+    if (!request.url().endsWith('/graphql')) return undefined;
+    const body = request.postDataJSON();
+    return body?.query?.includes('articles(') ? body.variables?.page : undefined;
+  };
   page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql')) return;
-    const body = request.postDataJSON();
-    if (body?.query?.includes('articles(')) pages.add(body.variables?.page);
+    const number = pageOf(request);
+    if (number !== undefined) pages.add(number);
   });
-  page.on('response', async (response) => {
-    const request = response.request();
-    if (!request.url().endsWith('/graphql')) return;
-    const body = request.postDataJSON();
-    if (body?.query?.includes('articles(')) landed.add(body.variables?.page);
+  page.on('response', (response) => {
+    const number = pageOf(response.request());
+    if (number === undefined) return;
+    if (response.ok()) landed.add(number);
+    else failed.push(`${number} (${response.status()})`);
   });
-  return { requested: () => Math.max(0, ...pages), landed: () => Math.max(0, ...landed) };
+  page.on('requestfailed', (request) => {
+    const number = pageOf(request);
+    if (number !== undefined) failed.push(`${number} (${request.failure()?.errorText ?? 'failed'})`);
+  });
+  return {
+    landed: () => Math.max(0, ...landed),
+    // What a stop of the feed is told by: the page asked for last, and the answers that failed.
+    describe: () =>
+      `asked for up to page ${Math.max(0, ...pages)}` +
+      (failed.length > 0 ? `, failed: ${failed.join(', ')}` : ', no request failed'),
+  };
 }
 
 async function scrollUntilPage(page, pages, target, limitMs = 240_000) {
@@ -222,7 +237,8 @@ async function scrollUntilPage(page, pages, target, limitMs = 240_000) {
     await page.mouse.wheel(0, 700);
     await sleep(60);
   }
-  if (pages.landed() < target) throw new Error(`The feed stopped at page ${pages.landed()} of ${target}`);
+  if (pages.landed() < target)
+    throw new Error(`The feed stopped at page ${pages.landed()} of ${target} (${pages.describe()})`);
   await sleep(1000);
 }
 
