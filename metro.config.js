@@ -29,6 +29,9 @@ config.resolver.resolveRequest = withoutUnusedSdkParts(config.resolver.resolveRe
 // On the web, React Navigation's colour library resolves to the app's small stand-in of the same
 // answers (app/platform/web/navigationColor.ts), which keeps its colour converters off the start bundle.
 const navigationColor = join(__dirname, 'app', 'platform', 'web', 'navigationColor.ts');
+// And react-native-web's views report their layout through the app's module of the same hook
+// (app/platform/web/elementLayout.ts), which reads the boxes while the browser reports a size change.
+const elementLayout = join(__dirname, 'app', 'platform', 'web', 'elementLayout.ts');
 const resolveOtherwise = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -37,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes('@react-navigation')
   ) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/modules/useElementLayout') &&
+    /[\\/]react-native-web[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: elementLayout };
   }
   return (resolveOtherwise ?? context.resolveRequest)(context, moduleName, platform);
 };
