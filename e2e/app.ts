@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // The recurring steps live with the screens; they are named here as well for the tests that use them.
-export { closePremiumAd, dismissPremiumAdWhenShown, enterApp } from './screens/app';
+export { closePremiumAd, dismissPremiumAdWhenShown, enterApp, stopDismissingPremiumAd } from './screens/app';
 
 /** The browser's installation id, kept by the app in local storage. */
 export async function deviceIdOf(page: Page): Promise<string> {

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 
 import { statisticEvents } from './backend';
-import { deviceIdOf, dismissPremiumAdWhenShown, enterApp } from './app';
+import { deviceIdOf, dismissPremiumAdWhenShown, enterApp, stopDismissingPremiumAd } from './app';
 
 test.beforeEach(async ({ page }) => {
   // Release builds open the news with a premium ad over everything; the reader closes it.
@@ -73,7 +73,12 @@ for (const { away, isReset } of [
   }) => {
     const lines = recordConsole(page);
     await page.clock.install();
-    await enterApp(page, { closePremiumAd: false });
+    // The premium ad comes up a moment after the news, late on a busy machine, and a tap on the tab bar
+    // just then is the ad's. So this test waits for the ad and closes it before it leaves the news; the
+    // handler closes the one a reset brings.
+    await stopDismissingPremiumAd(page);
+    await enterApp(page);
+    await dismissPremiumAdWhenShown(page);
     const deviceId = await deviceIdOf(page);
     // Away from the news first, so a reset is seen as the way back to them.
     await page.getByRole('tab', { name: /^Branchen/ }).click();

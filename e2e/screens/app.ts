@@ -45,6 +45,11 @@ export async function dismissPremiumAdWhenShown(page: Page): Promise<void> {
   await page.addLocatorHandler(premiumAdClose(page), (close) => close.click());
 }
 
+/** Stops closing the premium ad by itself, for a test that waits for it and closes it at a known step. */
+export async function stopDismissingPremiumAd(page: Page): Promise<void> {
+  await page.removeLocatorHandler(premiumAdClose(page));
+}
+
 /** Opens a tab of the tab bar or of a category banner, and waits until it is the selected one. */
 export async function openTab(page: Page, name: string | RegExp): Promise<void> {
   const tab = page.getByRole('tab', { name, exact: typeof name === 'string' ? true : undefined });
