@@ -62,14 +62,13 @@ export function layoutOf(element: HTMLElement): Layout {
   return layout;
 }
 
-let pending: { element: Measured; layout: Layout }[] = [];
-let isDelivering = false;
+/** The views to tell of their boxes in the next delivery, each once, with its latest box. */
+let pending = new Map<Measured, Layout>();
 
 function deliver() {
   const due = pending;
-  pending = [];
-  isDelivering = false;
-  for (const { element, layout } of due) {
+  pending = new Map();
+  for (const [element, layout] of due) {
     const handler = element[HANDLER];
     // A view taken away meanwhile is not reported, as react-native-web did not report it either.
     if (typeof handler !== 'function' || !element.isConnected) continue;
@@ -88,17 +87,15 @@ function deliver() {
 }
 
 function onResize(entries: ResizeObserverEntry[]) {
+  const isDeliveryDue = pending.size > 0;
   for (const entry of entries) {
     const element = entry.target as Measured;
     if (typeof element[HANDLER] !== 'function' || !(element instanceof HTMLElement)) continue;
     // A view reported twice before its handler ran is reported once, with its latest box.
-    pending = pending.filter((waiting) => waiting.element !== element);
-    pending.push({ element, layout: layoutOf(element) });
+    pending.delete(element);
+    pending.set(element, layoutOf(element));
   }
-  if (pending.length > 0 && !isDelivering) {
-    isDelivering = true;
-    setTimeout(deliver, 0);
-  }
+  if (!isDeliveryDue && pending.size > 0) setTimeout(deliver, 0);
 }
 
 let observer: ResizeObserver | null | undefined;
